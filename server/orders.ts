@@ -1,0 +1,5 @@
+import type { Route } from './types';
+
+export const routes: Route[] = [];
+
+export function seed(): void {}

@@ -1,0 +1,58 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Fonts } from './fonts';
+import { getAdjustedFontSize } from './getAdjustedFontSize';
+
+/** An error box; every way of touching it, and the back key, runs `pageNavigation`. */
+export function ErrorPage({
+  isShown,
+  message,
+  pageNavigation,
+}: {
+  isShown: boolean;
+  message: string;
+  pageNavigation: () => void;
+}) {
+  if (!isShown) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={pageNavigation}>
+      <Pressable style={styles.backdrop} onPress={pageNavigation} testID="error-page">
+        <View style={styles.box}>
+          <Ionicons name="close-circle" size={50} color="red" />
+          <Text style={styles.message}>{message}</Text>
+          <View style={styles.button}>
+            <Text style={styles.buttonText}>Oke</Text>
+          </View>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: '#00000040', alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 200,
+    height: 200,
+    borderRadius: 10,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    padding: 12,
+  },
+  message: {
+    textAlign: 'center',
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(13),
+    color: '#333',
+  },
+  button: {
+    borderWidth: 1,
+    borderColor: '#f16124',
+    borderRadius: 4,
+    paddingHorizontal: 24,
+    paddingVertical: 4,
+  },
+  buttonText: { color: '#f16124', fontFamily: Fonts.AvenirHeavy },
+});

@@ -1,0 +1,33 @@
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+/** A spinner over the whole screen; taps do nothing, the back key runs `pageNavigation`. */
+export function LoadingIndicator({
+  isLoading,
+  pageNavigation,
+}: {
+  isLoading: boolean;
+  pageNavigation: () => void;
+}) {
+  if (!isLoading) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={pageNavigation}>
+      <View style={styles.backdrop} testID="loading-indicator">
+        <View style={styles.box}>
+          <ActivityIndicator size="large" color="#f16124" />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: '#00000040', alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 100,
+    height: 100,
+    borderRadius: 10,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

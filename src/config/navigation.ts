@@ -1,0 +1,283 @@
+// Our navigation handle. Screens never touch React Navigation directly: they get this handle,
+// which behaves the way the app's flows were written for:
+// - navigate() always pushes a new screen, looking for the route in the current tab first,
+//   then treats tab names as tab switches, then tries the other tabs in tab order;
+// - pop(n) closes up to n screens but never the first screen of the tab's stack;
+// - goBack() on a tab's first screen does nothing;
+// - didFocus / willBlur / didBlur events.
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import {
+  RootRoutes,
+  Tabs,
+  findTab,
+  isNestedRoute,
+  type StackRoute,
+  type TabEntry,
+  type TabName,
+} from './routes';
+
+export const navigationRef = createNavigationContainerRef<any>();
+
+export type NavEvent = 'didFocus' | 'didBlur' | 'willBlur';
+
+export interface Subscription {
+  remove(): void;
+}
+
+export type RouteParams = Record<string, any>;
+
+export interface NavigationHandle<P extends RouteParams = RouteParams> {
+  navigate(name: string, params?: RouteParams): void;
+  goBack(): void;
+  pop(count?: number): void;
+  addListener(event: NavEvent, listener: () => void): Subscription;
+  /** The parameters the screen was opened with (an empty record when none). */
+  readonly params: Partial<P>;
+  getParam<K extends keyof P>(key: K, fallback?: P[K]): P[K] | undefined;
+  isFocused(): boolean;
+}
+
+export interface ScreenProps<P extends RouteParams = RouteParams> {
+  navigation: NavigationHandle<P>;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = { key?: string; name: string; state?: AnyState; params?: any };
+
+const TransactionNestName = 'transaction';
+
+function topRoute(state: AnyState | undefined): AnyRoute | undefined {
+  if (!state || state.routes.length === 0) return undefined;
+  const index = state.index ?? state.routes.length - 1;
+  return state.routes[index] as AnyRoute;
+}
+
+function rootState(): AnyState | undefined {
+  return navigationRef.isReady() ? (navigationRef.getRootState() as AnyState) : undefined;
+}
+
+function tabsState(): AnyState | undefined {
+  const top = topRoute(rootState());
+  return top?.name === 'Main' ? top.state : undefined;
+}
+
+/** The tab shown now, or undefined while the root is not on Main. */
+export function currentTabName(): TabName | undefined {
+  return topRoute(tabsState())?.name as TabName | undefined;
+}
+
+function tabStackState(tab: TabName): AnyState | undefined {
+  const route = tabsState()?.routes.find((r) => r.name === tab) as AnyRoute | undefined;
+  return route?.state;
+}
+
+function directRoute(routes: readonly StackRoute[], name: string): StackRoute | undefined {
+  return routes.find((route) => route.name === name);
+}
+
+function nestedHolder(tab: TabEntry, name: string): StackRoute | undefined {
+  return tab.routes.find(
+    (route) => isNestedRoute(route) && findTab(route.nested)?.routes.some((r) => r.name === name),
+  );
+}
+
+function tabHasRoute(tab: TabEntry, name: string): boolean {
+  return directRoute(tab.routes, name) !== undefined || nestedHolder(tab, name) !== undefined;
+}
+
+function dispatchTo(target: string | undefined, action: { type: string; payload?: object }) {
+  navigationRef.dispatch(target ? { ...action, target } : action);
+}
+
+function showTab(tab: TabName) {
+  const tabs = tabsState();
+  dispatchTo(tabs?.key, CommonActions.navigate({ name: tab }));
+}
+
+function pushOnTab(tab: TabEntry, name: string, params?: RouteParams) {
+  const stack = tabStackState(tab.name);
+  if (!stack?.key) {
+    // the tab's stack has not drawn yet: let the tab open with the screen on top
+    const tabs = tabsState();
+    dispatchTo(tabs?.key, CommonActions.navigate({ name: tab.name, params: { screen: name, params } }));
+    return;
+  }
+  if (directRoute(tab.routes, name)) {
+    dispatchTo(stack.key, StackActions.push(name, params));
+    return;
+  }
+  const holder = nestedHolder(tab, name);
+  if (!holder) return;
+  const top = topRoute(stack);
+  if (top?.name === holder.name && top.state?.key) {
+    dispatchTo(top.state.key, StackActions.push(name, params));
+  } else {
+    dispatchTo(stack.key, StackActions.push(holder.name, { screen: name, params }));
+  }
+}
+
+function switchRoot(name: string, params?: RouteParams) {
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+}
+
+let pending: { name: string; params?: RouteParams } | undefined;
+let pendingSubscription: (() => void) | undefined;
+
+function runWhenTabsReady(name: string, params?: RouteParams) {
+  pending = { name, params };
+  if (pendingSubscription) return;
+  pendingSubscription = navigationRef.addListener('state', () => {
+    if (!pending || !currentTabName() || !tabStackState(currentTabName()!)) return;
+    const next = pending;
+    pending = undefined;
+    pendingSubscription?.();
+    pendingSubscription = undefined;
+    navigateFromRoot(next.name, next.params);
+  });
+}
+
+/** Resolves a route name the way every screen's navigate() does. */
+export function navigateFromRoot(name: string, params?: RouteParams): void {
+  if (!navigationRef.isReady()) return;
+  if ((RootRoutes as readonly string[]).includes(name)) {
+    switchRoot(name, params);
+    return;
+  }
+  const current = currentTabName();
+  if (!current) {
+    switchRoot('Main');
+    runWhenTabsReady(name, params);
+    return;
+  }
+  const currentTab = findTab(current)!;
+  if (tabHasRoute(currentTab, name)) {
+    pushOnTab(currentTab, name, params);
+    return;
+  }
+  const asTab = findTab(name);
+  if (asTab) {
+    if (asTab.name !== current) showTab(asTab.name);
+    return;
+  }
+  const other = Tabs.find((tab) => tab.name !== current && tabHasRoute(tab, name));
+  if (!other) {
+    console.warn(`navigate: no route named ${name}`);
+    return;
+  }
+  showTab(other.name);
+  pushOnTab(other, name, params);
+}
+
+/** Closes up to `count` screens of the current tab, never its first screen. */
+export function popCurrentTab(count = 1): void {
+  const current = currentTabName();
+  if (!current || count < 1) return;
+  const stack = tabStackState(current);
+  if (!stack?.key) return;
+  const top = topRoute(stack);
+  const nested = top?.name === TransactionNestName ? top.state : undefined;
+  const outerDepth = stack.routes.length;
+  if (nested?.key) {
+    const nestedDepth = nested.routes.length;
+    const total = outerDepth - 1 + nestedDepth;
+    const closing = Math.min(count, total - 1);
+    if (closing <= 0) return;
+    if (closing < nestedDepth) {
+      dispatchTo(nested.key, StackActions.pop(closing));
+    } else {
+      // the nested stack goes as a whole, then the rest from the outer stack
+      dispatchTo(stack.key, StackActions.pop(1 + closing - nestedDepth));
+    }
+    return;
+  }
+  const closing = Math.min(count, outerDepth - 1);
+  if (closing > 0) dispatchTo(stack.key, StackActions.pop(closing));
+}
+
+interface Located {
+  stack: AnyState;
+  index: number;
+  parent?: { stack: AnyState; index: number };
+}
+
+function locate(key: string, state: AnyState | undefined, parent?: Located): Located | undefined {
+  if (!state) return undefined;
+  for (let i = 0; i < state.routes.length; i++) {
+    const route = state.routes[i] as AnyRoute;
+    if (route.key === key) {
+      return { stack: state, index: i, parent: parent && { stack: parent.stack, index: parent.index } };
+    }
+    const found = locate(key, route.state, { stack: state, index: i });
+    if (found) return found;
+  }
+  return undefined;
+}
+
+function isTabStack(state: AnyState, parent?: { stack: AnyState }): boolean {
+  const tabs = tabsState();
+  return !!tabs && parent?.stack.key === tabs.key && state.type === 'stack';
+}
+
+/** Closes the screen with the given route key (and whatever is above it). */
+export function closeScreen(routeKey: string): void {
+  const found = locate(routeKey, rootState());
+  if (!found || found.stack.type !== 'stack') return;
+  const { stack, index, parent } = found;
+  if (index > 0) {
+    dispatchTo(stack.key, { ...CommonActions.goBack(), source: routeKey } as never);
+    return;
+  }
+  if (isTabStack(stack, parent) || !parent) return;
+  // first screen of a nested stack: close the route that holds the nested stack
+  const holder = parent.stack.routes[parent.index] as AnyRoute;
+  if (parent.index > 0 && holder.key) {
+    dispatchTo(parent.stack.key, { ...CommonActions.goBack(), source: holder.key } as never);
+  }
+}
+
+type ReactNavigationLike = { addListener: (event: any, cb: () => void) => () => void; isFocused(): boolean };
+
+export function createScreenHandle<P extends RouteParams>(
+  rn: ReactNavigationLike,
+  route: { key: string; params?: object },
+): NavigationHandle<P> {
+  const params = (route.params ?? {}) as Partial<P>;
+  return {
+    navigate: navigateFromRoot,
+    pop: popCurrentTab,
+    goBack: () => closeScreen(route.key),
+    params,
+    getParam: (key, fallback) => (params[key] !== undefined ? params[key] : fallback),
+    isFocused: () => rn.isFocused(),
+    addListener: (event, listener) => {
+      const remove = rn.addListener(event === 'didFocus' ? 'focus' : 'blur', listener);
+      return { remove };
+    },
+  };
+}
+
+/** The handle for code outside any screen (links, session expiry): resolves from the root. */
+export const rootHandle: NavigationHandle = {
+  navigate: navigateFromRoot,
+  pop: popCurrentTab,
+  goBack: () => undefined,
+  params: {},
+  getParam: (_key, fallback) => fallback,
+  isFocused: () => false,
+  addListener: () => ({ remove: () => undefined }),
+};
+
+/** The name of the top route shown in a tab's stack (inside a nested stack when it is on top). */
+export function focusedRouteOfTab(tabState: AnyState | undefined): string | undefined {
+  const top = topRoute(tabState);
+  if (!top) return undefined;
+  if (top.name === TransactionNestName) return topRoute(top.state)?.name ?? 'transactionPending';
+  return top.name;
+}

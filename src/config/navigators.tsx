@@ -1,0 +1,166 @@
+import { Ionicons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
+
+import { AppGlobals } from './AppGlobals';
+import { createScreenHandle, focusedRouteOfTab, type ScreenProps } from './navigation';
+import {
+  Tabs,
+  findTab,
+  isNestedRoute,
+  nestedRoutes,
+  type ScreenRoute,
+  type StackRoute,
+  type TabEntry,
+  type TabName,
+} from './routes';
+import IntroScreen from '@/screen/IntroScreen';
+import SplashScreen from '@/screen/SplashScreen';
+
+const Accent = '#f16124';
+const Inactive = '#C0C0C0';
+
+type RNScreenProps = { navigation: any; route: { key: string; params?: object } };
+
+const wrapped = new Map<ComponentType<ScreenProps>, (props: RNScreenProps) => React.JSX.Element>();
+
+/** Gives a screen our navigation handle in place of React Navigation's own. */
+function withHandle(Screen: ComponentType<ScreenProps>): (props: RNScreenProps) => React.JSX.Element {
+  const existing = wrapped.get(Screen);
+  if (existing) return existing;
+  function HandledScreen({ navigation, route }: RNScreenProps) {
+    const handle = useMemo(() => createScreenHandle(navigation, route), [navigation, route]);
+    return <Screen navigation={handle} />;
+  }
+  HandledScreen.displayName = `Handled(${Screen.displayName ?? Screen.name})`;
+  wrapped.set(Screen, HandledScreen);
+  return HandledScreen;
+}
+
+const stackScreenOptions = { headerShown: false, cardStyle: { flex: 1 } } as const;
+
+function makeStack(routes: readonly StackRoute[]): ComponentType {
+  const Stack = createStackNavigator();
+  function StackNavigator() {
+    return (
+      <Stack.Navigator screenOptions={stackScreenOptions}>
+        {routes.map((route) =>
+          isNestedRoute(route) ? (
+            <Stack.Screen key={route.name} name={route.name} component={nestedStack(route.nested)} />
+          ) : (
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              component={withHandle((route as ScreenRoute).screen)}
+            />
+          ),
+        )}
+      </Stack.Navigator>
+    );
+  }
+  return StackNavigator;
+}
+
+const stacks = new Map<TabName, ComponentType>();
+
+function tabStack(tab: TabEntry): ComponentType {
+  let stack = stacks.get(tab.name);
+  if (!stack) {
+    stack = makeStack(tab.routes);
+    stacks.set(tab.name, stack);
+  }
+  return stack;
+}
+
+function nestedStack(name: TabName): ComponentType {
+  return tabStack(findTab(name)!);
+}
+
+export const HomeStackNavigator = tabStack(findTab('Home')!);
+export const CartStack = tabStack(findTab('Cart')!);
+export const TransactionStack = tabStack(findTab('Transaction')!);
+export const AccountStack = tabStack(findTab('Account')!);
+
+/** Whether the tab bar shows while `routeName` is on top of the tab's stack. */
+export function tabBarVisible(tab: TabEntry, focused: string | undefined, insideNested: boolean) {
+  if (tab.alwaysHideTabBar) return false;
+  if (!focused) return true;
+  const holder = tab.routes.find(isNestedRoute);
+  const routes = insideNested && holder ? nestedRoutes(holder) : tab.routes;
+  const entry = routes.find((route) => route.name === focused);
+  return entry?.tabBar !== 'hidden';
+}
+
+const tabIcons: Record<TabName, [keyof typeof Ionicons.glyphMap, keyof typeof Ionicons.glyphMap]> = {
+  Home: ['home', 'home-outline'],
+  Cart: ['cart', 'cart'],
+  Transaction: ['receipt', 'receipt-outline'],
+  Account: ['person', 'person-outline'],
+};
+
+/** The cart badge reads AppGlobals.cartCount, which changes without telling anyone. */
+function useCartCount(): number {
+  const [count, setCount] = useState(AppGlobals.cartCount ?? 0);
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const latest = AppGlobals.cartCount ?? 0;
+      setCount((shown) => (shown === latest ? shown : latest));
+    }, 300);
+    return () => clearInterval(timer);
+  }, []);
+  return count;
+}
+
+const Tab = createBottomTabNavigator();
+
+export function TabBottom() {
+  const cartCount = useCartCount();
+  return (
+    <Tab.Navigator
+      backBehavior="firstRoute"
+      screenOptions={({ route }) => {
+        const tab = findTab(route.name)!;
+        const tabState = (route as any).state;
+        const focused = focusedRouteOfTab(tabState);
+        const insideNested = tabState?.routes?.[tabState.index ?? 0]?.name === 'transaction';
+        const [on, off] = tabIcons[tab.name];
+        return {
+          headerShown: false,
+          lazy: false,
+          animation: 'shift',
+          title: tab.title,
+          tabBarActiveTintColor: Accent,
+          tabBarInactiveTintColor: Inactive,
+          tabBarStyle: tabBarVisible(tab, focused, insideNested) ? undefined : { display: 'none' },
+          tabBarBadge: tab.name === 'Cart' && cartCount > 0 ? cartCount : undefined,
+          tabBarBadgeStyle: { backgroundColor: Accent, color: '#fff' },
+          tabBarButtonTestID: `tab-${tab.name}`,
+          tabBarIcon: ({ focused: isOn, color, size }) => (
+            <Ionicons name={isOn ? on : off} color={color} size={size} />
+          ),
+        };
+      }}
+    >
+      {Tabs.map((tab) => (
+        <Tab.Screen key={tab.name} name={tab.name} component={tabStack(tab)} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const Root = createStackNavigator();
+
+/** The root switch: one of AuthLoading, Intro and Main at a time. */
+export function RootNavigator() {
+  return (
+    <Root.Navigator
+      initialRouteName="AuthLoading"
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
+      <Root.Screen name="AuthLoading" component={withHandle(SplashScreen)} />
+      <Root.Screen name="Intro" component={withHandle(IntroScreen)} />
+      <Root.Screen name="Main" component={TabBottom} />
+    </Root.Navigator>
+  );
+}

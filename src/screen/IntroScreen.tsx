@@ -1,0 +1,127 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { Logo } from './Logo';
+import { windowWidth } from '@/config/layout';
+import type { ScreenProps } from '@/config/navigation';
+
+const Accent = '#f16124';
+
+// The three pictures of the client, drawn rather than shipped as bitmaps.
+const Slides: { key: string; icons: (keyof typeof Ionicons.glyphMap)[] }[] = [
+  { key: 'shop', icons: ['storefront', 'pricetags', 'cart'] },
+  { key: 'digital', icons: ['phone-portrait', 'flash', 'wifi'] },
+  { key: 'wallet', icons: ['wallet', 'people', 'gift'] },
+];
+
+function SlidePicture({ icons, width }: { icons: (keyof typeof Ionicons.glyphMap)[]; width: number }) {
+  return (
+    <View style={[styles.slide, { width }]}>
+      <View style={styles.phone}>
+        <Logo size={90} inverted />
+        <View style={styles.iconRow}>
+          {icons.map((icon) => (
+            <View key={icon} style={styles.iconTile}>
+              <Ionicons name={icon} size={34} color={Accent} />
+            </View>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export default function IntroScreen({ navigation }: ScreenProps) {
+  const width = windowWidth();
+  const list = useRef<FlatList>(null);
+  const [index, setIndex] = useState(0);
+  const last = index === Slides.length - 1;
+  const done = () => navigation.navigate('AuthLoading');
+  const next = () => {
+    const target = Math.min(index + 1, Slides.length - 1);
+    list.current?.scrollToIndex({ index: target, animated: true });
+    setIndex(target);
+  };
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setIndex(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
+  return (
+    <View style={styles.screen} testID="intro">
+      <FlatList
+        ref={list}
+        data={Slides}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onScrollEnd}
+        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+        renderItem={({ item }) => <SlidePicture icons={item.icons} width={width} />}
+      />
+      <View style={styles.bar}>
+        <View style={styles.side}>
+          {!last ? (
+            <Pressable onPress={done} accessibilityRole="button">
+              <Text style={styles.label}>Lewati</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.dots}>
+          {Slides.map((slide, i) => (
+            <View key={slide.key} style={[styles.dot, i === index && styles.dotActive]} />
+          ))}
+        </View>
+        <View style={[styles.side, styles.right]}>
+          <Pressable onPress={last ? done : next} accessibilityRole="button">
+            <Text style={styles.label}>{last ? 'Selesai' : '>'}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Accent },
+  slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  phone: {
+    width: '70%',
+    aspectRatio: 0.55,
+    borderRadius: 28,
+    borderWidth: 6,
+    borderColor: '#fff',
+    backgroundColor: '#fde3d7',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconRow: { flexDirection: 'row', marginTop: 30 },
+  iconTile: {
+    width: 54,
+    height: 54,
+    borderRadius: 12,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 5,
+  },
+  bar: {
+    height: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+  },
+  side: { flex: 1 },
+  right: { alignItems: 'flex-end' },
+  label: { color: '#fff', fontSize: 17, fontWeight: '600', padding: 8 },
+  dots: { flexDirection: 'row' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.4)', margin: 4 },
+  dotActive: { backgroundColor: '#fff' },
+});

@@ -1,0 +1,45 @@
+// Shared test helpers: a fresh store and AppGlobals, and fetch faked by the demo back end.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { resetAppGlobals } from '@/config/AppGlobals';
+import { ApiBaseUrl } from '@/config/settings';
+import { createDemoFetch } from '../../server/demoFetch';
+import { resetDemoData } from '../../server/router';
+
+export async function resetStores(): Promise<void> {
+  await AsyncStorage.clear();
+  (SecureStore as unknown as { __items: Map<string, string> }).__items.clear();
+  resetAppGlobals();
+}
+
+/** Installs a fetch answered by the demo back end; returns the list of sent requests. */
+export function useDemoBackEnd() {
+  resetDemoData();
+  const demo = createDemoFetch(ApiBaseUrl);
+  global.fetch = jest.fn(demo.fetch) as unknown as typeof fetch;
+  return demo.sent;
+}
+
+export interface FakeReply {
+  status?: number;
+  body: unknown;
+}
+
+/** Installs a fetch that answers from a list of replies in order (text bodies pass as is). */
+export function useFakeFetch(replies: (FakeReply | Error)[]) {
+  const sent: { url: string; init: RequestInit }[] = [];
+  global.fetch = jest.fn(async (url: string | URL | Request, init: RequestInit = {}) => {
+    sent.push({ url: String(url), init });
+    const next = replies.shift();
+    if (!next) throw new Error('no reply left');
+    if (next instanceof Error) throw next;
+    const text = typeof next.body === 'string' ? next.body : JSON.stringify(next.body);
+    return new Response(text, { status: next.status ?? 200 });
+  }) as unknown as typeof fetch;
+  return sent;
+}
+
+export function envelopeOf(init: RequestInit | undefined) {
+  return typeof init?.body === 'string' ? JSON.parse(init.body) : undefined;
+}

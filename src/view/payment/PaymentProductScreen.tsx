@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import type { ScreenProps } from '@/config/navigation';
+
+// Stands in the route table until this screen is built.
+export default function PaymentProductScreen(props: ScreenProps) {
+  return <PlaceholderScreen routeName="paymentProduct" {...props} />;
+}
