@@ -15,8 +15,10 @@ function chromiumPath(): string {
   throw new Error('chromium is not on PATH (apt-get install -y chromium)');
 }
 
-const apiPort = 18090;
-const webPort = 18081;
+// ports and the export folder can be moved so that several runs can share a machine
+const apiPort = Number(process.env.E2E_API_PORT ?? 18090);
+const webPort = Number(process.env.E2E_WEB_PORT ?? 18081);
+const webExport = process.env.E2E_DIST ?? 'dist-web';
 
 export default defineConfig({
   testDir: './e2e',
@@ -45,7 +47,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `node scripts/serve-web.mjs dist-web ${webPort}`,
+      command: `node scripts/serve-web.mjs ${webExport} ${webPort}`,
       url: `http://localhost:${webPort}`,
       reuseExistingServer: false,
       timeout: 30_000,
