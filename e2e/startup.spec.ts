@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { clearRequestLog, expectTabs, requestLog, resetDemo } from './support';
+import { clearRequestLog, expectTabs, requestLog, resetDemo, startSignedIn } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -53,3 +53,9 @@ async function startAsNewGuestExpectingSplash(page: import('@playwright/test').P
   await expect(page.getByTestId('splash')).toBeVisible();
 }
 
+
+test('a stored member session is restored by token sign-in', async ({ page, request }) => {
+  await startSignedIn(page, request, 'budi');
+  const log = (await requestLog(request)).map((r) => `${r.method} ${r.path} ${r.code}`);
+  expect(log).toContain('POST /accounts/token 000');
+});

@@ -37,3 +37,45 @@ export async function expectTabs(page: Page): Promise<void> {
 export async function openTab(page: Page, tab: 'Home' | 'Cart' | 'Transaction' | 'Account') {
   await page.getByTestId(`tab-${tab}`).click();
 }
+
+const envelope = (data: unknown) => ({ client: 'android', request_date: '', version: '1.12.0', data });
+const headers = { Accept: 'application/json', Username: '', Authorization: 'Bearer null' };
+
+/**
+ * Starts the app already signed in as a seeded member (password belavo123), the way a
+ * returning member's phone starts: a stored session restored by token sign-in. Use the
+ * sign-in screen instead where the sign-in itself is what a test is about.
+ */
+export async function startSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  username: string,
+  path = '/',
+): Promise<void> {
+  const guest = await (
+    await request.post(`${apiBase}/accounts/guest`, { headers, data: envelope({}) })
+  ).json();
+  const member = await (
+    await request.post(`${apiBase}/accounts/${encodeURIComponent(username)}`, {
+      headers,
+      data: envelope({ password: 'belavo123' }),
+    })
+  ).json();
+  if (member.response_code !== '000') throw new Error(`sign-in of ${username} failed`);
+  const g = guest.data;
+  const m = member.data;
+  const stored: Record<string, string> = {
+    intro_key: 'afterLaunch',
+    'secure:guest_key': `${g.token}#${g.account.username}#${g.account.name}`,
+    'secure:bvo_key': `${m.token}#${m.account.username}#${m.account.name}`,
+    'secure:access_token': m.access_token,
+    'secure:refresh_token': m.refresh_token,
+  };
+  await page.addInitScript((items: Record<string, string>) => {
+    if (window.sessionStorage.getItem('planted')) return;
+    window.sessionStorage.setItem('planted', '1');
+    for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+  }, stored);
+  await page.goto(path);
+  await expectTabs(page);
+}
