@@ -1,6 +1,7 @@
 // Platform libraries are replaced by in-memory or recording mocks; our own modules in
 // src/platform run for real on top of them, except the few that only show something.
 /* eslint-disable @typescript-eslint/no-require-imports */
+require('react-native-gesture-handler/jestSetup');
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -98,7 +98,7 @@ function dispatchTo(target: string | undefined, action: { type: string; payload?
 
 function showTab(tab: TabName) {
   const tabs = tabsState();
-  dispatchTo(tabs?.key, CommonActions.navigate({ name: tab }));
+  dispatchTo(tabs?.key, CommonActions.navigate(tab));
 }
 
 function pushOnTab(tab: TabEntry, name: string, params?: RouteParams) {
@@ -106,7 +106,7 @@ function pushOnTab(tab: TabEntry, name: string, params?: RouteParams) {
   if (!stack?.key) {
     // the tab's stack has not drawn yet: let the tab open with the screen on top
     const tabs = tabsState();
-    dispatchTo(tabs?.key, CommonActions.navigate({ name: tab.name, params: { screen: name, params } }));
+    dispatchTo(tabs?.key, CommonActions.navigate(tab.name, { screen: name, params }));
     return;
   }
   if (directRoute(tab.routes, name)) {
@@ -212,7 +212,11 @@ function locate(key: string, state: AnyState | undefined, parent?: Located): Loc
   for (let i = 0; i < state.routes.length; i++) {
     const route = state.routes[i] as AnyRoute;
     if (route.key === key) {
-      return { stack: state, index: i, parent: parent && { stack: parent.stack, index: parent.index } };
+      return {
+        stack: state,
+        index: i,
+        parent: parent && { stack: parent.stack, index: parent.index },
+      };
     }
     const found = locate(key, route.state, { stack: state, index: i });
     if (found) return found;
@@ -242,7 +246,10 @@ export function closeScreen(routeKey: string): void {
   }
 }
 
-type ReactNavigationLike = { addListener: (event: any, cb: () => void) => () => void; isFocused(): boolean };
+type ReactNavigationLike = {
+  addListener: (event: any, cb: () => void) => () => void;
+  isFocused(): boolean;
+};
 
 export function createScreenHandle<P extends RouteParams>(
   rn: ReactNavigationLike,

@@ -85,11 +85,29 @@ export const HomeStackRoutes: readonly StackRoute[] = [
   { name: 'product', path: 'product', screen: ProductDetailScreen, tabBar: 'hidden' },
   { name: 'brandDetail', path: 'brand', screen: BrandDetailScreen, tabBar: 'hidden' },
   { name: 'otherServices', path: 'other', screen: OtherServicesScreen, tabBar: 'hidden' },
-  { name: 'apiHandler', path: 'other', screen: ApiTestScreen, tabBar: 'hidden' },
+  // the developer token screen exists in development builds only
+  ...(__DEV__
+    ? [{ name: 'apiHandler', path: 'other', screen: ApiTestScreen, tabBar: 'hidden' } as const]
+    : []),
   { name: 'Brand', path: 'Brand', screen: BrandListScreen, tabBar: 'shown' },
-  { name: 'SearchBlankScreen', path: 'SearchBlankScreen', screen: SearchBlankScreen, tabBar: 'hidden' },
-  { name: 'becomepartner', path: 'becomepartner', screen: PartnerRegistrationScreen, tabBar: 'hidden' },
-  { name: 'becomepartnerIntro', path: 'becomepartner', screen: PartnerIntroScreen, tabBar: 'hidden' },
+  {
+    name: 'SearchBlankScreen',
+    path: 'SearchBlankScreen',
+    screen: SearchBlankScreen,
+    tabBar: 'hidden',
+  },
+  {
+    name: 'becomepartner',
+    path: 'becomepartner',
+    screen: PartnerRegistrationScreen,
+    tabBar: 'hidden',
+  },
+  {
+    name: 'becomepartnerIntro',
+    path: 'becomepartner',
+    screen: PartnerIntroScreen,
+    tabBar: 'hidden',
+  },
   { name: 'UlasanProductScreen', screen: UlasanProductScreen, tabBar: 'shown' },
   { name: 'PPOB_listrik', path: 'PPOB_listrik', screen: ListrikScreen, tabBar: 'hidden' },
   { name: 'PPOB_pulsa', path: 'PPOB_pulsa', screen: PulsaScreen, tabBar: 'hidden' },
@@ -182,7 +200,13 @@ export interface TabEntry {
 /** The tabs in their order; the order decides where a route of another tab is looked for. */
 export const Tabs: readonly TabEntry[] = [
   { name: 'Home', path: 'Home', title: 'Home', routes: HomeStackRoutes, alwaysHideTabBar: false },
-  { name: 'Cart', path: 'Cart', title: 'Keranjang', routes: CartStackRoutes, alwaysHideTabBar: true },
+  {
+    name: 'Cart',
+    path: 'Cart',
+    title: 'Keranjang',
+    routes: CartStackRoutes,
+    alwaysHideTabBar: true,
+  },
   {
     name: 'Transaction',
     path: 'Transaction',
@@ -190,7 +214,13 @@ export const Tabs: readonly TabEntry[] = [
     routes: TransactionStackRoutes,
     alwaysHideTabBar: false,
   },
-  { name: 'Account', path: 'Account', title: 'Akun', routes: AccountStackRoutes, alwaysHideTabBar: false },
+  {
+    name: 'Account',
+    path: 'Account',
+    title: 'Akun',
+    routes: AccountStackRoutes,
+    alwaysHideTabBar: false,
+  },
 ];
 
 export const RootRoutes = ['AuthLoading', 'Intro', 'Main'] as const;
