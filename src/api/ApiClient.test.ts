@@ -4,7 +4,9 @@ import { Storage } from '@/platform/storage';
 import { envelopeOf, resetStores, useFakeFetch } from '@/test/helpers';
 
 function token(exp?: number) {
-  const payload = Buffer.from(JSON.stringify(exp === undefined ? {} : { exp })).toString('base64url');
+  const payload = Buffer.from(JSON.stringify(exp === undefined ? {} : { exp })).toString(
+    'base64url',
+  );
   return `eyJhbGciOiJIUzI1NiJ9.${payload}.sig`;
 }
 
@@ -16,8 +18,14 @@ test('sends the envelope with token and username left out before the first sign-
   const sent = useFakeFetch([okReply]);
   const answer = await new ApiClient().apiHandler('/x', 'POST', {});
   expect(answer?.data).toEqual({ n: 1 });
-  expect(sent[0].init.headers).toEqual({ Accept: 'application/json', Username: '', Authorization: 'Bearer null' });
-  expect(sent[0].init.body).toBe('{"client":"android","request_date":"","version":"1.12.0","data":{}}');
+  expect(sent[0].init.headers).toEqual({
+    Accept: 'application/json',
+    Username: '',
+    Authorization: 'Bearer null',
+  });
+  expect(sent[0].init.body).toBe(
+    '{"client":"android","request_date":"","version":"1.12.0","data":{}}',
+  );
 });
 
 test('writes null for globals cleared at sign-out and sends no body for a GET', async () => {
@@ -27,7 +35,12 @@ test('writes null for globals cleared at sign-out and sends no body for a GET', 
   await new ApiClient().apiHandler('/x', 'POST', [1]);
   await new ApiClient().apiHandler('/y', 'GET');
   expect(envelopeOf(sent[0].init)).toEqual({
-    client: 'android', request_date: '', version: '1.12.0', token: 'abc', username: null, data: [1],
+    client: 'android',
+    request_date: '',
+    version: '1.12.0',
+    token: 'abc',
+    username: null,
+    data: [1],
   });
   expect(sent[1].init.body).toBeUndefined();
 });
@@ -38,7 +51,10 @@ test('a valid token sends one request; at the exp second it is still valid', asy
   const sent = useFakeFetch([okReply]);
   await new ApiClient().apiHandler('/x', 'GET');
   expect(sent).toHaveLength(1);
-  jest.useFakeTimers({ now: (now + 5) * 1000 + 999, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.useFakeTimers({
+    now: (now + 5) * 1000 + 999,
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+  });
   const again = useFakeFetch([okReply]);
   await new ApiClient().apiHandler('/x', 'GET');
   expect(again).toHaveLength(1);
@@ -61,7 +77,11 @@ test('two calls with an expired token share one refresh and each send once with 
   ]);
   expect(a?.response_code).toBe('000');
   expect(b?.response_code).toBe('000');
-  expect(sent.map((s) => s.url.replace(/^.*?(\/[a-z/]+)$/, '$1'))).toEqual(['/token/refresh', '/a', '/b']);
+  expect(sent.map((s) => s.url.replace(/^.*?(\/[a-z/]+)$/, '$1'))).toEqual([
+    '/token/refresh',
+    '/a',
+    '/b',
+  ]);
   expect(envelopeOf(sent[0].init).data).toEqual({ refresh_token: 'R1' });
   expect((sent[0].init.headers as Record<string, string>).Authorization).toBe(`Bearer ${expired}`);
   expect((sent[1].init.headers as Record<string, string>).Authorization).toBe(`Bearer ${fresh}`);
@@ -95,7 +115,9 @@ test.each([
 });
 
 test('an error status with a JSON body is an ordinary answer', async () => {
-  useFakeFetch([{ status: 500, body: { response_code: '009', response_message: 'x', data: null } }]);
+  useFakeFetch([
+    { status: 500, body: { response_code: '009', response_message: 'x', data: null } },
+  ]);
   expect((await new ApiClient().apiHandler('/a', 'GET'))?.response_code).toBe('009');
 });
 
@@ -106,14 +128,17 @@ test('an unreadable stored token resolves to nothing without sending', async () 
   expect(sent).toHaveLength(0);
 });
 
-test.each(['100005', 100005])('session expiry (%p) pops four, opens login, toasts, and still answers', async (code) => {
-  const { showToast } = jest.requireMock('@/platform/toast');
-  const navigation = { pop: jest.fn(), navigate: jest.fn() };
-  AppGlobals.navigation = navigation as never;
-  useFakeFetch([{ body: { response_code: code, response_message: 'expired', data: null } }]);
-  const answer = await new ApiClient().apiHandler('/a', 'GET');
-  expect(String(answer?.response_code)).toBe('100005');
-  expect(navigation.pop).toHaveBeenCalledWith(4);
-  expect(navigation.navigate).toHaveBeenCalledWith('login');
-  expect(showToast).toHaveBeenCalledWith('Sesi anda telah habis silahkan login');
-});
+test.each(['100005', 100005])(
+  'session expiry (%p) pops four, opens login, toasts, and still answers',
+  async (code) => {
+    const { showToast } = jest.requireMock('@/platform/toast');
+    const navigation = { pop: jest.fn(), navigate: jest.fn() };
+    AppGlobals.navigation = navigation as never;
+    useFakeFetch([{ body: { response_code: code, response_message: 'expired', data: null } }]);
+    const answer = await new ApiClient().apiHandler('/a', 'GET');
+    expect(String(answer?.response_code)).toBe('100005');
+    expect(navigation.pop).toHaveBeenCalledWith(4);
+    expect(navigation.navigate).toHaveBeenCalledWith('login');
+    expect(showToast).toHaveBeenCalledWith('Sesi anda telah habis silahkan login');
+  },
+);

@@ -1,0 +1,70 @@
+import { AccountSession, isGuestSession, parseSessionString } from './AccountSession';
+import { AppGlobals } from '@/config/AppGlobals';
+import { Storage } from '@/platform/storage';
+import { resetStores, useDemoBackEnd } from '@/test/helpers';
+
+beforeEach(resetStores);
+
+test.each([
+  ['tok#budi#Budi Santoso', { token: 'tok', username: 'budi', name: 'Budi Santoso' }, false],
+  ['tok#guest1#AppGuest', { token: 'tok', username: 'guest1', name: 'AppGuest' }, true],
+  ['#guest1#AppGuest', { token: '', username: 'guest1', name: 'AppGuest' }, true],
+  ['no-hashes', undefined, false],
+  ['tok##AppGuest', undefined, false],
+  [null, undefined, false],
+])('session string %p', (stored, parsed, guest) => {
+  expect(parseSessionString(stored)).toEqual(parsed);
+  expect(isGuestSession(parseSessionString(stored))).toBe(guest);
+});
+
+describe('login', () => {
+  test.each([
+    ['budi', 'belavo123', '/accounts/budi', 'success'],
+    ['budi@example.com', 'belavo123', '/accounts/budi%40example.com', 'success'],
+    ['budi', 'wrong', '/accounts/budi', 'failed'],
+    ['sari', 'belavo123', '/accounts/sari', 'otp'],
+    ['a/b?c', 'x', '/accounts/a%2Fb%3Fc', 'failed'],
+  ])('%s with %s → %s (%s)', async (name, password, path, outcome) => {
+    const sent = useDemoBackEnd();
+    const calls: string[] = [];
+    const context = { screen: 'login' };
+    const answer = await new AccountSession(name).login(
+      password,
+      (_data, ctx) => calls.push(`success:${ctx === context}`),
+      (ctx) => calls.push(`failed:${ctx === context}`),
+      (ctx, reply) => calls.push(`otp:${ctx === context}:${reply.data.account.username}`),
+      context,
+    );
+    expect(sent[0].path).toBe(path);
+    expect(calls).toHaveLength(1);
+    expect(calls[0]).toMatch(new RegExp(`^${outcome}:true`));
+    expect(answer).toBeDefined();
+    // signing in adopts nothing by itself: the callbacks do
+    expect(AppGlobals.usernameAcc).toBeUndefined();
+  });
+
+  test('a throwing callback is caught and the attempt still ends', async () => {
+    useDemoBackEnd();
+    const answer = await new AccountSession('budi').login('belavo123', () => {
+      throw new Error('boom');
+    });
+    expect(answer?.response_code).toBe('000');
+  });
+
+  test('no answer runs no callback', async () => {
+    global.fetch = jest.fn(async () => {
+      throw new Error('offline');
+    }) as never;
+    const onFailed = jest.fn();
+    expect(await new AccountSession('budi').login('x', undefined, onFailed)).toBeUndefined();
+    expect(onFailed).not.toHaveBeenCalled();
+  });
+});
+
+test('tokenLogin sends the stored refresh token', async () => {
+  const sent = useDemoBackEnd();
+  await Storage.setItem('refresh_token', 'R');
+  const answer = await new AccountSession().tokenLogin();
+  expect(answer?.response_code).not.toBe('000');
+  expect(JSON.parse(sent[0].body!).data).toEqual({ refresh_token: 'R' });
+});
