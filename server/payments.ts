@@ -1,7 +1,12 @@
 // Payments: every purchase (marketplace order, digital order, wallet top-up, partner points)
 // creates one payment here. Also the wallet and partner-point balances of the caller.
 import { findAccountById, findAccountByUsername, type DemoAccount } from './accounts';
-import * as paymentMethods from './paymentMethods';
+import {
+  findPaymentMethod,
+  ManualTransferGroupId,
+  seed as seedPaymentMethods,
+  VirtualAccountGroupId,
+} from './paymentMethods';
 import { fail, isText, ok, positiveId, type DemoRequest, type Route } from './types';
 
 export const PaymentStatus = {
@@ -64,73 +69,19 @@ export interface CreatePaymentInput {
 }
 
 export const WalletMethodId = 1;
-export const CreditCardMethodId = 4;
-export const ManualTransferGroupId = 2;
-export const VirtualAccountGroupId = 7;
 
-// Used while the payment-method area does not answer for a method id.
-const FallbackMethods: DemoPaymentMethodInfo[] = [
-  method(1, 1, 'Saldo Koinvo', 'koinvo.png', '', ''),
-  method(4, 3, 'Kartu Kredit', 'credit-card.png', '', ''),
-  method(8, 7, 'BCA Virtual Account', 'bca.png', '', ''),
-  method(9, 7, 'Mandiri Virtual Account', 'mandiri.png', '', ''),
-  method(12, 2, 'Bank BCA', 'bca.png', '1234567890', 'PT Belavo Niaga Indonesia'),
-  method(13, 2, 'Bank Mandiri', 'mandiri.png', '1300012345678', 'PT Belavo Niaga Indonesia'),
-];
-
-function method(
-  method_id: number,
-  method_group_id: number,
-  method_name: string,
-  image_name: string,
-  gateway_method_code_2: string,
-  gateway_method_code_3: string,
-): DemoPaymentMethodInfo {
-  return {
-    method_id,
-    method_group_id,
-    method_name,
-    image_name,
-    gateway_method_code_2,
-    gateway_method_code_3,
-  };
-}
-
-function numberOr(value: unknown, fallback: number): number {
-  const n = typeof value === 'string' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : fallback;
-}
-
-function textOr(value: unknown, fallback: string): string {
-  return typeof value === 'string' ? value : fallback;
-}
-
-/** The method's details: from the payment-method area when it knows the id, else our table. */
+/** The method's details as a payment carries them. */
 export function paymentMethodInfo(methodId: number): DemoPaymentMethodInfo | undefined {
-  const lookup = (paymentMethods as Record<string, unknown>).findPaymentMethod;
-  if (typeof lookup === 'function') {
-    const found = (lookup as (id: number) => Record<string, unknown> | undefined)(methodId);
-    if (found) {
-      return {
-        method_id: numberOr(found.method_id, methodId),
-        method_group_id: numberOr(found.method_group_id, 0),
-        method_name: textOr(found.method_name, ''),
-        image_name: textOr(found.image_name, ''),
-        gateway_method_code_2: textOr(found.gateway_method_code_2, ''),
-        gateway_method_code_3: textOr(found.gateway_method_code_3, ''),
-      };
-    }
-  }
-  const fallback = FallbackMethods.find((entry) => entry.method_id === methodId);
-  return fallback ? { ...fallback } : undefined;
-}
-
-/** The method's own fee, when the payment-method area gives one. */
-function methodFee(methodId: number): number {
-  const lookup = (paymentMethods as Record<string, unknown>).findPaymentMethod;
-  if (typeof lookup !== 'function') return 0;
-  const found = (lookup as (id: number) => Record<string, unknown> | undefined)(methodId);
-  return numberOr(found?.fee, 0);
+  const found = findPaymentMethod(methodId);
+  if (!found) return undefined;
+  return {
+    method_id: found.method_id,
+    method_group_id: found.method_group_id,
+    method_name: found.method_name,
+    image_name: found.image_name,
+    gateway_method_code_2: found.gateway_method_code_2,
+    gateway_method_code_3: found.gateway_method_code_3,
+  };
 }
 
 const payments: DemoPayment[] = [];
@@ -189,7 +140,7 @@ export function createPayment(input: CreatePaymentInput): DemoPayment | undefine
       input.status ??
       (info.method_id === WalletMethodId ? PaymentStatus.Paid : PaymentStatus.Unpaid),
     transfer_digits: group === ManualTransferGroupId ? uniqueTransferDigits() : 0,
-    fee: input.fee ?? methodFee(info.method_id),
+    fee: input.fee ?? findPaymentMethod(info.method_id)?.fee ?? 0,
     account_no:
       group === VirtualAccountGroupId
         ? `8808${String(input.accountId).padStart(4, '0')}${String(id).padStart(6, '0')}`
@@ -321,6 +272,8 @@ export function seed(): void {
   payments.length = 0;
   nextPaymentId = 1;
   nextDigits = 0;
+  // the methods are seeded after this area; the seeded payment needs them now
+  seedPaymentMethods();
   // budi has a wallet top-up waiting for his bank transfer
   const budi = findAccountByUsername('budi');
   if (budi) {
