@@ -1,5 +1,174 @@
-import type { Route } from './types';
+// Profile changes of a member (name, e-mail, phone number, password, referrer) and the wallet
+// top-up request.
+import { accountRecord, accounts, findAccountByUsername, type DemoAccount } from './accounts';
+import { offeredPaymentMethod } from './paymentMethods';
+import { createPayment, findPayment, paymentData } from './payments';
+import { fail, isText, nonEmptyText, ok, positiveId, type DemoRequest, type Route } from './types';
 
-export const routes: Route[] = [];
+export const TopUpMinimum = 50_000;
+export const TopUpMaximum = 10_000_000;
 
-export function seed(): void {}
+const NotYours = 'Akses ditolak: Anda hanya dapat mengubah akun Anda sendiri';
+const WrongPassword = 'Password yang Anda masukan salah';
+const NameRule = /^[A-Za-z ]{1,100}$/;
+const EmailRule = /^[^\s@<>()[\]\\,;:"]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
+const PhoneRule = /^[0-9]{10,15}$/;
+
+function isMember(account: DemoAccount | undefined): account is DemoAccount {
+  return account !== undefined && !account.guest;
+}
+
+/**
+ * The account a profile change may touch. Normally the signed-in account itself. The OTP
+ * screen's change of number is sent while the device still holds the guest session (the new
+ * account is not signed in before its number is confirmed), so an account whose number is not
+ * confirmed yet may also be changed by whoever knows its password.
+ */
+function changeTarget(request: DemoRequest): DemoAccount | string {
+  const target = findAccountByUsername(request.params.username ?? '');
+  if (!isMember(target)) return 'Akun tidak ditemukan';
+  const caller = request.account;
+  if (caller && caller.account_id === target.account_id) return target;
+  if (!target.phone_confirmed) return target;
+  return NotYours;
+}
+
+function passwordMatches(account: DemoAccount, password: unknown): boolean {
+  return isText(password) && password !== '' && password === account.password;
+}
+
+function takenByOther(account: DemoAccount, field: 'email' | 'phone_no', value: string) {
+  const wanted = field === 'email' ? value.toLowerCase() : value;
+  return accounts.some(
+    (other) =>
+      other.account_id !== account.account_id &&
+      !other.guest &&
+      (field === 'email' ? other.email.toLowerCase() : other.phone_no) === wanted,
+  );
+}
+
+function patchProfile(request: DemoRequest) {
+  const target = changeTarget(request);
+  if (typeof target === 'string') return fail(target === NotYours ? '403' : '001', target);
+  const data = request.data ?? {};
+  if (typeof data !== 'object' || Array.isArray(data)) return fail('002', 'Data tidak valid');
+  const { username, name, email, phone_no: phone, password } = data as Record<string, unknown>;
+  if (!passwordMatches(target, password)) return fail('001', WrongPassword);
+  if (username !== undefined && username !== target.username) {
+    return fail('002', 'Username tidak sesuai dengan akun');
+  }
+  if (name !== undefined && (!isText(name) || !NameRule.test(name) || name.trim() === '')) {
+    return fail('002', 'Nama hanya boleh berisi huruf dan spasi');
+  }
+  if (email !== undefined) {
+    if (!isText(email) || !EmailRule.test(email.trim())) {
+      return fail('002', 'Format email tidak valid');
+    }
+    if (takenByOther(target, 'email', email.trim())) return fail('002', 'Email sudah digunakan');
+  }
+  if (phone !== undefined) {
+    if (!isText(phone) || !PhoneRule.test(phone.trim())) {
+      return fail('002', 'Nomor telepon harus 10 sampai 15 angka');
+    }
+    if (takenByOther(target, 'phone_no', phone.trim())) {
+      return fail('002', 'Nomor telepon sudah digunakan');
+    }
+  }
+  if (isText(name)) target.name = name.trim();
+  if (isText(email)) target.email = email.trim();
+  if (isText(phone)) target.phone_no = phone.trim();
+  return ok({ account: accountRecord(target) }, 'Berhasil mengubah profil');
+}
+
+/** Only the signed-in member itself; undefined when the path names another account. */
+function ownAccount(request: DemoRequest): DemoAccount | undefined {
+  const caller = request.account;
+  if (!isMember(caller)) return undefined;
+  return request.params.username === caller.username ? caller : undefined;
+}
+
+function changePassword(request: DemoRequest) {
+  const account = ownAccount(request);
+  if (!account) return fail('403', NotYours);
+  const current = request.data?.password;
+  const next = request.data?.new_password;
+  if (!passwordMatches(account, current)) return fail('001', WrongPassword);
+  if (!isText(next) || next.length < 6) {
+    return fail('002', 'Password baru minimal 6 karakter');
+  }
+  account.password = next;
+  return ok(null, 'Berhasil mengubah password');
+}
+
+function patchReferral(request: DemoRequest) {
+  const account = ownAccount(request);
+  if (!account) return fail('403', NotYours);
+  const referral = request.data?.referral;
+  if (!passwordMatches(account, request.data?.password)) return fail('001', WrongPassword);
+  if (!nonEmptyText(referral)) return fail('002', 'Referral Code tidak boleh kosong');
+  if (account.parent_account_id > 1) return fail('002', 'Anda sudah memiliki Referral Code');
+  const referrer = findAccountByUsername(referral.trim());
+  // a referral code is the user name of an active partner
+  if (!isMember(referrer) || referrer.account_type !== 2 || referrer.status !== 3) {
+    return fail('001', 'Referral Code tidak ditemukan');
+  }
+  if (referrer.account_id === account.account_id) {
+    return fail('002', 'Referral Code tidak boleh milik sendiri');
+  }
+  account.parent_account_id = referrer.account_id;
+  account.is_discount = true;
+  return ok({ account: accountRecord(account) }, 'Berhasil menambah Referral Code');
+}
+
+let topUpCounter = 0;
+
+function topUpReference(): string {
+  const day = new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 10).replace(/-/g, '');
+  for (;;) {
+    topUpCounter += 1;
+    const reference = `TOP${day.slice(2)}${String(topUpCounter).padStart(4, '0')}`;
+    if (!findPayment(reference)) return reference;
+  }
+}
+
+function optionalText(value: unknown): value is string | null | undefined {
+  return value === undefined || value === null || typeof value === 'string';
+}
+
+function topUp(request: DemoRequest) {
+  const account = request.account;
+  if (!isMember(account)) return fail('403', 'Silahkan login terlebih dahulu untuk Top Up Koinvo');
+  const data = request.data ?? {};
+  const amount = data.amount;
+  if (typeof amount !== 'number' || !Number.isInteger(amount)) {
+    return fail('002', 'Jumlah Top Up tidak valid');
+  }
+  if (amount < TopUpMinimum) return fail('002', 'Minimal Top Up Koinvo adalah Rp. 50.000');
+  if (amount > TopUpMaximum) return fail('002', 'Maksimal Top Up Koinvo adalah Rp. 10.000.000');
+  const methodId = positiveId(data.payment_method_id);
+  const method = methodId === undefined ? undefined : offeredPaymentMethod(methodId, 'wallet');
+  if (!method) return fail('002', 'Metode pembayaran tidak tersedia untuk Top Up Koinvo');
+  if (!optionalText(data.account_no) || !optionalText(data.account_owner)) {
+    return fail('002', 'Data rekening pengirim tidak valid');
+  }
+  const payment = createPayment({
+    accountId: account.account_id,
+    methodId: method.method_id,
+    transactions: [{ amount, reference_no: topUpReference() }],
+    payerAccountNo: data.account_no ?? null,
+    payerAccountOwner: data.account_owner ?? null,
+  });
+  if (!payment) return fail('002', 'Metode pembayaran tidak tersedia untuk Top Up Koinvo');
+  return ok({ payment: paymentData(payment) }, 'Permintaan Top Up berhasil dibuat');
+}
+
+export const routes: Route[] = [
+  { method: 'PATCH', pattern: '/accounts/:username', handle: patchProfile },
+  { method: 'PUT', pattern: '/accounts/:username', handle: changePassword },
+  { method: 'PATCH', pattern: '/accounts/:username/referral', handle: patchReferral },
+  { method: 'POST', pattern: '/koinvo', handle: topUp },
+];
+
+export function seed(): void {
+  topUpCounter = 0;
+}
