@@ -1,0 +1,158 @@
+// The client's own form of a payment, built from what the purchase requests, the pending list
+// and the payment lookup return, and the two lookups that give filled records.
+import { ApiClient } from './ApiClient';
+import { isSuccess, pathSegment } from './ApiResponse';
+import { AppGlobals } from '@/config/AppGlobals';
+
+/** One purchase paid by a payment. */
+export interface PaymentTransaction {
+  amount: number;
+  /** "ORD" marketplace order, "DIG" digital order, "TOP" wallet top-up, else partner points. */
+  reference_no: string;
+}
+
+export interface PaymentMethodInfo {
+  method_id: number;
+  method_group_id: number;
+  method_name: string;
+  image_name: string;
+  /** The account to pay into. */
+  gateway_method_code_2: string;
+  /** The holder of that account. */
+  gateway_method_code_3: string;
+}
+
+/** A payment as the back end returns it. */
+export interface PaymentData {
+  payment_id: number;
+  payment_no: string;
+  confirm_date: string;
+  expired_date: string;
+  method_group_id: number;
+  method_id: number;
+  /** 2 unpaid, 3 paid, 5 transfer confirmed by the buyer, any other value cancelled. */
+  status: number;
+  transfer_digits: number;
+  fee: number;
+  account_no: string;
+  transactions?: PaymentTransaction[] | null;
+  payment_method?: Partial<PaymentMethodInfo> | null;
+}
+
+export const CreditCardMethodId = 4;
+export const ManualTransferGroupId = 2;
+export const VirtualAccountGroupId = 7;
+
+/** The reply may carry numbers as text; anything unreadable counts as 0. */
+function toNumber(value: unknown): number {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+}
+
+function toText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+export class PaymentRecord {
+  Payment_id = 0;
+  Payment_no = '';
+  Confirm_date = '';
+  Method_group_id = 0;
+  Method_id = 0;
+  Status = 0;
+  Expired_date = '';
+  Transfer_digits = 0;
+  Fee = 0;
+  /** What the buyer pays: the purchases, plus the unique code and the fee unless paid by card. */
+  Amount = 0;
+  Method_name = '';
+  /** The account to pay into (or, for virtual accounts, the number given with the payment). */
+  Account_no = '';
+  /** The holder of the account to pay into. */
+  GatewayMethodName = '';
+  ImageName = '';
+  /** The references of the purchases paid, in the order the back end gave them. */
+  OrderNo: string[] = [];
+  MethodDesc = '';
+
+  /** A new record filled from a payment. */
+  static from(data: PaymentData): PaymentRecord {
+    const record = new PaymentRecord();
+    record.getPaymentValue(record, data);
+    return record;
+  }
+
+  /**
+   * The pending payments of the signed-in account, newest as the back end orders them.
+   * null when the list could not be had (no user yet, a refusal, no answer).
+   */
+  async getPaymentsPending(): Promise<PaymentRecord[] | null> {
+    const username = AppGlobals.usernameAcc;
+    if (typeof username !== 'string' || username === '') return null;
+    const reply = await new ApiClient().apiHandler<{ payments?: PaymentData[] | null } | null>(
+      `/accounts/${pathSegment(username)}/payments/pending`,
+      'GET',
+    );
+    if (!isSuccess(reply)) return null;
+    const payments = reply.data?.payments;
+    if (!Array.isArray(payments)) return null;
+    return payments.map((payment) => PaymentRecord.from(payment));
+  }
+
+  /** The payment of an order, digital-order or top-up reference; null when not found. */
+  async getPaymentByRefNo(reference: string): Promise<PaymentRecord | null> {
+    if (typeof reference !== 'string' || reference === '') return null;
+    const reply = await new ApiClient().apiHandler<PaymentData | null>(
+      `/payments/${pathSegment(reference)}`,
+      'GET',
+    );
+    if (!isSuccess(reply) || reply.data === null || typeof reply.data !== 'object') return null;
+    return PaymentRecord.from(reply.data);
+  }
+
+  /** Fills `record` from `data` (and returns it). */
+  getPaymentValue(record: PaymentRecord, data: PaymentData): PaymentRecord {
+    record.Payment_id = toNumber(data.payment_id);
+    record.Payment_no = toText(data.payment_no);
+    record.Confirm_date = toText(data.confirm_date);
+    record.Method_group_id = toNumber(data.method_group_id);
+    record.Method_id = toNumber(data.method_id);
+    record.Status = toNumber(data.status);
+    record.Expired_date = toText(data.expired_date);
+    record.Transfer_digits = toNumber(data.transfer_digits);
+    record.Fee = toNumber(data.fee);
+
+    let sum = 0;
+    const references: string[] = [];
+    const transactions = Array.isArray(data.transactions) ? data.transactions : [];
+    for (const transaction of transactions) {
+      sum += toNumber(transaction?.amount);
+      references.push(toText(transaction?.reference_no));
+    }
+    record.OrderNo = references;
+    record.Amount =
+      record.Method_id === CreditCardMethodId ? sum : sum + record.Transfer_digits + record.Fee;
+
+    const method = data.payment_method ?? {};
+    record.Method_name = toText(method.method_name);
+    record.ImageName = toText(method.image_name);
+    if (record.Method_group_id === VirtualAccountGroupId) {
+      record.Account_no = toText(data.account_no);
+      record.GatewayMethodName = '';
+    } else {
+      record.Account_no = toText(method.gateway_method_code_2);
+      record.GatewayMethodName = toText(method.gateway_method_code_3);
+    }
+    record.MethodDesc = this.getMethodDesc(record.Method_group_id) + record.Method_name;
+    return record;
+  }
+
+  /** "Transfer ATM " for manual bank transfers, nothing for other groups. */
+  getMethodDesc(groupId: number): string {
+    return Number(groupId) === ManualTransferGroupId ? 'Transfer ATM ' : '';
+  }
+}
+
+export default PaymentRecord;
