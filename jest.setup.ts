@@ -25,6 +25,11 @@ jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => nu
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
 jest.mock('@/platform/exit', () => ({ exitApp: jest.fn() }));
+jest.mock('@/platform/push', () => ({ startPush: jest.fn(() => () => undefined) }));
+jest.mock('@/platform/incomingLinks', () => ({
+  initialLink: jest.fn(async () => null),
+  subscribeLinks: jest.fn(() => () => undefined),
+}));
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 
 jest.mock('expo-font', () => ({

@@ -10,7 +10,9 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 export const SuccessCode = '000';
 export const SessionExpiredCode = '100005';
 
-export function isSuccess(response: ApiResponse | undefined): response is ApiResponse {
+export function isSuccess<T>(
+  response: ApiResponse<T> | undefined,
+): response is ApiResponse<T> & { response_code: '000' } {
   return response?.response_code === SuccessCode;
 }
 

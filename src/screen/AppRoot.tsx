@@ -1,33 +1,129 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Component, type ReactNode } from 'react';
+import {
+  BackHandler,
+  Platform,
+  StyleSheet,
+  View,
+  type NativeEventSubscription,
+} from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { handleOpenURL } from './handleOpenURL';
 import { FontFiles } from '@/components/fonts';
+import { AppGlobals } from '@/config/AppGlobals';
 import { WebColumnWidth } from '@/config/layout';
+import { linking } from '@/config/linking';
+import { currentTabName, navigationRef, rootHandle } from '@/config/navigation';
 import { RootNavigator } from '@/config/navigators';
-import { navigationRef } from '@/config/navigation';
-import { AlertHost } from '@/platform/alert';
+import { PushServiceAppId } from '@/config/settings';
+import { AlertHost, showAlert } from '@/platform/alert';
+import { exitApp } from '@/platform/exit';
+import { initialLink, subscribeLinks } from '@/platform/incomingLinks';
+import { startPush } from '@/platform/push';
+import { Storage } from '@/platform/storage';
 import { ToastHost } from '@/platform/toast';
 
-/** The application shell: the root switch, the toast and dialog hosts. */
-export function AppRoot() {
-  const [fontsLoaded, fontError] = useFonts(FontFiles);
-  if (!fontsLoaded && !fontError) return null;
-  return (
-    <GestureHandlerRootView style={styles.page}>
-      <View style={styles.column}>
-        <SafeAreaProvider>
-          <NavigationContainer ref={navigationRef}>
-            <RootNavigator />
-          </NavigationContainer>
-          <ToastHost />
-          <AlertHost />
-        </SafeAreaProvider>
-      </View>
-    </GestureHandlerRootView>
-  );
+/** How long after the shell mounts the link that started the client is handled. */
+export const StartLinkDelay = 2000;
+
+function FontGate({ children }: { children: ReactNode }) {
+  const [loaded, error] = useFonts(FontFiles);
+  return loaded || error ? children : null;
+}
+
+/**
+ * The application shell: the root switch, incoming links, the push service and the exit
+ * dialog. A link is opened only once start-up has reached Main, so a link never lands on a
+ * screen without a signed-in account; until then the latest link waits.
+ */
+export class AppRoot extends Component {
+  private backSubscription?: NativeEventSubscription;
+  private stopPush?: () => void;
+  private stopLinks?: () => void;
+  private stopWatching?: () => void;
+  private startTimer?: ReturnType<typeof setTimeout>;
+  private waitingLink?: string;
+
+  constructor(props: object) {
+    super(props);
+    this.stopPush = startPush(PushServiceAppId, {
+      onReceived: () => console.log('push: notification received'),
+      onOpened: (result) =>
+        console.log('push: notification opened', JSON.stringify(result.additionalData)),
+      onIds: (ids) => this.onIds(ids),
+    });
+    this.backSubscription = BackHandler.addEventListener(
+      'hardwareBackPress',
+      this.handleBackButtonClick,
+    );
+  }
+
+  componentDidMount() {
+    this.stopLinks = subscribeLinks((url) => this.openLink(url));
+    void initialLink().then((url) => {
+      if (!url) return;
+      this.startTimer = setTimeout(() => {
+        console.log('links: opening the start link');
+        this.openLink(url);
+      }, StartLinkDelay);
+    });
+    this.stopWatching = navigationRef.addListener('state', () => this.openWaitingLink());
+  }
+
+  componentWillUnmount() {
+    this.backSubscription?.remove();
+    this.stopPush?.();
+    this.stopLinks?.();
+    this.stopWatching?.();
+    if (this.startTimer) clearTimeout(this.startTimer);
+  }
+
+  onIds(ids: { userId: string }) {
+    void Storage.setItem('notificationID', ids.userId);
+    console.log('push: device id recorded');
+  }
+
+  openLink(url: string) {
+    if (currentTabName()) handleOpenURL({ url }, AppGlobals.navigation ?? rootHandle);
+    else this.waitingLink = url;
+  }
+
+  private openWaitingLink() {
+    if (!this.waitingLink || !currentTabName()) return;
+    const url = this.waitingLink;
+    this.waitingLink = undefined;
+    handleOpenURL({ url }, AppGlobals.navigation ?? rootHandle);
+  }
+
+  /** Reached only when the navigation has nothing left to close. */
+  handleBackButtonClick = (): boolean => {
+    showAlert('Exit App', 'Do you want to exit?', [
+      { text: 'No', style: 'cancel' },
+      { text: 'Yes', onPress: exitApp },
+    ]);
+    return true;
+  };
+
+  render() {
+    return (
+      <GestureHandlerRootView style={styles.page}>
+        <View style={styles.column}>
+          <SafeAreaProvider>
+            <FontGate>
+              <NavigationContainer ref={navigationRef} linking={linking}>
+                <RootNavigator />
+              </NavigationContainer>
+            </FontGate>
+            <ToastHost />
+            <AlertHost />
+          </SafeAreaProvider>
+        </View>
+      </GestureHandlerRootView>
+    );
+  }
 }
 
 const styles = StyleSheet.create({

@@ -23,7 +23,13 @@ const Slides: { key: string; icons: (keyof typeof Ionicons.glyphMap)[] }[] = [
   { key: 'wallet', icons: ['wallet', 'people', 'gift'] },
 ];
 
-function SlidePicture({ icons, width }: { icons: (keyof typeof Ionicons.glyphMap)[]; width: number }) {
+function SlidePicture({
+  icons,
+  width,
+}: {
+  icons: (keyof typeof Ionicons.glyphMap)[];
+  width: number;
+}) {
   return (
     <View style={[styles.slide, { width }]}>
       <View style={styles.phone}>
@@ -122,6 +128,12 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   label: { color: '#fff', fontSize: 17, fontWeight: '600', padding: 8 },
   dots: { flexDirection: 'row' },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.4)', margin: 4 },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: 'rgba(255,255,255,0.4)',
+    margin: 4,
+  },
   dotActive: { backgroundColor: '#fff' },
 });

@@ -6,7 +6,10 @@ export function Logo({ size = 140, inverted = false }: { size?: number; inverted
   const bg = inverted ? '#fff' : '#f16124';
   return (
     <View
-      style={[styles.mark, { width: size, height: size, borderRadius: size / 2, backgroundColor: bg }]}
+      style={[
+        styles.mark,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: bg },
+      ]}
       accessibilityLabel="Belavo"
     >
       <Text style={[styles.letter, { color: fg, fontSize: size * 0.5 }]}>b</Text>

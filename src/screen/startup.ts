@@ -47,7 +47,11 @@ export class StartUp {
   }
 
   async guestRegister(): Promise<void> {
-    const answer = await new ApiClient().apiHandler<GuestRegistration>('/accounts/guest', 'POST', {});
+    const answer = await new ApiClient().apiHandler<GuestRegistration>(
+      '/accounts/guest',
+      'POST',
+      {},
+    );
     if (answer?.response_code !== '000' || !answer.data?.account) return;
     const { account, token } = answer.data;
     this.username = account.username;
@@ -60,7 +64,13 @@ export class StartUp {
 
   async loginAccount(): Promise<void> {
     const session = new AccountSession(this.username);
-    await session.login(GuestPassword, (data) => this.loginSuccess(data), undefined, undefined, this);
+    await session.login(
+      GuestPassword,
+      (data) => this.loginSuccess(data),
+      undefined,
+      undefined,
+      this,
+    );
   }
 
   loginSuccess(data: SignInResult): void {

@@ -1,0 +1,40 @@
+// The push service (OneSignal v5) on Android. Its subscription id plays the part of the
+// device's push id. Without an application id the service is not started.
+import { LogLevel, OneSignal } from 'react-native-onesignal';
+
+export interface PushEvents {
+  onReceived(notification: unknown): void;
+  onOpened(result: { additionalData?: unknown }): void;
+  onIds(ids: { userId: string }): void;
+}
+
+export function startPush(appId: string, events: PushEvents): () => void {
+  if (!appId) {
+    console.log('push: no application id set, push is off');
+    return () => undefined;
+  }
+  OneSignal.Debug.setLogLevel(LogLevel.None);
+  const willDisplay = (event: { getNotification(): { display(): void } }) => {
+    events.onReceived(event.getNotification());
+    // show notifications that arrive in the foreground as ordinary ones
+    event.getNotification().display();
+  };
+  const clicked = (event: { notification: { additionalData?: unknown } }) =>
+    events.onOpened({ additionalData: event.notification.additionalData });
+  const changed = (state: { current: { id?: string | null } }) => {
+    if (state.current.id) events.onIds({ userId: state.current.id });
+  };
+  OneSignal.Notifications.addEventListener('foregroundWillDisplay', willDisplay as never);
+  OneSignal.Notifications.addEventListener('click', clicked as never);
+  OneSignal.User.pushSubscription.addEventListener('change', changed as never);
+  OneSignal.initialize(appId);
+  void OneSignal.Notifications.requestPermission(false);
+  void OneSignal.User.pushSubscription.getIdAsync().then((id) => {
+    if (id) events.onIds({ userId: id });
+  });
+  return () => {
+    OneSignal.Notifications.removeEventListener('foregroundWillDisplay', willDisplay as never);
+    OneSignal.Notifications.removeEventListener('click', clicked as never);
+    OneSignal.User.pushSubscription.removeEventListener('change', changed as never);
+  };
+}
