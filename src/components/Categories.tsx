@@ -58,6 +58,7 @@ export function Categories({ navigation }: { navigation: NavigationHandle }) {
                 key={tile.id}
                 style={styles.tile}
                 onPress={() => open(tile)}
+                accessibilityRole="button"
                 accessibilityLabel={tile.name}
               >
                 <Ionicons name={tile.icon} size={64} color="#f16124" />
