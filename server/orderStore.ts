@@ -91,7 +91,7 @@ export interface NewOrder {
   /** The payment that pays the order; 0 (or left out) until the payment exists, see linkPayment. */
   paymentId?: number;
   status?: number;
-  /** ISO date-time; now when left out. */
+  /** Local (WIB) date-time "YYYY-MM-DDTHH:mm:ss"; now when left out. */
   createTime?: string;
   trackingNo?: string;
 }
@@ -105,6 +105,11 @@ export function resetOrders(): void {
   nextOrderId = 1;
 }
 
+/** Time stamps are Western Indonesian Time wall-clock values, like the payments'. */
+export function wibStamp(date: Date): string {
+  return new Date(date.getTime() + 7 * 60 * 60 * 1000).toISOString().slice(0, 19);
+}
+
 function orderNumber(id: number, createTime: string): string {
   const day = createTime.slice(0, 10).replace(/-/g, '');
   return `ORD${day}${String(id).padStart(5, '0')}`;
@@ -112,7 +117,7 @@ function orderNumber(id: number, createTime: string): string {
 
 export function createOrder(input: NewOrder): StoredOrder {
   const order_id = nextOrderId++;
-  const create_time = input.createTime ?? new Date().toISOString();
+  const create_time = input.createTime ?? wibStamp(new Date());
   const order_lines: OrderLineRecord[] = input.lines.map((line) => ({
     product: {
       product_id: line.product_id,
@@ -202,7 +207,10 @@ export function orderRecord(order: StoredOrder): OrderRecord {
     payment_id: order.payment_id,
     order_lines: order.order_lines.map((line) => ({
       ...line,
-      product: { ...line.product, product_images: line.product.product_images.map((i) => ({ ...i })) },
+      product: {
+        ...line.product,
+        product_images: line.product.product_images.map((i) => ({ ...i })),
+      },
     })),
     shipment: { ...order.shipment, destination_address: { ...order.shipment.destination_address } },
   };

@@ -1,5 +1,500 @@
-import type { Route } from './types';
+// The Transaction tab: cancelling and confirming payments, the order lists and details,
+// receipt confirmation and product reviews. Orders live in orderStore.ts, payments in
+// payments.ts, digital orders in digital.ts.
+//
+// Demo step: PUT /demo/orders/<order no>/advance (signed in as the order's owner) moves a paid
+// order one state along: 2 → 3 → 4 → 5 (in delivery, with a receipt number) → 6. The buyer's
+// own "Sudah Terima" takes it from 5 or 6 to 7.
+import { findAccountById, findAccountByUsername, type DemoAccount } from './accounts';
+import {
+  createOrder,
+  findOrderById,
+  findOrderByNo,
+  followPayment,
+  linkPayment,
+  orderRecord,
+  ordersOf,
+  ordersOfPayment,
+  OrderStatus,
+  resetOrders,
+  setOrderStatus,
+  wibStamp,
+  type DestinationAddressRecord,
+  type NewOrderLine,
+  type StoredOrder,
+} from './orderStore';
+import { createPayment, findPayment, PaymentStatus, type DemoPayment } from './payments';
+import { fail, ok, positiveId, type DemoRequest, type Route } from './types';
 
-export const routes: Route[] = [];
+const NotYours = 'Akses ditolak: data ini bukan milik akun Anda';
+const ManualTransferGroup = 2;
 
-export function seed(): void {}
+function caller(request: DemoRequest): DemoAccount {
+  return request.account as DemoAccount;
+}
+
+function ownPayment(request: DemoRequest, paymentNo: unknown): DemoPayment | undefined {
+  if (typeof paymentNo !== 'string' || paymentNo.trim() === '') return undefined;
+  const payment = findPayment(paymentNo.trim());
+  return payment && payment.account_id === caller(request).account_id ? payment : undefined;
+}
+
+function ownOrder(request: DemoRequest, orderNo: string | undefined): StoredOrder | undefined {
+  const order = orderNo ? findOrderByNo(orderNo) : undefined;
+  return order && order.account_id === caller(request).account_id ? order : undefined;
+}
+
+// ---- payments -------------------------------------------------------------------------------
+
+function cancelPayment(request: DemoRequest) {
+  const invoiceNo = request.data?.invoice_no;
+  if (typeof invoiceNo !== 'string' || invoiceNo.trim() === '') {
+    return fail('002', 'Nomor tagihan tidak boleh kosong');
+  }
+  const payment = ownPayment(request, invoiceNo);
+  // only by its number: an id or a purchase reference is not what this call takes
+  if (!payment || payment.payment_no !== invoiceNo.trim()) {
+    return fail('001', 'Tagihan tidak ditemukan');
+  }
+  if (payment.status !== PaymentStatus.Unpaid) {
+    return fail('003', 'Tagihan ini tidak dapat dibatalkan lagi');
+  }
+  payment.status = PaymentStatus.Cancelled;
+  followPayment(payment.payment_id, payment.status);
+  return ok(null, 'Tagihan berhasil dibatalkan');
+}
+
+function completeTransfer(request: DemoRequest) {
+  const paymentNo = request.params.paymentNo ?? '';
+  const payment = ownPayment(request, paymentNo);
+  if (!payment || payment.payment_no !== paymentNo.trim()) {
+    return fail('001', 'Tagihan tidak ditemukan');
+  }
+  if (payment.method_group_id !== ManualTransferGroup) {
+    return fail('003', 'Konfirmasi transfer hanya untuk pembayaran transfer bank');
+  }
+  if (payment.status === PaymentStatus.TransferConfirmed) {
+    return fail('003', 'Transfer untuk tagihan ini sudah dikonfirmasi');
+  }
+  if (payment.status !== PaymentStatus.Unpaid) {
+    return fail('003', 'Tagihan ini sudah lunas atau dibatalkan');
+  }
+  payment.status = PaymentStatus.TransferConfirmed;
+  followPayment(payment.payment_id, payment.status);
+  return ok(null, 'Konfirmasi transfer diterima');
+}
+
+// ---- order lists ----------------------------------------------------------------------------
+
+const inProcessStates: number[] = [
+  OrderStatus.Paid,
+  OrderStatus.Processing,
+  OrderStatus.AwaitingPickup,
+  OrderStatus.InDelivery,
+  OrderStatus.Arrived,
+];
+
+function isFinished(order: StoredOrder): boolean {
+  return order.status !== OrderStatus.AwaitingPayment && !inProcessStates.includes(order.status);
+}
+
+function newestFirst<T extends { create_time: string }>(list: T[]): T[] {
+  return [...list].sort((a, b) =>
+    a.create_time < b.create_time ? 1 : a.create_time > b.create_time ? -1 : 0,
+  );
+}
+
+/** An empty list goes out as null, which the client shows as its empty view. */
+function listOrNull<T>(list: T[]): T[] | null {
+  return list.length > 0 ? list : null;
+}
+
+function orderList(history: boolean) {
+  return (request: DemoRequest) => {
+    const account = caller(request);
+    if (request.params.username !== account.username) return fail('403', NotYours);
+    const orders = ordersOf(account.account_id).filter((order) =>
+      history ? isFinished(order) : inProcessStates.includes(order.status),
+    );
+    return ok({
+      orders: listOrNull(newestFirst(orders).map(orderRecord)),
+      digital_orders: null,
+    });
+  };
+}
+
+// ---- order detail and receipt ---------------------------------------------------------------
+
+function orderDetail(request: DemoRequest) {
+  const order = ownOrder(request, request.params.orderNo);
+  if (!order) return fail('001', 'Pesanan tidak ditemukan');
+  return ok(orderRecord(order));
+}
+
+function ordersByPayment(request: DemoRequest) {
+  const id = positiveId(request.params.paymentId);
+  if (id === undefined) return fail('002', 'Id pembayaran tidak valid');
+  const account = caller(request);
+  const orders = ordersOfPayment(id).filter((order) => order.account_id === account.account_id);
+  if (orders.length === 0) return fail('001', 'Pesanan tidak ditemukan');
+  return ok({ orders: orders.map(orderRecord) });
+}
+
+function confirmReceipt(request: DemoRequest) {
+  const order = ownOrder(request, request.params.orderNo);
+  if (!order) return fail('001', 'Pesanan tidak ditemukan');
+  if (order.status === OrderStatus.Received)
+    return fail('003', 'Pesanan sudah dikonfirmasi diterima');
+  if (order.status !== OrderStatus.InDelivery && order.status !== OrderStatus.Arrived) {
+    return fail('003', 'Pesanan belum dikirim');
+  }
+  setOrderStatus(order, OrderStatus.Received);
+  return ok(null, 'Terima kasih, pesanan telah diterima');
+}
+
+function advanceOrder(request: DemoRequest) {
+  const order = ownOrder(request, request.params.orderNo);
+  if (!order) return fail('001', 'Pesanan tidak ditemukan');
+  const next: Record<number, number> = {
+    [OrderStatus.Paid]: OrderStatus.Processing,
+    [OrderStatus.Processing]: OrderStatus.AwaitingPickup,
+    [OrderStatus.AwaitingPickup]: OrderStatus.InDelivery,
+    [OrderStatus.InDelivery]: OrderStatus.Arrived,
+  };
+  const to = next[order.status];
+  if (to === undefined)
+    return fail('003', 'Pesanan ini tidak dapat dipindahkan ke status berikutnya');
+  setOrderStatus(order, to);
+  return ok(orderRecord(order), `Status pesanan sekarang ${to}`);
+}
+
+// ---- reviews --------------------------------------------------------------------------------
+
+export interface DemoReview {
+  review_id: number;
+  account_id: number;
+  order_id: number;
+  product_id: number;
+  rating: number;
+  review: string;
+  create_time: string;
+}
+
+const reviews: DemoReview[] = [];
+let nextReviewId = 1;
+
+function reviewRecord(review: DemoReview) {
+  return {
+    review_id: review.review_id,
+    product_id: review.product_id,
+    rating: review.rating,
+    review: review.review,
+    create_time: review.create_time,
+  };
+}
+
+/** The reviews of a product, newest first, for the product pages. */
+export function reviewsOfProduct(productId: number) {
+  return reviews
+    .filter((review) => review.product_id === productId)
+    .sort((a, b) => b.review_id - a.review_id)
+    .map((review) => ({ ...reviewRecord(review), name: reviewerName(review.account_id) }));
+}
+
+function reviewerName(accountId: number): string {
+  return findAccountById(accountId)?.name ?? '';
+}
+
+function reviewsOfOrder(order: StoredOrder): DemoReview[] {
+  return reviews.filter((review) => review.order_id === order.order_id);
+}
+
+/** One entry per order line: its review, or one with review_id 0 while the line has none. */
+function orderReviewEntries(order: StoredOrder) {
+  const left = [...reviewsOfOrder(order)];
+  return order.order_lines.map((line) => {
+    const at = left.findIndex((review) => review.product_id === line.product.product_id);
+    if (at >= 0) return reviewRecord(left.splice(at, 1)[0]);
+    return {
+      review_id: 0,
+      product_id: line.product.product_id,
+      rating: 0,
+      review: '',
+      create_time: '',
+    };
+  });
+}
+
+function reviewsByOrder(request: DemoRequest) {
+  const id = positiveId(request.params.orderId);
+  if (id === undefined) return fail('002', 'Id pesanan tidak valid');
+  const order = findOrderById(id);
+  if (!order || order.account_id !== caller(request).account_id) {
+    return fail('001', 'Pesanan tidak ditemukan');
+  }
+  return ok({ product_reviews: orderReviewEntries(order) });
+}
+
+function postReview(request: DemoRequest) {
+  const data = request.data ?? {};
+  const rating = data.rating;
+  const text = data.review;
+  const productId = positiveId(data.product_id);
+  const orderId = positiveId(data.order_id);
+  if (productId === undefined || orderId === undefined)
+    return fail('002', 'Produk atau pesanan tidak valid');
+  if (!Number.isInteger(rating) || rating < 1 || rating > 5)
+    return fail('002', 'Rating harus 1 sampai 5');
+  if (typeof text !== 'string' || text.length < 10) return fail('002', 'Ulasan minimal 10 huruf');
+  if (text.length > 1000) return fail('002', 'Ulasan terlalu panjang');
+  const account = caller(request);
+  const order = findOrderById(orderId);
+  if (!order || order.account_id !== account.account_id)
+    return fail('001', 'Pesanan tidak ditemukan');
+  if (order.status !== OrderStatus.Received) return fail('003', 'Pesanan belum diterima');
+  const lines = order.order_lines.filter((line) => line.product.product_id === productId).length;
+  if (lines === 0) return fail('002', 'Produk ini tidak ada dalam pesanan');
+  const done = reviewsOfOrder(order).filter((review) => review.product_id === productId).length;
+  if (done >= lines) return fail('003', 'Produk ini sudah Anda ulas untuk pesanan ini');
+  reviews.push({
+    review_id: nextReviewId++,
+    account_id: account.account_id,
+    order_id: order.order_id,
+    product_id: productId,
+    rating,
+    review: text,
+    create_time: wibStamp(new Date()),
+  });
+  return ok(null, 'Terima kasih atas ulasan Anda');
+}
+
+export const routes: Route[] = [
+  { method: 'DELETE', pattern: '/payments', handle: cancelPayment },
+  { method: 'PUT', pattern: '/payments/complete-transfer/:paymentNo', handle: completeTransfer },
+  { method: 'GET', pattern: '/accounts/:username/orders', handle: orderList(false) },
+  { method: 'GET', pattern: '/accounts/:username/orders/history', handle: orderList(true) },
+  { method: 'GET', pattern: '/orders/payments/:paymentId', handle: ordersByPayment },
+  { method: 'GET', pattern: '/orders/:orderNo', handle: orderDetail },
+  { method: 'PATCH', pattern: '/orders/:orderNo', handle: confirmReceipt },
+  { method: 'GET', pattern: '/products/reviews/order/:orderId', handle: reviewsByOrder },
+  { method: 'POST', pattern: '/products/reviews', handle: postReview },
+  { method: 'PUT', pattern: '/demo/orders/:orderNo/advance', handle: advanceOrder },
+];
+
+// ---- seed -----------------------------------------------------------------------------------
+
+const HourMs = 60 * 60 * 1000;
+const DayMs = 24 * HourMs;
+
+const budiAddress: DestinationAddressRecord = {
+  address_name: 'Rumah',
+  recipient_name: 'Budi Santoso',
+  recipient_phone_no: '081234567890',
+  recipient_email_address: 'budi@example.com',
+  province_name: 'Jawa Barat',
+  regency_name: 'Kota Bandung',
+  district_name: 'Coblong',
+  village_name: 'Dago',
+  zip_code: '40135',
+  address: 'Jl. Ir. H. Juanda No. 45',
+};
+
+interface SeedProduct {
+  product_id: number;
+  product_name: string;
+  brand: string;
+  image: string;
+  price: number;
+  attribute_id: number;
+  attribute_name: string;
+}
+
+const seedProducts: SeedProduct[] = [
+  {
+    product_id: 1,
+    product_name: 'Kemeja Batik Parang',
+    brand: 'Sekar Jagad',
+    image: 'batik-parang.png',
+    price: 185000,
+    attribute_id: 101,
+    attribute_name: 'L',
+  },
+  {
+    product_id: 2,
+    product_name: 'Tas Anyaman Pandan',
+    brand: 'Anyam Nusa',
+    image: 'tas-pandan.png',
+    price: 120000,
+    attribute_id: 201,
+    attribute_name: 'Natural',
+  },
+  {
+    product_id: 3,
+    product_name: 'Kopi Arabika Gayo 250 g',
+    brand: 'Kebun Tinggi',
+    image: 'kopi-gayo.png',
+    price: 78000,
+    attribute_id: 301,
+    attribute_name: 'Biji',
+  },
+  {
+    product_id: 4,
+    product_name: 'Sambal Roa Botol',
+    brand: 'Dapur Manado',
+    image: 'sambal-roa.png',
+    price: 45000,
+    attribute_id: 401,
+    attribute_name: 'Pedas',
+  },
+];
+
+function lineOf(product: SeedProduct, qty: number): NewOrderLine {
+  return {
+    product_id: product.product_id,
+    product_name: product.product_name,
+    brand: product.brand,
+    image_names: [product.image],
+    attribute_id: product.attribute_id,
+    attribute_name: product.attribute_name,
+    qty,
+    unit_price: product.price,
+  };
+}
+
+interface SeedOrder {
+  status: number;
+  products: [number, number][];
+  daysAgo: number;
+}
+
+/** One payment for the given orders; a status-1 order waits for a manual transfer. */
+function seedPaymentWithOrders(
+  account: DemoAccount,
+  orders: SeedOrder[],
+  paymentStatus: number,
+  methodId: number,
+) {
+  const created = orders.map((entry) => {
+    const when = new Date(Date.now() - entry.daysAgo * DayMs);
+    const order = createOrder({
+      accountId: account.account_id,
+      vendor: 'Toko Nusantara',
+      lines: entry.products.map(([index, qty]) => lineOf(seedProducts[index], qty)),
+      courier: { service_name: 'JNE', service_code: 'REG', shipment_cost: 18000 },
+      address: budiAddress,
+      status: entry.status,
+      createTime: wibStamp(when),
+    });
+    if (entry.status >= OrderStatus.InDelivery && entry.status <= OrderStatus.Received) {
+      order.shipment.tracking_ref_no = `JP${String(4200000000 + order.order_id)}`;
+    }
+    return { order, when };
+  });
+  const payment = createPayment({
+    accountId: account.account_id,
+    methodId,
+    transactions: created.map(({ order }) => ({
+      amount: order.total_price,
+      reference_no: order.order_no,
+    })),
+    status: paymentStatus,
+    createdAt: created[0].when,
+  });
+  if (payment)
+    linkPayment(
+      created.map(({ order }) => order),
+      payment.payment_id,
+    );
+  return created.map(({ order }) => order);
+}
+
+export function seed(): void {
+  resetOrders();
+  reviews.length = 0;
+  nextReviewId = 1;
+  const budi = findAccountByUsername('budi');
+  if (!budi) return;
+  const paid = PaymentStatus.Paid;
+  // awaiting a manual transfer: two orders of one payment (two vendors), and a single one
+  seedPaymentWithOrders(
+    budi,
+    [
+      { status: 1, products: [[0, 1]], daysAgo: 0 },
+      { status: 1, products: [[3, 2]], daysAgo: 0 },
+    ],
+    PaymentStatus.Unpaid,
+    12,
+  );
+  seedPaymentWithOrders(
+    budi,
+    [{ status: 1, products: [[2, 1]], daysAgo: 1 }],
+    PaymentStatus.Unpaid,
+    13,
+  );
+  // paid, one order in each state along the way
+  seedPaymentWithOrders(budi, [{ status: 2, products: [[1, 1]], daysAgo: 2 }], paid, 12);
+  seedPaymentWithOrders(budi, [{ status: 3, products: [[2, 2]], daysAgo: 3 }], paid, 1);
+  seedPaymentWithOrders(budi, [{ status: 4, products: [[3, 1]], daysAgo: 4 }], paid, 8);
+  seedPaymentWithOrders(
+    budi,
+    [
+      {
+        status: 5,
+        products: [
+          [0, 1],
+          [1, 1],
+        ],
+        daysAgo: 5,
+      },
+    ],
+    paid,
+    12,
+  );
+  seedPaymentWithOrders(budi, [{ status: 6, products: [[2, 1]], daysAgo: 6 }], paid, 1);
+  const [received] = seedPaymentWithOrders(
+    budi,
+    [
+      {
+        status: 7,
+        products: [
+          [0, 1],
+          [2, 1],
+        ],
+        daysAgo: 8,
+      },
+    ],
+    paid,
+    12,
+  );
+  const [reviewed] = seedPaymentWithOrders(
+    budi,
+    [{ status: 7, products: [[3, 1]], daysAgo: 12 }],
+    paid,
+    1,
+  );
+  seedPaymentWithOrders(
+    budi,
+    [{ status: OrderStatus.Cancelled, products: [[1, 2]], daysAgo: 15 }],
+    PaymentStatus.Cancelled,
+    13,
+  );
+  // one line of the first received order and the whole second one are reviewed already
+  const review = (
+    order: StoredOrder,
+    productId: number,
+    rating: number,
+    text: string,
+    daysAgo: number,
+  ) =>
+    reviews.push({
+      review_id: nextReviewId++,
+      account_id: budi.account_id,
+      order_id: order.order_id,
+      product_id: productId,
+      rating,
+      review: text,
+      create_time: wibStamp(new Date(Date.now() - daysAgo * DayMs)),
+    });
+  review(received, seedProducts[0].product_id, 5, 'Bahan adem, jahitan rapi. Mantap!', 7);
+  review(reviewed, seedProducts[3].product_id, 4, 'Pedasnya pas, pengiriman cepat.', 10);
+}
