@@ -1,5 +1,169 @@
-import type { Route } from './types';
+// The cart store: the lines of each account, one line per product and variant (two variants of
+// one product are two lines), and the cart endpoints.
+import {
+  findProduct,
+  isBuyableVariant,
+  sellingPrice,
+  variantName,
+  type Product,
+} from './catalogue';
+import { findAccountById, type DemoAccount } from './accounts';
+import { fail, ok, positiveId, type DemoRequest, type Json, type Route } from './types';
 
-export const routes: Route[] = [];
+export { findProduct } from './catalogue';
 
-export function seed(): void {}
+export const MaxLineQty = 100;
+
+export interface CartLineRecord {
+  product_id: number;
+  /** The chosen variant; null for a product without variants. */
+  attribute_id: number | null;
+  qty: number;
+  /** 2 = selected for checkout (PUT /carts), 1 = not selected. */
+  status: number;
+}
+
+const carts = new Map<number, CartLineRecord[]>();
+
+/** The account's lines, in the order they were added; the list itself, to be changed in place. */
+export function cartLinesOf(accountId: number): CartLineRecord[] {
+  let lines = carts.get(accountId);
+  if (!lines) {
+    lines = [];
+    carts.set(accountId, lines);
+  }
+  return lines;
+}
+
+/** null, undefined and 0 all mean "no variant". */
+export function variantKey(value: unknown): number | null {
+  if (value === null || value === undefined || value === 0) return null;
+  return typeof value === 'number' ? value : (positiveId(value) ?? NaN);
+}
+
+export function findLine(
+  accountId: number,
+  productId: number,
+  attributeId: number | null,
+): CartLineRecord | undefined {
+  return cartLinesOf(accountId).find(
+    (line) => line.product_id === productId && line.attribute_id === attributeId,
+  );
+}
+
+/**
+ * Hands every line of one account's cart to another (a guest's cart at sign-in): a line the
+ * target already has gets the quantities added (up to the maximum). Returns the number of
+ * lines moved.
+ */
+export function moveCartLines(fromAccountId: number, toAccountId: number): number {
+  if (fromAccountId === toAccountId) return 0;
+  const from = cartLinesOf(fromAccountId);
+  const moved = from.length;
+  for (const line of from) {
+    const existing = findLine(toAccountId, line.product_id, line.attribute_id);
+    if (existing) existing.qty = Math.min(MaxLineQty, existing.qty + line.qty);
+    else cartLinesOf(toAccountId).push({ ...line });
+  }
+  from.length = 0;
+  return moved;
+}
+
+/** A cart line as the API returns it, priced for the account. */
+export function cartLineRecord(line: CartLineRecord, account: DemoAccount | undefined) {
+  const product = findProduct(line.product_id);
+  if (!product) return undefined;
+  const unitPrice = sellingPrice(product, account);
+  return {
+    product_id: line.product_id,
+    attribute_id: line.attribute_id,
+    attribute_name: variantName(product, line.attribute_id),
+    product_name: product.product_name,
+    qty: line.qty,
+    unit_price: unitPrice,
+    total_price: unitPrice * line.qty,
+    image_name: product.product_images[0]?.image_name ?? '',
+    status: line.status,
+    weight: product.weight * line.qty,
+    vendor_id: product.vendor.vendor_id,
+    vendor_name: product.vendor.vendor_name,
+  };
+}
+
+/** Reads `product_id` and `attribute_id` of a body and checks them against the catalogue. */
+export function readLineKey(
+  data: Json,
+): { product: Product; attributeId: number | null } | { problem: string } {
+  const productId = typeof data?.product_id === 'number' ? positiveId(data.product_id) : undefined;
+  if (productId === undefined) return { problem: 'ID produk tidak valid' };
+  const product = findProduct(productId);
+  if (!product) return { problem: 'Produk tidak ditemukan' };
+  const attributeId = variantKey(data?.attribute_id);
+  if (
+    Number.isNaN(attributeId) ||
+    (attributeId !== null && typeof data.attribute_id !== 'number')
+  ) {
+    return { problem: 'ID varian tidak valid' };
+  }
+  if (!isBuyableVariant(product, attributeId)) {
+    return {
+      problem:
+        product.product_attributes === null
+          ? 'Produk ini tidak memiliki varian'
+          : 'Silahkan pilih varian produk',
+    };
+  }
+  return { product, attributeId };
+}
+
+function ownCart(request: DemoRequest): DemoAccount | string {
+  const account = request.account;
+  if (!account || !findAccountById(account.account_id)) return 'Akun tidak ditemukan';
+  return account;
+}
+
+function addToCart(request: DemoRequest) {
+  const account = ownCart(request);
+  if (typeof account === 'string') return fail('100005', account);
+  const data = request.data;
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+    return fail('400', 'Data keranjang tidak valid');
+  }
+  // an account adds to its own cart only
+  if (data.username !== account.username) return fail('403', 'Username tidak sesuai dengan akun');
+  const qty = typeof data.qty === 'number' ? positiveId(data.qty) : undefined;
+  if (qty === undefined) return fail('400', 'Jumlah harus bilangan bulat positif');
+  const key = readLineKey(data);
+  if ('problem' in key) return fail('400', key.problem);
+  const existing = findLine(account.account_id, key.product.product_id, key.attributeId);
+  const total = (existing?.qty ?? 0) + qty;
+  if (total > MaxLineQty) return fail('400', `Jumlah maksimal ${MaxLineQty} per produk`);
+  if (existing) existing.qty = total;
+  else {
+    cartLinesOf(account.account_id).push({
+      product_id: key.product.product_id,
+      attribute_id: key.attributeId,
+      qty,
+      status: 1,
+    });
+  }
+  return ok(null, 'Berhasil menambahkan produk ke keranjang');
+}
+
+function getCart(request: DemoRequest) {
+  const account = ownCart(request);
+  if (typeof account === 'string') return fail('100005', account);
+  const lines = cartLinesOf(account.account_id)
+    .map((line) => cartLineRecord(line, account))
+    .filter((line) => line !== undefined);
+  return ok(lines.length === 0 ? null : lines);
+}
+
+export const routes: Route[] = [
+  { method: 'POST', pattern: '/carts', handle: addToCart },
+  { method: 'POST', pattern: '/carts/get', handle: getCart },
+];
+
+export function seed(): void {
+  carts.clear();
+}
