@@ -115,6 +115,12 @@ describe('POST /tumbara', () => {
     const page = await call('GET', url.pathname, 'budi');
     expect(page.type).toMatch(/text\/html/);
     expect(page.text).toContain(reply.data.payment.payment_no);
+    expect(account('budi')).toMatchObject({ account_type: 2, status: 1 });
+    // paying on the page settles the payment; the partner form is next
+    expect((await call('POST', url.pathname, 'budi')).status).toBe(200);
+    expect(account('budi')).toMatchObject({ account_type: 2, status: 2 });
+    const after = await api('GET', `/payments/${reply.data.payment.payment_no}`, 'budi');
+    expect(after.data.status).toBe(3);
   });
 
   test.each([

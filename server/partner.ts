@@ -14,6 +14,7 @@ import {
   paymentData,
   PaymentStatus,
   paymentTotal,
+  setPaymentStatus,
 } from './payments';
 import {
   fail,
@@ -432,9 +433,16 @@ function partnerSite(request: DemoRequest): RawReply {
   };
 }
 
-function cardPage(request: DemoRequest): RawReply {
+function cardPayment(request: DemoRequest) {
   const payment = findPayment(request.params.paymentNo ?? '');
-  if (!payment || payment.method_id !== CardMethodId) {
+  if (!payment || payment.method_id !== CardMethodId) return undefined;
+  const purchase = partnerPointPurchases.find((p) => p.payment_no === payment.payment_no);
+  return purchase ? { payment, purchase } : undefined;
+}
+
+function cardPage(request: DemoRequest): RawReply {
+  const found = cardPayment(request);
+  if (!found) {
     return {
       raw: true,
       status: 404,
@@ -442,17 +450,52 @@ function cardPage(request: DemoRequest): RawReply {
       body: 'Tagihan tidak ditemukan',
     };
   }
+  const { payment } = found;
   const amount = new Intl.NumberFormat('id-ID').format(paymentTotal(payment));
+  const heading = `<header><h1>Pembayaran Kartu Kredit</h1><p>Tagihan ${escapeHtml(payment.payment_no)}</p></header>
+<section><p>Total: <strong>Rp ${amount}</strong></p>`;
+  if (payment.status !== PaymentStatus.Unpaid) {
+    return page('Pembayaran Kartu Kredit', `${heading}<p>Tagihan ini sudah dibayar.</p></section>`);
+  }
+  const action = `/tumbara/card/${encodeURIComponent(payment.payment_no)}`;
+  // the field has no name, so the form posts an empty body (the router reads bodies as JSON)
   return page(
     'Pembayaran Kartu Kredit',
-    `<header><h1>Pembayaran Kartu Kredit</h1><p>Tagihan ${escapeHtml(payment.payment_no)}</p></header>
-<section><p>Total: <strong>Rp ${amount}</strong></p>
-<p>Halaman pembayaran kartu (demo). Tutup halaman ini untuk kembali ke aplikasi.</p></section>`,
+    `${heading}<form method="post" action="${escapeHtml(action)}">
+<p><label>Nomor Kartu <input inputmode="numeric" autocomplete="off" value="4111 1111 1111 1111"></label></p>
+<p><button type="submit">Bayar</button></p></form></section>`,
+  );
+}
+
+function payOnCardPage(request: DemoRequest): RawReply {
+  const found = cardPayment(request);
+  if (!found) {
+    return {
+      raw: true,
+      status: 404,
+      contentType: 'text/plain; charset=utf-8',
+      body: 'Tagihan tidak ditemukan',
+    };
+  }
+  if (found.payment.status === PaymentStatus.Unpaid) {
+    setPaymentStatus(found.payment.payment_id, PaymentStatus.Paid);
+    finishPartnerPointPurchase(found.purchase.reference_no);
+  }
+  return page(
+    'Pembayaran Kartu Kredit',
+    '<header><h1>Pembayaran berhasil</h1></header><section><p>Silakan kembali ke aplikasi.</p></section>',
   );
 }
 
 export const routes: Route[] = [
   { method: 'GET', pattern: '/tumbara/card/:paymentNo', public: true, raw: true, handle: cardPage },
+  {
+    method: 'POST',
+    pattern: '/tumbara/card/:paymentNo',
+    public: true,
+    raw: true,
+    handle: payOnCardPage,
+  },
   { method: 'GET', pattern: '/tumbara/list', handle: listPackages },
   { method: 'POST', pattern: '/tumbara', handle: buyPackage },
   { method: 'GET', pattern: '/banks', handle: listBanks },

@@ -1,7 +1,219 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-import type { ScreenProps } from '@/config/navigation';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-// Stands in the route table until this screen is built.
-export default function PartnerPointPackagesScreen(props: ScreenProps) {
-  return <PlaceholderScreen routeName="topupPartnerPoint" {...props} />;
+import { PartnerService, type PartnerPointPackage } from '@/api/PartnerService';
+import { RupiahFormatter } from '@/api/RupiahFormatter';
+import { HeaderPage } from '@/components/HeaderPage';
+import { Statusbar } from '@/components/Statusbar';
+import { Fonts } from '@/components/fonts';
+import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
+import { windowHeight, windowWidth } from '@/config/layout';
+import type { ScreenProps } from '@/config/navigation';
+import { AccentColor } from '@/config/settings';
+import { bandColor, firstCardIndex, itemStyle } from './partner/packageCards';
+
+/** What the chooser hands to the picker, and the picker back to the confirmation. */
+export interface PartnerPointCallerData {
+  type: number | string;
+  amount: number;
+  name: string;
 }
+
+const CardMargin = 8;
+
+type Card = PartnerPointPackage | null;
+
+export default function PartnerPointPackagesScreen({ navigation }: ScreenProps) {
+  // one empty card stands in until the list arrives
+  const [cards, setCards] = useState<Card[]>([null]);
+  const [loaded, setLoaded] = useState(false);
+  const [firstIndex, setFirstIndex] = useState(0);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const formatter = useMemo(() => new RupiahFormatter(), []);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    Keyboard.dismiss();
+    void (async () => {
+      const packages = await new PartnerService().getPackages();
+      if (!mounted.current) return;
+      setCards(packages ?? []);
+      setFirstIndex(packages ? firstCardIndex(packages) : 0);
+      setLoaded(true);
+    })();
+    const focus = navigation.addListener('didFocus', redraw);
+    const blur = navigation.addListener('willBlur', () => Keyboard.dismiss());
+    return () => {
+      mounted.current = false;
+      focus.remove();
+      blur.remove();
+    };
+  }, [navigation]);
+
+  const onPickedPayment = useCallback(
+    (callerData: PartnerPointCallerData) => {
+      navigation.navigate('previewOrderPartnerPoint', { data: callerData });
+    },
+    [navigation],
+  );
+
+  const onPressedBuyPartnerPoint = useCallback(
+    (type: number | string, amount: number, name: string) => {
+      const callerData: PartnerPointCallerData = { type, amount, name };
+      navigation.navigate('methodPayment', {
+        invoiceType: 'tumbara',
+        amount,
+        callerSuccessFunction: onPickedPayment,
+        callerData,
+      });
+    },
+    [navigation, onPickedPayment],
+  );
+
+  const width = windowWidth();
+  const cardWidth = width * 0.8;
+  const cardHeight = windowHeight() * 0.7;
+  const carouselWidth = width * 0.95;
+  const interval = cardWidth + CardMargin * 2;
+  // centres a card and leaves its neighbours' edges in view
+  const sidePadding = Math.max(0, (carouselWidth - interval) / 2);
+
+  const renderCard = ({ item }: { item: Card }) => (
+    <View
+      style={[styles.card, { width: cardWidth, height: cardHeight, marginHorizontal: CardMargin }]}
+    >
+      {item === null ? (
+        <PlaceholderCard />
+      ) : (
+        <>
+          <View style={[styles.band, { backgroundColor: bandColor(item.name) }]}>
+            <Text style={styles.bandText}>{item.name}</Text>
+          </View>
+          <Text style={styles.price}>{formatter.convertToRP(item.price)}</Text>
+          <View style={styles.items}>
+            {(item.items ?? []).map((line, index) => (
+              <Text
+                key={index}
+                style={[styles.item, itemStyle(line.status)]}
+                testID={`package-item-${index}`}
+              >
+                {line.text}
+              </Text>
+            ))}
+          </View>
+          <Pressable
+            style={styles.button}
+            accessibilityRole="button"
+            testID={`choose-${item.name}`}
+            onPress={() => onPressedBuyPartnerPoint(item.transaction_type, item.price, item.name)}
+          >
+            <Text style={styles.buttonText}>Pilih</Text>
+          </Pressable>
+        </>
+      )}
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <Statusbar color={AccentColor} />
+      <HeaderPage pageTitle="Pilih Paket" pageNavigation={() => navigation.goBack()} />
+      {loaded && cards.length === 0 ? (
+        <Text style={styles.empty}>
+          Paket belum dapat ditampilkan. Silakan coba beberapa saat lagi.
+        </Text>
+      ) : (
+        <View style={[styles.carousel, { width: carouselWidth }]}>
+          <FlatList
+            // a new list once the packages are in, so that it opens at the default card
+            key={loaded ? 'packages' : 'placeholder'}
+            testID="package-carousel"
+            data={cards}
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            keyExtractor={(item, index) =>
+              item ? String(item.transaction_type) : `placeholder-${index}`
+            }
+            renderItem={renderCard}
+            snapToInterval={interval}
+            snapToAlignment="start"
+            decelerationRate="fast"
+            contentContainerStyle={{ paddingHorizontal: sidePadding }}
+            initialScrollIndex={firstIndex < cards.length ? firstIndex : 0}
+            getItemLayout={(_data, index) => ({
+              length: interval,
+              offset: sidePadding + interval * index,
+              index,
+            })}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function PlaceholderCard() {
+  return (
+    <View testID="package-placeholder" style={styles.placeholder}>
+      <View style={[styles.band, styles.grey]} />
+      <View style={[styles.greyLine, { width: '60%', height: 28 }]} />
+      {[0, 1, 2].map((line) => (
+        <View key={line} style={[styles.greyLine, { width: '75%' }]} />
+      ))}
+      {/* drawn like the button, but nothing to choose yet */}
+      <View testID="placeholder-button" style={[styles.button, styles.grey]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  carousel: { alignSelf: 'center', marginTop: 24 },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    overflow: 'hidden',
+    alignItems: 'center',
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  band: { alignSelf: 'stretch', height: 64, alignItems: 'center', justifyContent: 'center' },
+  bandText: { color: '#fff', fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(22) },
+  price: {
+    marginTop: 20,
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(20),
+    color: '#222',
+  },
+  items: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 12, paddingTop: 16 },
+  item: { textAlign: 'center', fontSize: getAdjustedFontSize(14), marginVertical: 6 },
+  button: {
+    width: 140,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: AccentColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 24,
+  },
+  buttonText: { color: '#fff', fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(15) },
+  placeholder: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  grey: { backgroundColor: '#e2e2e2' },
+  greyLine: { height: 16, borderRadius: 4, backgroundColor: '#e2e2e2', marginVertical: 6 },
+  empty: {
+    margin: 24,
+    textAlign: 'center',
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(14),
+    color: '#555',
+  },
+});

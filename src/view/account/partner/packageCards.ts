@@ -1,0 +1,31 @@
+// How the package chooser draws its cards: which card opens the carousel, the band colour of
+// each package and the style of each item line.
+import type { TextStyle } from 'react-native';
+
+import type { PartnerPointPackage } from '@/api/PartnerService';
+import { Fonts } from '@/components/fonts';
+import { AccentColor } from '@/config/settings';
+
+/** The card the carousel opens at: the last package marked default, else the first. */
+export function firstCardIndex(packages: readonly Pick<PartnerPointPackage, 'default'>[]): number {
+  let index = 0;
+  packages.forEach((item, position) => {
+    if (Number(item.default) === 1) index = position;
+  });
+  return index;
+}
+
+export function bandColor(name: string): string {
+  if (name === 'Gold') return '#FFBF00';
+  if (name === 'Platinum') return '#2980b9';
+  return '#7f8c8d';
+}
+
+export function itemStyle(status: string): TextStyle {
+  if (status === 'Inactive') {
+    return { color: '#000', fontFamily: Fonts.AvenirRoman, textDecorationLine: 'line-through' };
+  }
+  // the bold face of our fonts is a family of its own
+  if (status === 'Promo') return { color: AccentColor, fontFamily: Fonts.AvenirHeavy };
+  return { color: '#000', fontFamily: Fonts.AvenirRoman };
+}
