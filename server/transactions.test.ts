@@ -270,3 +270,37 @@ test('a checkout-made order and payment show up where the screens look', async (
   const list = await call('GET', '/accounts/budi/orders', 'budi');
   expect(list.data.orders.map((o: any) => o.order_no)).toContain(order.order_no);
 });
+
+describe('digital purchases', () => {
+  test('in process holds confirmed transfers; the history served and cancelled ones', async () => {
+    const inProcess = await call('GET', '/accounts/budi/orders', 'budi');
+    const history = await call('GET', '/accounts/budi/orders/history', 'budi');
+    expect(inProcess.data.digital_orders.map((o: any) => o.status)).toEqual([1]);
+    const groups = history.data.digital_orders.map((o: any) => o.group_id);
+    expect(new Set(groups)).toEqual(new Set([1, 2, 3, 4, 5]));
+    expect(new Set(history.data.digital_orders.map((o: any) => o.status))).toEqual(new Set([3, 4]));
+  });
+
+  test('one by its payment id, for its owner only', async () => {
+    const history = await call('GET', '/accounts/budi/orders/history', 'budi');
+    const token = history.data.digital_orders.find(
+      (o: any) => o.group_id === 2 && o.digital_order_lines[0].digital_product_no,
+    );
+    const own = await call('GET', `/digital-products/payments/${token.payment_id}`, 'budi');
+    expect(own.data.digital_orders[0].digital_order_lines[0].AdditionalDataString).toMatch(/^15/);
+    const other = await call('GET', `/digital-products/payments/${token.payment_id}`, 'rina');
+    expect(other.response_code).not.toBe('000');
+  });
+
+  test('cancelling an unpaid digital purchase cancels the order too', async () => {
+    const pending = await call('GET', '/accounts/budi/payments/pending', 'budi');
+    const digital = pending.data.payments.find(
+      (p: any) => p.transactions[0].reference_no.startsWith('DIG') && p.status === 2,
+    );
+    expect(
+      (await call('DELETE', '/payments', 'budi', { invoice_no: digital.payment_no })).response_code,
+    ).toBe('000');
+    const order = await call('GET', `/digital-products/payments/${digital.payment_id}`, 'budi');
+    expect(order.data.digital_orders[0].status).toBe(4);
+  });
+});

@@ -23,6 +23,12 @@ import {
   type NewOrderLine,
   type StoredOrder,
 } from './orderStore';
+import {
+  digitalOrdersOf,
+  findDigitalOrderByPayment,
+  onPaymentCancelled,
+  type DigitalOrderRecord,
+} from './digital';
 import { createPayment, findPayment, PaymentStatus, type DemoPayment } from './payments';
 import { fail, ok, positiveId, type DemoRequest, type Route } from './types';
 
@@ -61,6 +67,12 @@ function cancelPayment(request: DemoRequest) {
   }
   payment.status = PaymentStatus.Cancelled;
   followPayment(payment.payment_id, payment.status);
+  onPaymentCancelled(payment.payment_id);
+  for (const entry of seededDigital) {
+    if (entry.record.payment_id === payment.payment_id && entry.record.status === DigitalAwaiting) {
+      entry.record.status = DigitalCancelled;
+    }
+  }
   return ok(null, 'Tagihan berhasil dibatalkan');
 }
 
@@ -109,6 +121,35 @@ function listOrNull<T>(list: T[]): T[] | null {
   return list.length > 0 ? list : null;
 }
 
+const DigitalAwaiting = 1;
+const DigitalSucceeded = 3;
+const DigitalCancelled = 4;
+
+/** Every digital order of the account: those bought in this run and the seeded ones. */
+function allDigitalOrdersOf(accountId: number): DigitalOrderRecord[] {
+  return [
+    ...digitalOrdersOf(accountId),
+    ...seededDigital
+      .filter((entry) => entry.accountId === accountId)
+      .map((entry) => copy(entry.record)),
+  ];
+}
+
+/**
+ * A digital order is in process while the buyer has confirmed the transfer and the biller has
+ * not served it yet; before that it waits under the pending payments.
+ */
+function digitalInProcess(order: DigitalOrderRecord): boolean {
+  return (
+    order.status === DigitalAwaiting &&
+    findPayment(order.payment_id)?.status === PaymentStatus.TransferConfirmed
+  );
+}
+
+function digitalFinished(order: DigitalOrderRecord): boolean {
+  return order.status !== DigitalAwaiting;
+}
+
 function orderList(history: boolean) {
   return (request: DemoRequest) => {
     const account = caller(request);
@@ -116,11 +157,29 @@ function orderList(history: boolean) {
     const orders = ordersOf(account.account_id).filter((order) =>
       history ? isFinished(order) : inProcessStates.includes(order.status),
     );
+    const digital = allDigitalOrdersOf(account.account_id).filter(
+      history ? digitalFinished : digitalInProcess,
+    );
     return ok({
       orders: listOrNull(newestFirst(orders).map(orderRecord)),
-      digital_orders: null,
+      digital_orders: listOrNull(newestFirst(digital)),
     });
   };
+}
+
+function digitalOrdersByPayment(request: DemoRequest) {
+  const id = positiveId(request.params.paymentId);
+  if (id === undefined) return fail('002', 'Id pembayaran tidak valid');
+  const account = caller(request);
+  const found =
+    findDigitalOrderByPayment(id) ??
+    seededDigital.find(
+      (entry) => entry.record.payment_id === id && entry.accountId === account.account_id,
+    );
+  if (!found || found.accountId !== account.account_id)
+    return fail('001', 'Pesanan tidak ditemukan');
+  const order = 'order' in found ? found.order : copy(found.record);
+  return ok({ digital_orders: [order] });
 }
 
 // ---- order detail and receipt ---------------------------------------------------------------
@@ -277,11 +336,25 @@ export const routes: Route[] = [
   { method: 'GET', pattern: '/orders/:orderNo', handle: orderDetail },
   { method: 'PATCH', pattern: '/orders/:orderNo', handle: confirmReceipt },
   { method: 'GET', pattern: '/products/reviews/order/:orderId', handle: reviewsByOrder },
+  {
+    method: 'GET',
+    pattern: '/digital-products/payments/:paymentId',
+    handle: digitalOrdersByPayment,
+  },
   { method: 'POST', pattern: '/products/reviews', handle: postReview },
   { method: 'PUT', pattern: '/demo/orders/:orderNo/advance', handle: advanceOrder },
 ];
 
 // ---- seed -----------------------------------------------------------------------------------
+
+const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+interface SeededDigital {
+  accountId: number;
+  record: DigitalOrderRecord;
+}
+
+const seededDigital: SeededDigital[] = [];
 
 const HourMs = 60 * 60 * 1000;
 const DayMs = 24 * HourMs;
@@ -408,8 +481,200 @@ function seedPaymentWithOrders(
   return created.map(({ order }) => order);
 }
 
+interface SeedDigitalLine {
+  description: string;
+  account_no: string;
+  amount: number;
+  product_id: number;
+  receipt: string;
+  token?: string;
+}
+
+function seedDigital(
+  account: DemoAccount,
+  group_id: number,
+  lines: SeedDigitalLine[],
+  orderStatus: number,
+  paymentStatus: number,
+  methodId: number,
+  daysAgo: number,
+) {
+  const number = seededDigital.length + 1;
+  const order_no = `DIG9${String(number).padStart(5, '0')}${String(account.account_id).padStart(3, '0')}`;
+  const when = new Date(Date.now() - daysAgo * DayMs - number * HourMs);
+  const payment = createPayment({
+    accountId: account.account_id,
+    methodId,
+    transactions: [
+      { amount: lines.reduce((sum, line) => sum + line.amount, 0), reference_no: order_no },
+    ],
+    status: paymentStatus,
+    createdAt: when,
+  });
+  if (!payment) return;
+  const served = orderStatus === DigitalSucceeded;
+  seededDigital.push({
+    accountId: account.account_id,
+    record: {
+      digital_order_id: 900 + number,
+      order_no,
+      create_time: wibStamp(when),
+      status: orderStatus,
+      group_id,
+      payment_id: payment.payment_id,
+      digital_order_lines: lines.map((line, index) => ({
+        description: line.description,
+        account_no: line.account_no,
+        amount: line.amount,
+        product_id: line.product_id,
+        additional_data: {},
+        AdditionalDataString: served ? line.receipt : '',
+        digital_product_no: served ? (line.token ?? '') : '',
+        transaction_ref_no: served ? `REF90${String(number * 10 + index).padStart(10, '0')}` : '',
+      })),
+    },
+  });
+}
+
+const tokenReceipt = [
+  '1500',
+  'STRUK PEMBELIAN LISTRIK PRABAYAR TOKEN PLN 50.000',
+  'NO METER : 14234567890',
+  'IDPEL : 532112345678',
+  'NAMA : BUDI SANTOSO',
+  'TARIF/DAYA : R1/1300VA',
+].join('\n');
+
+function seedDigitalPurchases(budi: DemoAccount) {
+  const { Unpaid, Paid, TransferConfirmed, Cancelled } = PaymentStatus;
+  const pulsa = (amount: number, receipt = '') => ({
+    description: `Telkomsel ${amount / 1000}.000`,
+    account_no: '081234567890',
+    amount: amount + 1500,
+    product_id: 1002,
+    receipt,
+  });
+  // waiting for a manual transfer, and one whose transfer budi has confirmed
+  seedDigital(budi, 1, [pulsa(10000)], DigitalAwaiting, Unpaid, 12, 0);
+  seedDigital(budi, 1, [pulsa(20000)], DigitalAwaiting, TransferConfirmed, 13, 1);
+  // served: a token, a postpaid bill, BPJS dues, phone credit
+  seedDigital(
+    budi,
+    2,
+    [
+      {
+        description: 'Token PLN 50.000',
+        account_no: '14234567890',
+        amount: 52500,
+        product_id: 2002,
+        receipt: tokenReceipt,
+        token: '5512-8734-0091-2264-7781',
+      },
+    ],
+    DigitalSucceeded,
+    Paid,
+    12,
+    2,
+  );
+  seedDigital(
+    budi,
+    5,
+    [
+      {
+        description: 'Tagihan PLN MEI 2024',
+        account_no: '532100001111',
+        amount: 187500,
+        product_id: 135,
+        receipt: 'PLNPOSTPAID,IDPEL:532100001111,NAMA:BUDI SANTOSO,TAGIHAN:185000',
+      },
+    ],
+    DigitalSucceeded,
+    Paid,
+    1,
+    3,
+  );
+  seedDigital(
+    budi,
+    4,
+    [
+      {
+        description: 'BPJS Kesehatan 1 Bulan',
+        account_no: '0001234567890',
+        amount: 152500,
+        product_id: 136,
+        receipt:
+          '"kode":"BPJSKS","no_va":"888880001234567890","periode":"1 BULAN","nama":"BUDI SANTOSO","jumlah_peserta":"1","cabang":"BANDUNG"',
+      },
+    ],
+    DigitalSucceeded,
+    Paid,
+    8,
+    4,
+  );
+  seedDigital(budi, 1, [pulsa(25000, 'SN:0412883711229001')], DigitalSucceeded, Paid, 1, 5);
+  // a data package that was never paid, and a token purchase served without a token number
+  seedDigital(
+    budi,
+    3,
+    [
+      {
+        description: 'Paket Data 6GB',
+        account_no: '081234567890',
+        amount: 35000,
+        product_id: 3002,
+        receipt: '',
+      },
+    ],
+    DigitalCancelled,
+    Cancelled,
+    12,
+    9,
+  );
+  seedDigital(
+    budi,
+    2,
+    [
+      {
+        description: 'Token PLN 20.000',
+        account_no: '14234567890',
+        amount: 22500,
+        product_id: 2001,
+        receipt: tokenReceipt,
+        token: '',
+      },
+    ],
+    DigitalSucceeded,
+    Paid,
+    1,
+    11,
+  );
+}
+
+/** Wallet top-ups ("TOP") and partner-point purchases (any other prefix) in several states. */
+function seedTopUps(budi: DemoAccount) {
+  const { Unpaid, Paid, TransferConfirmed, Cancelled } = PaymentStatus;
+  const entries: [string, number, number, number, number][] = [
+    ['TOP2405020001', 200000, 8, Unpaid, 1],
+    ['TOP2405030001', 150000, 4, Unpaid, 2],
+    ['TOP2404280001', 50000, 13, TransferConfirmed, 3],
+    ['TOP2404200001', 75000, 12, Paid, 10],
+    ['TMB2405020001', 300000, 12, Unpaid, 1],
+    ['TMB2404250001', 500000, 8, Cancelled, 6],
+  ];
+  for (const [reference_no, amount, methodId, status, daysAgo] of entries) {
+    createPayment({
+      accountId: budi.account_id,
+      methodId,
+      transactions: [{ amount, reference_no }],
+      status,
+      createdAt: new Date(Date.now() - daysAgo * DayMs),
+    });
+  }
+}
+
 export function seed(): void {
   resetOrders();
+  seededDigital.length = 0;
   reviews.length = 0;
   nextReviewId = 1;
   const budi = findAccountByUsername('budi');
@@ -497,4 +762,6 @@ export function seed(): void {
     });
   review(received, seedProducts[0].product_id, 5, 'Bahan adem, jahitan rapi. Mantap!', 7);
   review(reviewed, seedProducts[3].product_id, 4, 'Pedasnya pas, pengiriman cepat.', 10);
+  seedDigitalPurchases(budi);
+  seedTopUps(budi);
 }
