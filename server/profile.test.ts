@@ -46,6 +46,7 @@ describe('PATCH /accounts/:username', () => {
     ['no password', { name: 'Budi' }, '001'],
     ['name with digits', { name: 'Budi 2', password: 'belavo123' }, '002'],
     ['empty name', { name: '  ', password: 'belavo123' }, '002'],
+    ['the guest account name', { name: 'AppGuest', password: 'belavo123' }, '002'],
     ['bad e-mail', { email: 'budi@', password: 'belavo123' }, '002'],
     ['e-mail of another member', { email: 'SARI@example.com', password: 'belavo123' }, '002'],
     ['short phone', { phone_no: '08123', password: 'belavo123' }, '002'],
@@ -123,7 +124,7 @@ describe('PUT /accounts/:username (password)', () => {
 
   test.each([
     ['a wrong current password', 'budi', { password: 'x', new_password: 'rahasia99' }, '001'],
-    ['a short new password', 'budi', { password: 'belavo123', new_password: '123' }, '002'],
+    ['an empty new password', 'budi', { password: 'belavo123', new_password: '' }, '002'],
     ['no new password', 'budi', { password: 'belavo123' }, '002'],
     ['another account', 'dewi', { password: 'belavo123', new_password: 'rahasia99' }, '403'],
   ])('refuses %s', async (_case, path, data, code) => {

@@ -8,6 +8,7 @@ import { fail, isText, nonEmptyText, ok, positiveId, type DemoRequest, type Rout
 export const TopUpMinimum = 50_000;
 export const TopUpMaximum = 10_000_000;
 
+const GuestAccountName = 'AppGuest';
 const NotYours = 'Akses ditolak: Anda hanya dapat mengubah akun Anda sendiri';
 const WrongPassword = 'Password yang Anda masukan salah';
 const NameRule = /^[A-Za-z ]{1,100}$/;
@@ -60,6 +61,10 @@ function patchProfile(request: DemoRequest) {
   if (name !== undefined && (!isText(name) || !NameRule.test(name) || name.trim() === '')) {
     return fail('002', 'Nama hanya boleh berisi huruf dan spasi');
   }
+  // the client tells a guest session by this account name
+  if (isText(name) && name.trim().toLowerCase() === GuestAccountName.toLowerCase()) {
+    return fail('002', 'Nama tersebut tidak dapat digunakan');
+  }
   if (email !== undefined) {
     if (!isText(email) || !EmailRule.test(email.trim())) {
       return fail('002', 'Format email tidak valid');
@@ -93,9 +98,7 @@ function changePassword(request: DemoRequest) {
   const current = request.data?.password;
   const next = request.data?.new_password;
   if (!passwordMatches(account, current)) return fail('001', WrongPassword);
-  if (!isText(next) || next.length < 6) {
-    return fail('002', 'Password baru minimal 6 karakter');
-  }
+  if (!nonEmptyText(next)) return fail('002', 'Password baru tidak boleh kosong');
   account.password = next;
   return ok(null, 'Berhasil mengubah password');
 }

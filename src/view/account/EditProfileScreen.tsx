@@ -1,7 +1,161 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-import type { ScreenProps } from '@/config/navigation';
+import { Ionicons } from '@expo/vector-icons';
+import { Picker } from '@react-native-picker/picker';
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-// Stands in the route table until this screen is built.
-export default function EditProfileScreen(props: ScreenProps) {
-  return <PlaceholderScreen routeName="editProfile" {...props} />;
+import { LoadingButton } from '@/components/LoadingButton';
+import { Statusbar } from '@/components/SharedComponents';
+import { Fonts } from '@/components/fonts';
+import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
+import { AppGlobals } from '@/config/AppGlobals';
+import { windowWidth } from '@/config/layout';
+import type { ScreenProps } from '@/config/navigation';
+import { showAlert } from '@/platform/alert';
+
+// A page that stands in the account stack although no screen opens it: what is typed here
+// stays on the page and is lost when the page is left.
+export default function EditProfileScreen({ navigation }: ScreenProps) {
+  const [name, setName] = useState(AppGlobals.nameAcc ?? '');
+  const [gender, setGender] = useState('laki-laki');
+  const [birthDate, setBirthDate] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmVisible, setConfirmVisible] = useState(false);
+
+  const closeByBackButton = () => {
+    setConfirmVisible(false);
+    showAlert('', 'Modal has been closed.', [{ text: 'OK' }]);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Statusbar color="#f16124" />
+      <View style={styles.header}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          style={styles.side}
+          accessibilityRole="button"
+          accessibilityLabel="Kembali"
+          testID="header-back"
+        >
+          <Ionicons name="arrow-back" size={25} color="#444" />
+        </Pressable>
+        <Text style={styles.title}>Edit Profile</Text>
+        <Pressable onPress={() => setConfirmVisible(true)} style={styles.side} hitSlop={8}>
+          <Text style={styles.headerSave}>Simpan</Text>
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.avatar}>
+          <Ionicons name="person-circle" size={90} color="#ccc" />
+          <Text style={styles.editPhoto}>edit foto</Text>
+        </View>
+        <Text style={styles.label}>Nama</Text>
+        <TextInput
+          style={styles.input}
+          value={name}
+          onChangeText={setName}
+          placeholder="Your new name"
+          placeholderTextColor="#aaa"
+          autoCapitalize="none"
+          testID="edit-profile-name"
+        />
+        <Text style={styles.label}>Jenis kelamin</Text>
+        <Picker selectedValue={gender} onValueChange={(value) => setGender(String(value))}>
+          <Picker.Item label="Laki-laki" value="laki-laki" />
+          <Picker.Item label="Perempuan" value="perempuan" />
+        </Picker>
+        <Text style={styles.label}>Tanggal lahir</Text>
+        <TextInput
+          style={styles.input}
+          value={birthDate}
+          onChangeText={setBirthDate}
+          placeholder="Tanggal lahir"
+          placeholderTextColor="#aaa"
+          autoCapitalize="none"
+          testID="edit-profile-birth-date"
+        />
+      </ScrollView>
+
+      <Modal visible={confirmVisible} animationType="slide" onRequestClose={closeByBackButton}>
+        <View style={styles.screen}>
+          <View style={styles.header}>
+            <Pressable
+              onPress={() => setConfirmVisible(false)}
+              style={styles.side}
+              accessibilityRole="button"
+              accessibilityLabel="Kembali"
+            >
+              <Ionicons name="arrow-back" size={25} color="#444" />
+            </Pressable>
+            <Text style={styles.title}>Edit Profile</Text>
+            <View style={styles.side} />
+          </View>
+          <View style={styles.body}>
+            <Text style={styles.line}>Masukan password untuk konfirmasi</Text>
+            <TextInput
+              style={styles.input}
+              value={password}
+              onChangeText={setPassword}
+              placeholder="Password"
+              placeholderTextColor="#aaa"
+              secureTextEntry
+              autoCapitalize="none"
+            />
+            <LoadingButton
+              title="Simpan"
+              onPress={() => setConfirmVisible(false)}
+              viewStyle={styles.save}
+            />
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  header: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: '#e6e6e6',
+    backgroundColor: '#fff',
+  },
+  side: { width: 64, height: 50, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(17),
+    color: '#222',
+  },
+  headerSave: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(15), color: '#999' },
+  body: { padding: 20 },
+  avatar: { alignItems: 'center', marginBottom: 16 },
+  editPhoto: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13), color: '#f16124' },
+  label: {
+    marginTop: 12,
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(13),
+    color: '#777',
+  },
+  line: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(14), color: '#333' },
+  input: {
+    borderBottomWidth: 1,
+    borderBottomColor: '#ddd',
+    paddingVertical: 8,
+    fontFamily: Fonts.AvenirMedium,
+    fontSize: getAdjustedFontSize(15),
+    color: '#222',
+  },
+  save: {
+    marginTop: 24,
+    width: windowWidth() - 40,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#f16124',
+    alignSelf: 'center',
+  },
+});

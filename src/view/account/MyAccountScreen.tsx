@@ -1,7 +1,638 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-import type { ScreenProps } from '@/config/navigation';
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
-// Stands in the route table until this screen is built.
-export default function MyAccountScreen(props: ScreenProps) {
-  return <PlaceholderScreen routeName="myaccount" {...props} />;
+import { ProfileService, referralLink, type ChangeOutcome } from '@/api/ProfileService';
+import { signOut } from '@/api/SignOut';
+import { LoadingButton } from '@/components/LoadingButton';
+import { HeaderPage, Statusbar } from '@/components/SharedComponents';
+import { Fonts } from '@/components/fonts';
+import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
+import { AppGlobals } from '@/config/AppGlobals';
+import { windowWidth } from '@/config/layout';
+import type { ScreenProps } from '@/config/navigation';
+import { showAlert } from '@/platform/alert';
+import { copyText } from '@/platform/clipboard';
+import { showToast } from '@/platform/toast';
+
+type Subject = '' | 'Nama' | 'Email' | 'Nomor Telepon';
+type ModalName = 'name' | 'confirm' | 'password' | 'email' | 'phone' | 'referral' | 'ownReferral';
+
+const ClosedModals: Record<ModalName, boolean> = {
+  name: false,
+  confirm: false,
+  password: false,
+  email: false,
+  phone: false,
+  referral: false,
+  ownReferral: false,
+};
+
+function text(value: string | null | undefined): string | undefined {
+  return typeof value === 'string' ? value : undefined;
 }
+
+function FullModal({
+  visible,
+  title,
+  onClose,
+  right,
+  children,
+}: {
+  visible: boolean;
+  title: string;
+  onClose: () => void;
+  right?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={styles.screen}>
+        <View style={styles.modalHeader}>
+          <Pressable
+            onPress={onClose}
+            style={styles.modalSide}
+            accessibilityRole="button"
+            accessibilityLabel="Kembali"
+            testID="modal-back"
+          >
+            <Ionicons name="arrow-back" size={25} color="#444" />
+          </Pressable>
+          <Text style={styles.modalTitle} numberOfLines={1}>
+            {title}
+          </Text>
+          <View style={styles.modalSide}>{right}</View>
+        </View>
+        <ScrollView contentContainerStyle={styles.modalBody} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+function Field({ label, ...input }: TextInputProps & { label?: string }) {
+  return (
+    <View style={styles.field}>
+      {label !== undefined && <Text style={styles.fieldLabel}>{label}</Text>}
+      <TextInput
+        autoCapitalize="none"
+        autoCorrect={false}
+        placeholderTextColor="#aaa"
+        style={styles.input}
+        {...input}
+      />
+    </View>
+  );
+}
+
+function CopyRow({
+  label,
+  value,
+  onCopy,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onCopy: () => void;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <View style={styles.copyRow}>
+        <Text style={styles.copyValue}>{value}</Text>
+        <Pressable onPress={onCopy} accessibilityRole="button" testID={testID} hitSlop={8}>
+          <Text style={styles.copyButton}>SALIN</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function SaveButton({
+  onPress,
+  busy,
+  testID,
+}: {
+  onPress: () => void;
+  busy: boolean;
+  testID: string;
+}) {
+  return (
+    <LoadingButton
+      title="Simpan"
+      onPress={onPress}
+      isLoading={busy}
+      testID={testID}
+      viewStyle={styles.save}
+    />
+  );
+}
+
+export default function MyAccountScreen({ navigation }: ScreenProps) {
+  const [service] = useState(() => new ProfileService());
+  const [username] = useState(() => AppGlobals.usernameAcc ?? '');
+  const [name, setName] = useState(() => text(AppGlobals.nameAcc));
+  const [email, setEmail] = useState(() => text(AppGlobals.emailAcc));
+  const [phoneNo, setPhoneNo] = useState(() => text(AppGlobals.phoneAcc));
+  const [password, setPassword] = useState<string | undefined>(undefined);
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmation, setConfirmation] = useState<string | undefined>(undefined);
+  const [referral, setReferral] = useState<string | undefined>(undefined);
+  const [componentName, setComponentName] = useState<Subject>('');
+  const [referrerName, setReferrerName] = useState<string | undefined>(undefined);
+  const [modals, setModals] = useState(ClosedModals);
+  const [busy, setBusy] = useState(false);
+  // one request at a time, however fast "Simpan" is tapped
+  const sending = useRef(false);
+  const signingOut = useRef(false);
+  const alive = useRef(true);
+
+  const open = (modal: ModalName, visible: boolean) =>
+    setModals((shown) => ({ ...shown, [modal]: visible }));
+
+  const loadReferrerName = async (referrerId: number | null | undefined) => {
+    // 1 or less means the account has no referrer
+    if (typeof referrerId !== 'number' || referrerId <= 1) return;
+    const found = await service.getUsername(referrerId);
+    if (alive.current && found !== undefined) setReferrerName(found);
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    void loadReferrerName(AppGlobals.referralCodeAcc);
+    return () => {
+      alive.current = false;
+    };
+    // the referrer is read once, when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // An edit that is not saved is forgotten with its modal: it must never travel with a
+  // later save. The password typed goes with it.
+  const forget = {
+    name: () => setName(text(AppGlobals.nameAcc)),
+    email: () => setEmail(text(AppGlobals.emailAcc)),
+    phone: () => setPhoneNo(text(AppGlobals.phoneAcc)),
+    passwords: () => {
+      setPassword(undefined);
+      setNewPassword('');
+      setConfirmation(undefined);
+    },
+    referral: () => {
+      setReferral(undefined);
+      setPassword(undefined);
+    },
+  };
+
+  const closeName = () => {
+    forget.name();
+    setPassword(undefined);
+    setComponentName('Nama');
+    setModals((shown) => ({ ...shown, name: false, confirm: false }));
+  };
+  const closeConfirm = () => {
+    setPassword(undefined);
+    open('confirm', false);
+  };
+  const closePassword = () => {
+    forget.passwords();
+    open('password', false);
+  };
+  const closeEmail = () => {
+    forget.email();
+    setPassword(undefined);
+    setComponentName('Email');
+    open('email', false);
+  };
+  const closePhone = () => {
+    forget.phone();
+    setPassword(undefined);
+    setComponentName('Nomor Telepon');
+    open('phone', false);
+  };
+
+  const setModalReferralVisible = (visible: boolean) => {
+    const referrer = AppGlobals.referralCodeAcc ?? 0;
+    if (AppGlobals.accountType === 1 && referrer <= 1) {
+      if (!visible) forget.referral();
+      open('referral', visible);
+    } else if (AppGlobals.accountType === 2 && AppGlobals.accountStatus === 3) {
+      open('ownReferral', visible);
+    } else if (referrer > 1) {
+      showToast(`Referral anda adalah :${referrerName ?? ''}`, 'long');
+    }
+  };
+
+  /** Runs one request with the busy state on every outcome; a second tap meanwhile is ignored. */
+  const runOnce = async <T,>(request: () => Promise<T>): Promise<T | undefined> => {
+    if (sending.current) return undefined;
+    sending.current = true;
+    setBusy(true);
+    try {
+      return await request();
+    } finally {
+      sending.current = false;
+      if (alive.current) setBusy(false);
+    }
+  };
+
+  const PatchProfile = async () => {
+    const subject = componentName;
+    const outcome = await runOnce(() =>
+      service.patchProfile(username, { username, name, password, email, phone_no: phoneNo }),
+    );
+    if (!outcome || outcome.kind === 'noAnswer' || !alive.current) return;
+    if (outcome.kind === 'refused') {
+      showToast(`Gagal Mengubah ${subject}`);
+      return;
+    }
+    showToast(`Berhasil Mengubah ${subject}`);
+    AppGlobals.nameAcc = name;
+    AppGlobals.emailAcc = email;
+    AppGlobals.phoneAcc = phoneNo;
+    setPassword(undefined);
+    if (subject === 'Email') open('email', false);
+    else if (subject === 'Nomor Telepon') open('phone', false);
+    else if (subject === 'Nama') setModals((shown) => ({ ...shown, name: false, confirm: false }));
+  };
+
+  const ChangePassword = async (next: string, confirm: string | undefined) => {
+    if (next !== confirm) {
+      showToast('Konfirmasi Password Baru Anda Tidak Sama');
+      return;
+    }
+    const outcome: ChangeOutcome | undefined = await runOnce(() =>
+      service.changePassword(username, password, next),
+    );
+    if (!outcome || outcome.kind === 'noAnswer' || !alive.current) return;
+    if (outcome.kind === 'accepted') {
+      showToast('Berhasil Mengubah Password');
+      closePassword();
+    } else {
+      showToast('Password Anda yang Sekarang Salah');
+    }
+  };
+
+  const PatchReferral = async () => {
+    if (!referral || !password) {
+      showToast('Anda Belum Memasukan Referral Code');
+      return;
+    }
+    const outcome = await runOnce(() => service.patchReferral(username, password, referral));
+    if (!outcome || outcome.kind === 'noAnswer' || !alive.current) return;
+    if (outcome.kind === 'refused') {
+      showToast('Gagal Menambah Referral Code');
+      return;
+    }
+    showToast('Berhasil Menambah Referral Code');
+    // closes through the decision, which still sees the account without a referrer
+    setModalReferralVisible(false);
+    if (outcome.referrerId !== undefined) {
+      AppGlobals.referralCodeAcc = outcome.referrerId;
+      void loadReferrerName(outcome.referrerId);
+    }
+  };
+
+  const copy = async (value: string, toast: string) => {
+    await copyText(value);
+    showToast(toast);
+  };
+  const writeToClipboardUsername = () =>
+    copy(AppGlobals.usernameAcc ?? '', 'Berhasil Menyalin Username');
+  const writeToClipboardApps = () =>
+    copy(AppGlobals.usernameAcc ?? '', 'Berhasil Menyalin Username Referral');
+  const writeToClipboard = () =>
+    copy(referralLink(AppGlobals.usernameAcc ?? ''), 'Berhasil Menyalin Link Referral');
+
+  const logout = () => {
+    showAlert('Logout', 'Do you want to logout?', [
+      { text: 'No', style: 'cancel' },
+      {
+        text: 'Yes',
+        onPress: async () => {
+          if (signingOut.current) return;
+          signingOut.current = true;
+          await signOut();
+          navigation.goBack();
+          navigation.navigate('Home');
+        },
+      },
+    ]);
+  };
+
+  const openResetPassword = () => {
+    closePassword();
+    navigation.navigate('resetPassword', { username, type: 'Ok' });
+  };
+
+  const rows: { title: string; onPress: () => void }[] = [
+    {
+      title: 'Edit Profile',
+      onPress: () => {
+        setComponentName('Nama');
+        open('name', true);
+      },
+    },
+    { title: 'Password', onPress: () => open('password', true) },
+    {
+      title: 'Email',
+      onPress: () => {
+        setComponentName('Email');
+        open('email', true);
+      },
+    },
+    {
+      title: 'Telepon',
+      onPress: () => {
+        setComponentName('Nomor Telepon');
+        open('phone', true);
+      },
+    },
+    { title: 'Referral Code', onPress: () => setModalReferralVisible(true) },
+  ];
+
+  return (
+    <View style={styles.screen}>
+      <Statusbar color="#f16124" />
+      <HeaderPage pageTitle="Akun Saya" pageNavigation={() => navigation.goBack()} />
+      <ScrollView>
+        {rows.map((row) => (
+          <Pressable
+            key={row.title}
+            style={styles.row}
+            onPress={row.onPress}
+            accessibilityRole="button"
+          >
+            <Text style={styles.rowText}>{row.title}</Text>
+            <Ionicons name="chevron-forward" size={20} color="#999" />
+          </Pressable>
+        ))}
+        <Pressable onPress={logout} style={styles.logout} accessibilityRole="button">
+          <Text style={styles.logoutText}>Logout</Text>
+        </Pressable>
+      </ScrollView>
+
+      <FullModal
+        visible={modals.name}
+        title="Edit Profile"
+        onClose={closeName}
+        right={
+          <Pressable onPress={() => open('confirm', true)} testID="name-save" hitSlop={8}>
+            <Text style={styles.headerSave}>Simpan</Text>
+          </Pressable>
+        }
+      >
+        <Field
+          label="Nama"
+          value={name ?? ''}
+          onChangeText={setName}
+          placeholder="Your new name"
+          testID="name-input"
+        />
+        <CopyRow
+          label="Username"
+          value={username}
+          onCopy={writeToClipboardUsername}
+          testID="copy-username"
+        />
+        <FullModal visible={modals.confirm} title="Edit Profile" onClose={closeConfirm}>
+          <Text style={styles.line}>Masukan Password Untuk Konfirmasi</Text>
+          <Field
+            value={password ?? ''}
+            onChangeText={setPassword}
+            placeholder="Password"
+            secureTextEntry
+            testID="confirm-password"
+          />
+          <SaveButton onPress={PatchProfile} busy={busy} testID="confirm-save" />
+        </FullModal>
+      </FullModal>
+
+      <FullModal visible={modals.password} title="Password" onClose={closePassword}>
+        <Field
+          label="Password"
+          value={password ?? ''}
+          onChangeText={setPassword}
+          placeholder="Masukan"
+          secureTextEntry
+          testID="password-current"
+        />
+        <Text style={styles.line}>Masukan Password Baru</Text>
+        <Field
+          label="Password Baru"
+          value={newPassword}
+          onChangeText={setNewPassword}
+          placeholder="Masukan"
+          secureTextEntry
+          testID="password-new"
+        />
+        <Field
+          label="Konfirmasi Password Baru"
+          value={confirmation ?? ''}
+          onChangeText={setConfirmation}
+          placeholder="Masukan"
+          secureTextEntry
+          testID="password-confirm"
+        />
+        <Text style={styles.forgot}>
+          Lupa Password?{' '}
+          <Text style={styles.link} onPress={openResetPassword}>
+            Reset Password Belavo
+          </Text>
+        </Text>
+        <SaveButton
+          onPress={() => ChangePassword(newPassword, confirmation)}
+          busy={busy}
+          testID="password-save"
+        />
+      </FullModal>
+
+      <FullModal visible={modals.email} title="Email" onClose={closeEmail}>
+        <CopyLessRow label="Email Lama" value={AppGlobals.emailAcc ?? ''} />
+        <Text style={styles.line}>Masukan Email Baru</Text>
+        <Field
+          label="Email Baru"
+          value={email ?? ''}
+          onChangeText={setEmail}
+          placeholder="Masukan"
+          keyboardType="email-address"
+          testID="email-new"
+        />
+        <Field
+          label="Password"
+          value={password ?? ''}
+          onChangeText={setPassword}
+          placeholder="Masukan"
+          secureTextEntry
+          testID="email-password"
+        />
+        <SaveButton onPress={PatchProfile} busy={busy} testID="email-save" />
+      </FullModal>
+
+      <FullModal visible={modals.phone} title="Telepon" onClose={closePhone}>
+        <CopyLessRow label="Telepon Lama" value={AppGlobals.phoneAcc ?? ''} />
+        <Text style={styles.line}>Masukan Telepon Baru</Text>
+        <Field
+          label="Telepon baru"
+          value={phoneNo ?? ''}
+          onChangeText={setPhoneNo}
+          placeholder="Masukan"
+          keyboardType="phone-pad"
+          testID="phone-new"
+        />
+        <Field
+          label="Password"
+          value={password ?? ''}
+          onChangeText={setPassword}
+          placeholder="Masukan"
+          secureTextEntry
+          testID="phone-password"
+        />
+        <SaveButton onPress={PatchProfile} busy={busy} testID="phone-save" />
+      </FullModal>
+
+      <FullModal
+        visible={modals.referral}
+        title="Referral Code"
+        onClose={() => setModalReferralVisible(false)}
+      >
+        <Text style={styles.line}>Masukan Referral Code Anda</Text>
+        <Field
+          label="Referral Code"
+          value={referral ?? ''}
+          onChangeText={setReferral}
+          placeholder="Masukan"
+          testID="referral-code"
+        />
+        <Field
+          label="Password"
+          value={password ?? ''}
+          onChangeText={setPassword}
+          placeholder="Masukan"
+          secureTextEntry
+          testID="referral-password"
+        />
+        <SaveButton onPress={PatchReferral} busy={busy} testID="referral-save" />
+      </FullModal>
+
+      <FullModal
+        visible={modals.ownReferral}
+        title="My Referral Code"
+        onClose={() => open('ownReferral', false)}
+      >
+        <CopyRow
+          label="Referral Code Anda (Untuk Aplikasi)"
+          value={username}
+          onCopy={writeToClipboardApps}
+          testID="copy-referral-code"
+        />
+        <CopyRow
+          label="Link Referral Anda (Untuk Website)"
+          value={referralLink(username)}
+          onCopy={writeToClipboard}
+          testID="copy-referral-link"
+        />
+      </FullModal>
+    </View>
+  );
+}
+
+function CopyLessRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <Text style={styles.copyValue}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: '#f0f0f0',
+  },
+  rowText: { fontFamily: Fonts.AvenirMedium, fontSize: getAdjustedFontSize(15), color: '#333' },
+  logout: { paddingHorizontal: 20, paddingVertical: 18 },
+  logoutText: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(15), color: '#f16124' },
+  modalHeader: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: '#e6e6e6',
+    backgroundColor: '#fff',
+  },
+  modalSide: { width: 64, height: 50, alignItems: 'center', justifyContent: 'center' },
+  modalTitle: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(17),
+    color: '#222',
+  },
+  headerSave: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(15), color: '#f16124' },
+  modalBody: { padding: 20 },
+  line: {
+    marginTop: 4,
+    marginBottom: 8,
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(14),
+    color: '#333',
+  },
+  field: { marginBottom: 16 },
+  fieldLabel: {
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(13),
+    color: '#777',
+    marginBottom: 4,
+  },
+  input: {
+    borderBottomWidth: 1,
+    borderBottomColor: '#ddd',
+    paddingVertical: 8,
+    fontFamily: Fonts.AvenirMedium,
+    fontSize: getAdjustedFontSize(15),
+    color: '#222',
+  },
+  copyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  copyValue: {
+    flex: 1,
+    fontFamily: Fonts.AvenirMedium,
+    fontSize: getAdjustedFontSize(15),
+    color: '#222',
+    paddingVertical: 6,
+  },
+  copyButton: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13), color: '#f16124' },
+  forgot: {
+    marginTop: 4,
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(13),
+    color: '#555',
+  },
+  link: { color: '#f16124', fontFamily: Fonts.AvenirHeavy },
+  save: {
+    marginTop: 24,
+    width: windowWidth() - 40,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#f16124',
+    alignSelf: 'center',
+  },
+});

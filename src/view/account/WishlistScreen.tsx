@@ -1,7 +1,164 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-import type { ScreenProps } from '@/config/navigation';
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-// Stands in the route table until this screen is built.
-export default function WishlistScreen(props: ScreenProps) {
-  return <PlaceholderScreen routeName="wishlist" {...props} />;
+import { ApiClient } from '@/api/ApiClient';
+import { isSuccess, pathSegment } from '@/api/ApiResponse';
+import { convertToRP } from '@/api/RupiahFormatter';
+import { HeaderPage, Statusbar } from '@/components/SharedComponents';
+import { Fonts } from '@/components/fonts';
+import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
+import { AppGlobals } from '@/config/AppGlobals';
+import { windowWidth } from '@/config/layout';
+import type { ScreenProps } from '@/config/navigation';
+import { LoadingImageUrl, ProductImageBaseUrl } from '@/config/settings';
+
+interface WishlistCard {
+  key: string;
+  productID: string;
+  name: string;
+  price: string;
+  brand: string;
+  picture: string;
 }
+
+interface ProductItem {
+  product_id?: number | string;
+  product_name?: string;
+  price_discounted?: number;
+  brand?: string;
+  product_images?: { image_name?: string }[] | null;
+}
+
+const Placeholder: WishlistCard = {
+  key: 'loading',
+  productID: '',
+  name: 'Loading',
+  price: 'Loading',
+  brand: 'none',
+  picture: LoadingImageUrl,
+};
+
+const CellMin = 130;
+const Spacing = 10;
+
+function pictureOf(item: ProductItem): string {
+  const name = item.product_images?.[0]?.image_name;
+  if (typeof name !== 'string' || name === '') return LoadingImageUrl;
+  return `${ProductImageBaseUrl.replace(/\/+$/, '')}/files/upload/image-200/${pathSegment(name)}`;
+}
+
+function cardOf(item: ProductItem, index: number): WishlistCard {
+  const id = item.product_id === undefined || item.product_id === null ? '' : String(item.product_id);
+  return {
+    key: `${id}-${index}`,
+    productID: id,
+    name: item.product_name ?? '',
+    price: convertToRP(item.price_discounted),
+    brand: item.brand ?? '',
+    picture: pictureOf(item),
+  };
+}
+
+export default function WishlistScreen({ navigation }: ScreenProps) {
+  const [cards, setCards] = useState<WishlistCard[]>([Placeholder]);
+  const columns = Math.max(1, Math.floor((windowWidth() - Spacing) / (CellMin + Spacing)));
+  const cellWidth = (windowWidth() - Spacing * (columns + 1)) / columns;
+
+  useEffect(() => {
+    let alive = true;
+    const load = async () => {
+      const answer = await new ApiClient().apiHandler<{ products?: ProductItem[] | null }>(
+        '/products/search/get',
+        'POST',
+        { keyword: AppGlobals.searchKey ?? '', page: 1 },
+      );
+      if (!alive) return;
+      if (!isSuccess(answer)) {
+        console.log('wishlist: products could not be loaded');
+        return;
+      }
+      const products = Array.isArray(answer.data?.products) ? answer.data.products : [];
+      setCards(products.map(cardOf));
+    };
+    void load();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <Statusbar color="#f16124" />
+      <HeaderPage pageTitle="Wishlist" pageNavigation={() => navigation.goBack()} />
+      <FlatList
+        data={cards}
+        key={columns}
+        numColumns={columns}
+        keyExtractor={(card) => card.key}
+        ListHeaderComponent={<Text style={styles.count}>100 Produk</Text>}
+        contentContainerStyle={styles.list}
+        columnWrapperStyle={columns > 1 ? styles.gridRow : undefined}
+        renderItem={({ item }) => (
+          <Pressable
+            style={[styles.card, { width: cellWidth }]}
+            onPress={() => navigation.navigate('product', { productID: item.productID })}
+            accessibilityRole="button"
+          >
+            <Image source={{ uri: item.picture }} style={styles.picture} resizeMode="contain" />
+            <Text style={styles.name} numberOfLines={2}>
+              {item.name}
+            </Text>
+            <Text style={styles.price}>{item.price}</Text>
+            <View style={styles.stars}>
+              {[1, 2, 3, 4, 5].map((star) => (
+                <Ionicons key={star} name="star" size={12} color="#f5a623" />
+              ))}
+            </View>
+            <Text style={styles.brand} numberOfLines={1}>
+              {item.brand}
+            </Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+  list: { padding: Spacing / 2, paddingBottom: 24 },
+  count: {
+    margin: Spacing / 2,
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(14),
+    color: '#333',
+  },
+  gridRow: { justifyContent: 'flex-start' },
+  card: {
+    margin: Spacing / 2,
+    padding: 8,
+    backgroundColor: '#fff',
+    borderRadius: 8,
+  },
+  picture: { width: '100%', height: 180, backgroundColor: '#fafafa' },
+  name: {
+    marginTop: 6,
+    fontFamily: Fonts.AvenirMedium,
+    fontSize: getAdjustedFontSize(13),
+    color: '#333',
+  },
+  price: {
+    marginTop: 4,
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(14),
+    color: '#f16124',
+  },
+  stars: { flexDirection: 'row', marginTop: 4 },
+  brand: {
+    marginTop: 4,
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(12),
+    color: '#888',
+  },
+});

@@ -1,7 +1,134 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-import type { ScreenProps } from '@/config/navigation';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Stands in the route table until this screen is built.
-export default function PreviewOrderKoinvoScreen(props: ScreenProps) {
-  return <PlaceholderScreen routeName="previewOrderKoinvo" {...props} />;
+import { convertToRP } from '@/api/RupiahFormatter';
+import { sendTopUp } from '@/api/WalletTopUp';
+import { LoadingButton } from '@/components/LoadingButton';
+import { HeaderPage, Statusbar, TransactionProcessed } from '@/components/SharedComponents';
+import { Fonts } from '@/components/fonts';
+import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
+import { AppGlobals, NoPaymentMethod } from '@/config/AppGlobals';
+import { windowWidth } from '@/config/layout';
+import type { ScreenProps } from '@/config/navigation';
+import { showToast } from '@/platform/toast';
+
+const FailedText = 'Top Up Koinvo gagal, silahkan coba lagi';
+
+type Params = { data?: { type?: string; amount?: number } };
+
+function Row({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.colon}>:  </Text>
+      <View style={styles.value}>{children}</View>
+    </View>
+  );
 }
+
+export default function PreviewOrderKoinvoScreen({ navigation }: ScreenProps<Params>) {
+  const data = navigation.getParam('data', undefined);
+  const amount = typeof data?.amount === 'number' ? data.amount : 0;
+  const [processing, setProcessing] = useState(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // one request per purchase, however fast "Beli" is tapped
+  const sending = useRef(false);
+
+  useEffect(() => {
+    const focus = navigation.addListener('didFocus', redraw);
+    return () => focus.remove();
+  }, [navigation]);
+
+  const noMethod = AppGlobals.methodName === NoPaymentMethod;
+  const partner = AppGlobals.accountType !== 1;
+
+  const rePick = () => {
+    navigation.navigate('methodPayment', { invoiceType: 'wallet', amount });
+  };
+
+  const buy = async () => {
+    if (sending.current || AppGlobals.methodName === NoPaymentMethod) return;
+    sending.current = true;
+    setProcessing(true);
+    const outcome = await sendTopUp(amount);
+    if (outcome.kind === 'accepted') {
+      showToast('Permintaan Berhasil,Silahkan Lakukan Pembayaran.');
+      navigation.pop(4);
+      navigation.navigate('Transaction');
+      navigation.navigate('paymentguide', { ...outcome.guide });
+      return;
+    }
+    setProcessing(false);
+    sending.current = false;
+    showToast(outcome.kind === 'refused' && outcome.message !== '' ? outcome.message : FailedText);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Statusbar color="#f16124" />
+      <HeaderPage pageTitle="Konfirmasi Pembayaran" pageNavigation={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Row label=" Jumlah ">
+          <Text style={styles.valueText} testID="topup-preview-amount">
+            {convertToRP(amount)}
+          </Text>
+        </Row>
+        <Row label={partner ? ' Username Partner ' : ' Nama Customer '}>
+          <Text style={styles.valueText}>
+            {(partner ? AppGlobals.usernameAcc : AppGlobals.nameAcc) ?? ''}
+          </Text>
+        </Row>
+        <Row label=" Metode Pembayaran ">
+          <Pressable
+            onPress={rePick}
+            style={styles.method}
+            accessibilityRole="button"
+            testID="topup-preview-method"
+          >
+            <Text style={styles.methodText}>{AppGlobals.methodName ?? NoPaymentMethod}</Text>
+          </Pressable>
+        </Row>
+        <LoadingButton
+          title="Beli"
+          testID="topup-preview-buy"
+          onPress={buy}
+          isLoading={processing}
+          disabled={noMethod}
+          viewStyle={styles.buy}
+        />
+      </ScrollView>
+      <TransactionProcessed isProcessed={processing} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  body: { padding: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 18 },
+  label: {
+    width: 150,
+    fontFamily: Fonts.AvenirMedium,
+    fontSize: getAdjustedFontSize(14),
+    color: '#555',
+  },
+  colon: { fontFamily: Fonts.AvenirMedium, fontSize: getAdjustedFontSize(14), color: '#555' },
+  value: { flex: 1, alignItems: 'flex-start' },
+  valueText: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(14), color: '#222' },
+  method: {
+    borderWidth: 1,
+    borderColor: '#f16124',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  methodText: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13), color: '#f16124' },
+  buy: {
+    marginTop: 24,
+    width: windowWidth() - 40,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#f16124',
+    alignSelf: 'center',
+  },
+});
