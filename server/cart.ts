@@ -159,9 +159,82 @@ function getCart(request: DemoRequest) {
   return ok(lines.length === 0 ? null : lines);
 }
 
+// ---- quantity, removal and the checkout selection --------------------------------------
+
+function isRecord(data: Json): boolean {
+  return data !== null && typeof data === 'object' && !Array.isArray(data);
+}
+
+/** The account's line named by a body's `product_id` and `attribute_id`. */
+function ownLine(account: DemoAccount, data: Json): CartLineRecord | string {
+  if (!isRecord(data)) return 'Data keranjang tidak valid';
+  const productId = typeof data.product_id === 'number' ? positiveId(data.product_id) : undefined;
+  if (productId === undefined) return 'ID produk tidak valid';
+  const attributeId = variantKey(data.attribute_id);
+  if (Number.isNaN(attributeId)) return 'ID varian tidak valid';
+  return findLine(account.account_id, productId, attributeId) ?? 'Produk tidak ada di keranjang';
+}
+
+function changeQty(request: DemoRequest) {
+  const account = ownCart(request);
+  if (typeof account === 'string') return fail('100005', account);
+  const line = ownLine(account, request.data);
+  if (typeof line === 'string') return fail('400', line);
+  const qty = typeof request.data.qty === 'number' ? positiveId(request.data.qty) : undefined;
+  if (qty === undefined) return fail('400', 'Jumlah harus bilangan bulat positif');
+  if (qty > MaxLineQty) return fail('400', `Jumlah maksimal ${MaxLineQty} per produk`);
+  line.qty = qty;
+  return ok(null, 'Jumlah produk berhasil diubah');
+}
+
+function removeLine(request: DemoRequest) {
+  const account = ownCart(request);
+  if (typeof account === 'string') return fail('100005', account);
+  const line = ownLine(account, request.data);
+  if (typeof line === 'string') return fail('400', line);
+  const lines = cartLinesOf(account.account_id);
+  lines.splice(lines.indexOf(line), 1);
+  return ok(null, 'Produk berhasil dihapus dari keranjang');
+}
+
+/** PUT /carts: the lines sent (and only those) become the selection that checkout reads. */
+function selectLines(request: DemoRequest) {
+  const account = ownCart(request);
+  if (typeof account === 'string') return fail('100005', account);
+  const items = request.data;
+  if (!Array.isArray(items) || items.length === 0) {
+    return fail('400', 'Pilih minimal satu produk untuk dibeli');
+  }
+  const chosen = new Set<CartLineRecord>();
+  for (const item of items) {
+    const line = ownLine(account, item);
+    if (typeof line === 'string') return fail('400', line);
+    chosen.add(line);
+  }
+  for (const line of cartLinesOf(account.account_id)) line.status = chosen.has(line) ? 2 : 1;
+  return ok(null, 'Produk siap dipesan');
+}
+
+/** The lines selected for checkout, in cart order. */
+export function selectedCartLines(accountId: number): CartLineRecord[] {
+  return cartLinesOf(accountId).filter((line) => line.status === 2);
+}
+
+/** Takes bought lines out of the cart. */
+export function removeCartLines(accountId: number, bought: readonly CartLineRecord[]): void {
+  const lines = cartLinesOf(accountId);
+  for (const line of bought) {
+    const index = lines.indexOf(line);
+    if (index >= 0) lines.splice(index, 1);
+  }
+}
+
 export const routes: Route[] = [
   { method: 'POST', pattern: '/carts', handle: addToCart },
   { method: 'POST', pattern: '/carts/get', handle: getCart },
+  { method: 'PATCH', pattern: '/carts', handle: changeQty },
+  { method: 'DELETE', pattern: '/carts', handle: removeLine },
+  { method: 'PUT', pattern: '/carts', handle: selectLines },
 ];
 
 export function seed(): void {
