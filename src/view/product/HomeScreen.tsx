@@ -1,7 +1,221 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-import type { ScreenProps } from '@/config/navigation';
+// The Home tab's hub: search, hero banners, shortcuts, brand strips and logos, the account box
+// with the balances, and the Partner Area. Most of its work runs on focus (HomeSession).
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Stands in the route table until this screen is built.
-export default function HomeScreen(props: ScreenProps) {
-  return <PlaceholderScreen routeName="home" {...props} />;
+import type { Balance } from '@/api/BalanceService';
+import { convert } from '@/api/RupiahFormatter';
+import { Fonts } from '@/components/fonts';
+import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
+import { ExclusiveBrand, PopUpBanner, Statusbar } from '@/components/SharedComponents';
+import { AppGlobals } from '@/config/AppGlobals';
+import { windowWidth } from '@/config/layout';
+import type { RouteParams, ScreenProps } from '@/config/navigation';
+import { AccentColor, PartnerSiteUrl } from '@/config/settings';
+import { openLink } from '@/platform/links';
+import { shareContent } from './home/shareShim';
+import { showToast } from '@/platform/toast';
+import { GuestBox, MemberBox } from './home/AccountBox';
+import { BrandLogos } from './home/BrandLogos';
+import { HeroCarousel } from './home/HeroCarousel';
+import { HomeSession, isMemberShown, partnerAction, partnerButtonLabel } from './home/HomeSession';
+import { BrandStrips, HeroPictures } from './home/images';
+import { PartnerAreaSheet } from './home/PartnerAreaSheet';
+import { referralInvitation } from './home/referral';
+import { ShortcutBox } from './home/ShortcutBox';
+
+/** A balance for the screen: the grouped number, or "-" while it is not available. */
+function balanceText(balance: Balance): string {
+  return balance === null ? '-' : convert(balance);
 }
+
+export default function HomeScreen({ navigation }: ScreenProps) {
+  const [isShown, setIsShown] = useState(true);
+  const [loadingBalance, setLoadingBalance] = useState(true);
+  const [wallet, setWallet] = useState<Balance>(0);
+  const [partnerPoint, setPartnerPoint] = useState<Balance>(0);
+  const [visibleModal, setVisibleModal] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const flash = useRef(new Animated.Value(0)).current;
+  const flashRun = useRef<Animated.CompositeAnimation | null>(null);
+  const width = windowWidth();
+
+  // created once, at the screen's creation
+  const created = useRef(false);
+  if (!created.current) {
+    created.current = true;
+    AppGlobals.koinvo = 0;
+    AppGlobals.goBackFromWelcome = false;
+  }
+
+  const session = useMemo(
+    () =>
+      new HomeSession({
+        walletLoaded: (balance) => {
+          setWallet(balance);
+          setLoadingBalance(false);
+        },
+        partnerPointLoaded: setPartnerPoint,
+        redraw,
+        navigate: (name, params) => navigation.navigate(name, params),
+      }),
+    [navigation],
+  );
+
+  useEffect(() => {
+    const onFocus = navigation.addListener('didFocus', () => {
+      setFocused(true);
+      void session.onFocus();
+    });
+    const onBlur = navigation.addListener('didBlur', () => setFocused(false));
+    return () => {
+      onFocus.remove();
+      onBlur.remove();
+      flashRun.current?.stop();
+    };
+  }, [navigation, session]);
+
+  const open = (name: string, params?: RouteParams) => navigation.navigate(name, params);
+
+  const onPressedMainHero = (position: number) => {
+    if (position === 1 || position === 2) open('brandDetail', { brandID: 307 });
+    else if (position === 3) open('brandDetail', { brandID: 304 });
+    else if (position === 5) {
+      flashRun.current?.stop();
+      flash.setValue(0);
+      const run = Animated.sequence([
+        Animated.timing(flash, { toValue: 1, duration: 300, useNativeDriver: false }),
+        Animated.timing(flash, { toValue: 0, duration: 3000, useNativeDriver: false }),
+      ]);
+      flashRun.current = run;
+      run.start();
+    }
+  };
+
+  const onPressedCheckStatus = () => {
+    switch (partnerAction(AppGlobals.accountType, AppGlobals.accountStatus)) {
+      case 'intro':
+        open('becomepartnerIntro');
+        break;
+      case 'processing':
+        showToast('Pembayaran Anda Sedang Diproses', 'long');
+        AppGlobals.updateStatus = true;
+        break;
+      case 'form':
+        open('becomepartner');
+        break;
+      case 'area':
+        setVisibleModal(true);
+        break;
+      default:
+        break;
+    }
+  };
+
+  const onPressedShareReferral = () => {
+    const invitation = referralInvitation(AppGlobals.usernameAcc ?? '');
+    void shareContent({
+      title: invitation.title,
+      dialogTitle: invitation.dialogTitle,
+      message: invitation.message,
+      url: invitation.url,
+    });
+  };
+
+  const username = AppGlobals.usernameAcc ?? '';
+
+  return (
+    <View style={styles.screen}>
+      <Statusbar color={AccentColor} />
+      <Pressable
+        style={styles.header}
+        onPress={() => open('SearchBlankScreen')}
+        testID="home-search"
+        accessibilityRole="search"
+      >
+        <View style={styles.searchField}>
+          <Ionicons name="search" size={18} color="#999" />
+          <Text style={styles.logoText}>belavo</Text>
+        </View>
+      </Pressable>
+      <ScrollView style={styles.page} testID="home-page">
+        <PopUpBanner
+          isShown={isShown}
+          isClosed={() => setIsShown(false)}
+          imageNavigation={() => {
+            setIsShown(false);
+            open('brandDetail', { brandID: 307 });
+          }}
+        />
+        {isMemberShown() ? (
+          <MemberBox
+            loadingBalance={loadingBalance}
+            balanceText={balanceText(wallet)}
+            partnerLabel={partnerButtonLabel(AppGlobals.accountType)}
+            onPressWallet={() => open('topupWallet')}
+            onPressPartner={onPressedCheckStatus}
+          />
+        ) : (
+          <GuestBox onRegister={() => open('register')} onLogin={() => open('login')} />
+        )}
+        <HeroCarousel
+          pictures={HeroPictures}
+          width={width}
+          playing={focused}
+          onPressPicture={onPressedMainHero}
+        />
+        <ShortcutBox flash={flash} onOpen={open} />
+        {BrandStrips.map((strip) => (
+          <ExclusiveBrand
+            key={strip.brandID}
+            title={strip.title}
+            brandID={strip.brandID}
+            navigation={navigation}
+          />
+        ))}
+        <BrandLogos onPressBrand={(brandID) => open('brandDetail', { brandID })} />
+        <View style={{ height: width * 0.3 }} />
+      </ScrollView>
+      <PartnerAreaSheet
+        visible={visibleModal}
+        partnerPointText={balanceText(partnerPoint)}
+        referralCode={username.toUpperCase()}
+        onClose={() => setVisibleModal(false)}
+        onOpenSite={() => {
+          setVisibleModal(false);
+          void openLink(`${PartnerSiteUrl.replace(/\/+$/, '')}/login`);
+        }}
+        onTopup={() => {
+          setVisibleModal(false);
+          open('topupPartnerPoint');
+        }}
+        onShare={onPressedShareReferral}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+  header: { backgroundColor: AccentColor, paddingHorizontal: 12, paddingVertical: 8 },
+  searchField: {
+    height: 38,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  logoText: {
+    flex: 1,
+    textAlign: 'center',
+    marginRight: 18,
+    color: AccentColor,
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(18),
+    letterSpacing: 1,
+  },
+  page: { flex: 1 },
+});
