@@ -227,7 +227,6 @@ describe('checkout', () => {
     expect(payment.method_group_id).toBe(2);
     expect(payment.transfer_digits).toBeGreaterThan(100);
     expect(payment.transactions).toHaveLength(2);
-    const budi = findAccountByUsername('budi')!;
     expect(newOrders()).toHaveLength(2);
     expect(findPayment(payment.payment_no)?.payer_account_owner).toBe('Budi Santoso');
     expect((await cart()).map((line: { attribute_id: number }) => line.attribute_id)).toEqual([

@@ -134,7 +134,7 @@ function placeOrders(request: DemoRequest) {
   if (!Array.isArray(shipping) || shipping.length !== groups.length) {
     return fail('400', 'Kurir pengiriman harus dipilih untuk setiap penjual');
   }
-  const couriers = [];
+  const couriers: { service_name: string; service_code: string; shipment_cost: number }[] = [];
   for (let index = 0; index < groups.length; index++) {
     const entry = shipping[index];
     const courierCode = typeof entry?.courier_code === 'string' ? entry.courier_code : '';
