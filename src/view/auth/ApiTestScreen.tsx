@@ -1,7 +1,86 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-import type { ScreenProps } from '@/config/navigation';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-// Stands in the route table until this screen is built.
-export default function ApiTestScreen(props: ScreenProps) {
-  return <PlaceholderScreen routeName="apiHandler" {...props} />;
+import { ApiClient } from '@/api/ApiClient';
+import { HeaderPage, Statusbar } from '@/components/SharedComponents';
+import { Fonts } from '@/components/fonts';
+import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
+import { AppGlobals } from '@/config/AppGlobals';
+import type { ScreenProps } from '@/config/navigation';
+import { DeveloperAccessToken, DeveloperRefreshToken } from '@/config/settings';
+import { Storage } from '@/platform/storage';
+
+/**
+ * Developer screen (development builds only): puts the two developer tokens in place of the
+ * stored ones and fetches the wallet balance with them.
+ */
+export default function ApiTestScreen({ navigation }: ScreenProps) {
+  const [balance, setBalance] = useState<number | undefined>(undefined);
+  const tokensSet = DeveloperAccessToken !== '' && DeveloperRefreshToken !== '';
+
+  useEffect(() => {
+    const subscription = navigation.addListener('didFocus', () => {
+      // without both tokens the stored session stays as it is
+      if (!tokensSet) return;
+      void Storage.setItem('access_token', DeveloperAccessToken);
+      void Storage.setItem('refresh_token', DeveloperRefreshToken);
+    });
+    return () => subscription.remove();
+  }, [navigation, tokensSet]);
+
+  const test = async () => {
+    const answer = await new ApiClient().apiHandler<{ koinvo_balance?: number }>(
+      '/koinvo/get',
+      'POST',
+      { username: AppGlobals.usernameAcc },
+    );
+    if (answer?.response_code === '000' && answer.data?.koinvo_balance !== undefined) {
+      setBalance(answer.data.koinvo_balance);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Statusbar color="#f16124" />
+      <HeaderPage pageTitle="Layanan Lainnya" pageNavigation={() => navigation.goBack()} />
+      {tokensSet ? null : (
+        <Text style={styles.notice}>
+          DeveloperAccessToken dan DeveloperRefreshToken belum diisi: token yang tersimpan tidak
+          diganti.
+        </Text>
+      )}
+      <Pressable style={styles.button} onPress={() => void test()} accessibilityRole="button">
+        <Text style={styles.buttonText}>TEST BUTTON</Text>
+      </Pressable>
+      <Text style={styles.balance} testID="api-test-balance">
+        {balance === undefined ? '' : String(balance)}
+      </Text>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  notice: {
+    margin: 12,
+    padding: 10,
+    backgroundColor: '#fff4e5',
+    color: '#8a4b00',
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(13),
+  },
+  button: {
+    alignSelf: 'stretch',
+    height: 50,
+    backgroundColor: '#f16124',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#fff', fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(16) },
+  balance: {
+    margin: 16,
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(18),
+    color: '#222',
+  },
+});

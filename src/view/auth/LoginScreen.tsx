@@ -1,7 +1,210 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-import type { ScreenProps } from '@/config/navigation';
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-// Stands in the route table until this screen is built.
-export default function LoginScreen(props: ScreenProps) {
-  return <PlaceholderScreen routeName="login" {...props} />;
+import {
+  AccountSession,
+  adoptPasswordSignIn,
+  isGuestSignedIn,
+  type SignInResult,
+} from '@/api/AccountSession';
+import type { ApiResponse } from '@/api/ApiResponse';
+import { handOverGuestCart } from '@/api/cartHandOver';
+import { LoadingButton } from '@/components/LoadingButton';
+import { HeaderPage, Statusbar } from '@/components/SharedComponents';
+import { Fonts } from '@/components/fonts';
+import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
+import { AppGlobals } from '@/config/AppGlobals';
+import type { ScreenProps } from '@/config/navigation';
+import { showToast } from '@/platform/toast';
+
+export default function LoginScreen({ navigation }: ScreenProps) {
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [isLoading, setLoading] = useState(false);
+  const [passwordShown, setPasswordShown] = useState(false);
+  // the state above may lag a fast second tap; this answers at once
+  const busy = useRef(false);
+  const passwordField = useRef<TextInput>(null);
+
+  const endBusy = useCallback(() => {
+    busy.current = false;
+    setLoading(false);
+  }, []);
+
+  /** One sign-in attempt; `secret` is the password it signs in with (typed or just registered). */
+  const signIn = useCallback(
+    async (name: string, secret: string) => {
+      busy.current = true;
+      setLoading(true);
+
+      const loginSuccess = (data: SignInResult) => {
+        void (async () => {
+          try {
+            // The guest's cart goes to the member while the device still holds the guest's
+            // session: that session is what names the cart, the member's password proves the
+            // receiving account.
+            if (await isGuestSignedIn()) await handOverGuestCart(data.account.account_id, secret);
+            adoptPasswordSignIn(data, true);
+            setUsername('');
+            setPassword('');
+            navigation.pop(2);
+          } catch (error) {
+            console.log('login: finishing the sign-in failed', (error as Error).message);
+            endBusy();
+          }
+        })();
+      };
+      const loginFailed = () => {
+        endBusy();
+        setPassword('');
+        showToast('Username/Password Anda Salah');
+      };
+      const validateOTP = (_screen: unknown, answer: ApiResponse) => {
+        endBusy();
+        const account = answer.data?.account;
+        if (!account) {
+          showToast('Username/Password Anda Salah');
+          return;
+        }
+        AppGlobals.usernameAcc = account.username;
+        navigation.navigate('otp', { phone_no: account.phone_no, response: answer.data });
+      };
+
+      const answer = await new AccountSession(name).login(
+        secret,
+        loginSuccess,
+        loginFailed,
+        validateOTP,
+        navigation,
+      );
+      if (!answer) endBusy();
+    },
+    [navigation, endBusy],
+  );
+
+  useEffect(() => {
+    // right after a confirmed registration the new member is signed in without typing
+    const registeredName = AppGlobals.registerUsername;
+    const registeredPassword = AppGlobals.registerPassword;
+    if (registeredName && registeredPassword) {
+      void signIn(registeredName, registeredPassword).finally(() => {
+        AppGlobals.registerPassword = undefined;
+      });
+    }
+  }, [signIn]);
+
+  useEffect(() => {
+    const subscription = navigation.addListener('didBlur', () => Keyboard.dismiss());
+    return () => subscription.remove();
+  }, [navigation]);
+
+  const pressLogin = () => {
+    if (busy.current) return;
+    void signIn(username, password);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Statusbar color="#f16124" />
+      <HeaderPage pageTitle="Masuk" pageNavigation={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>Masuk</Text>
+        <TextInput
+          style={styles.input}
+          placeholder="Email / Handphone"
+          placeholderTextColor="#999"
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={username}
+          onChangeText={setUsername}
+          returnKeyType="next"
+          onSubmitEditing={() => passwordField.current?.focus()}
+          testID="login-username"
+        />
+        <View style={styles.passwordRow}>
+          <TextInput
+            ref={passwordField}
+            style={[styles.input, styles.passwordInput]}
+            placeholder="Kata sandi"
+            placeholderTextColor="#999"
+            autoCapitalize="none"
+            autoCorrect={false}
+            secureTextEntry={!passwordShown}
+            value={password}
+            onChangeText={setPassword}
+            onSubmitEditing={pressLogin}
+            testID="login-password"
+          />
+          <Pressable
+            style={styles.eye}
+            onPress={() => setPasswordShown((shown) => !shown)}
+            accessibilityRole="button"
+            accessibilityLabel={passwordShown ? 'Sembunyikan kata sandi' : 'Tampilkan kata sandi'}
+          >
+            <Ionicons name={passwordShown ? 'eye-off' : 'eye'} size={22} color="#777" />
+          </Pressable>
+        </View>
+        <LoadingButton
+          title="Masuk"
+          onPress={pressLogin}
+          isLoading={isLoading}
+          viewStyle={styles.button}
+          testID="login-submit"
+        />
+        <Text style={styles.line}>
+          Lupa Password?{' '}
+          <Text
+            style={styles.link}
+            onPress={() =>
+              navigation.navigate('resetPassword', {
+                username: username === '' ? undefined : username,
+              })
+            }
+          >
+            Reset Password Belavo
+          </Text>
+        </Text>
+      </ScrollView>
+      <Text style={[styles.line, styles.bottom]}>
+        Belum punya akun?{' '}
+        <Text style={styles.link} onPress={() => navigation.navigate('register')}>
+          Daftar
+        </Text>
+      </Text>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  body: { padding: 20 },
+  heading: {
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(24),
+    color: '#222',
+    marginBottom: 24,
+  },
+  input: {
+    borderBottomWidth: 1,
+    borderBottomColor: '#ccc',
+    paddingVertical: 8,
+    marginBottom: 18,
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(15),
+    color: '#222',
+  },
+  passwordRow: { flexDirection: 'row', alignItems: 'center' },
+  passwordInput: { flex: 1 },
+  eye: { position: 'absolute', right: 0, top: 4, padding: 6 },
+  button: { width: '100%', height: 44, borderRadius: 22, marginTop: 8, alignSelf: 'center' },
+  line: {
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(14),
+    color: '#555',
+    textAlign: 'center',
+    marginTop: 20,
+  },
+  link: { color: '#f16124', fontFamily: Fonts.AvenirHeavy },
+  bottom: { marginBottom: 24 },
+});

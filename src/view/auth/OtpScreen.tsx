@@ -1,7 +1,281 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-import type { ScreenProps } from '@/config/navigation';
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { CodeField } from 'react-native-confirmation-code-field';
+import Svg, { Circle } from 'react-native-svg';
 
-// Stands in the route table until this screen is built.
-export default function OtpScreen(props: ScreenProps) {
-  return <PlaceholderScreen routeName="otp" {...props} />;
+import type { AccountRecord } from '@/api/AccountSession';
+import { ApiClient } from '@/api/ApiClient';
+import { pathSegment } from '@/api/ApiResponse';
+import { LoadingButton } from '@/components/LoadingButton';
+import { HeaderPage, Statusbar } from '@/components/SharedComponents';
+import { Fonts } from '@/components/fonts';
+import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
+import { AppGlobals } from '@/config/AppGlobals';
+import type { ScreenProps } from '@/config/navigation';
+import { showToast } from '@/platform/toast';
+
+export const CodeLength = 6;
+export const CountdownSeconds = 30;
+
+interface OtpParams {
+  phone_no?: string;
+  /** The registration answer or the "004" sign-in answer; absent after the home's guest sign-in. */
+  response?: { account?: Partial<AccountRecord> };
 }
+
+/** A ring that empties over the countdown, the seconds left in its middle. Display only. */
+function CountdownCircle({ remaining }: { remaining: number }) {
+  const size = 44;
+  const radius = 19;
+  const circumference = 2 * Math.PI * radius;
+  return (
+    <View style={styles.countdown} accessibilityLabel={`${remaining} detik`}>
+      <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
+        <Circle cx={size / 2} cy={size / 2} r={radius} stroke="#eee" strokeWidth={3} fill="none" />
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          stroke="#f16124"
+          strokeWidth={3}
+          fill="none"
+          strokeDasharray={`${circumference}`}
+          strokeDashoffset={circumference * (1 - remaining / CountdownSeconds)}
+          strokeLinecap="round"
+          transform={`rotate(-90 ${size / 2} ${size / 2})`}
+        />
+      </Svg>
+      <Text style={styles.countdownText}>{remaining}</Text>
+    </View>
+  );
+}
+
+export default function OtpScreen({ navigation }: ScreenProps<OtpParams>) {
+  const [phoneNo, setPhoneNo] = useState(navigation.params.phone_no ?? AppGlobals.phoneAcc ?? '');
+  const [code, setCode] = useState('');
+  const [remaining, setRemaining] = useState(CountdownSeconds);
+  const [modalOpen, setModalOpen] = useState(false);
+  const [newPhone, setNewPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [changing, setChanging] = useState(false);
+  const validating = useRef(false);
+  const changeBusy = useRef(false);
+  const passwordField = useRef<TextInput>(null);
+
+  useEffect(() => {
+    const timer = setInterval(() => setRemaining((left) => (left > 0 ? left - 1 : 0)), 1000);
+    return () => clearInterval(timer);
+  }, []);
+
+  useEffect(() => {
+    const subscription = navigation.addListener('didBlur', () => Keyboard.dismiss());
+    return () => subscription.remove();
+  }, [navigation]);
+
+  const validate = async (otp: string) => {
+    if (validating.current) return;
+    validating.current = true;
+    const answer = await new ApiClient().apiHandler('/accounts/validate/otp', 'POST', {
+      otp_code: otp,
+    });
+    validating.current = false;
+    if (!answer) return;
+    if (answer.response_code === '000') {
+      showToast('Berhasil Validasi OTP');
+      navigation.pop(2);
+      navigation.navigate('login');
+      return;
+    }
+    showToast('Gagal Validasi OTP');
+    setCode('');
+  };
+
+  const changeCode = (text: string) => {
+    const digits = text.replace(/[^0-9]/g, '').slice(0, CodeLength);
+    setCode(digits);
+    if (digits.length === CodeLength) void validate(digits);
+  };
+
+  const regenerateOTP = async () => {
+    setRemaining(CountdownSeconds);
+    const answer = await new ApiClient().apiHandler('/accounts/generate/otp', 'POST', {});
+    if (!answer) return;
+    showToast(answer.response_code === '000' ? 'Sending New OTP' : 'FAILED');
+  };
+
+  const changePhoneNo = async () => {
+    if (changeBusy.current) return;
+    changeBusy.current = true;
+    setChanging(true);
+    // opened after the home's guest sign-in there is no answer to read: the session fields
+    // already name the account
+    const account = navigation.params.response?.account;
+    const username = account?.username ?? AppGlobals.usernameAcc ?? '';
+    const answer = await new ApiClient().apiHandler<{ account: AccountRecord }>(
+      `/accounts/${pathSegment(AppGlobals.usernameAcc ?? username)}`,
+      'PATCH',
+      {
+        username,
+        name: account?.name ?? AppGlobals.nameAcc ?? '',
+        password,
+        email: account?.email ?? AppGlobals.emailAcc ?? '',
+        phone_no: newPhone,
+      },
+    );
+    changeBusy.current = false;
+    setChanging(false);
+    if (!answer) return;
+    if (answer.response_code !== '000') {
+      showToast(answer.response_message);
+      return;
+    }
+    showToast('Berhasil Mengubah Nomor Telepon');
+    setModalOpen(false);
+    setPhoneNo(answer.data?.account?.phone_no ?? newPhone);
+    void regenerateOTP();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Statusbar color="#f16124" />
+      <HeaderPage pageTitle="Konfirmasi OTP" pageNavigation={() => navigation.goBack()} />
+      <View style={styles.body}>
+        <Text style={styles.heading}>Masukkan Kode</Text>
+        <Text style={styles.text}>
+          Kami telah mengirimkan kode ke nomor <Text style={styles.bold}>{phoneNo}</Text>
+        </Text>
+        <Text style={styles.text}>
+          Bukan Nomor Anda ?{' '}
+          <Text style={styles.link} onPress={() => setModalOpen(true)}>
+            Ganti Disini
+          </Text>
+        </Text>
+        <CodeField
+          value={code}
+          onChangeText={changeCode}
+          cellCount={CodeLength}
+          rootStyle={styles.codeRoot}
+          keyboardType="number-pad"
+          textContentType="oneTimeCode"
+          autoFocus
+          testID="otp-code"
+          renderCell={({ index, symbol, isFocused }) => (
+            <View key={index} style={[styles.cell, isFocused && styles.cellActive]}>
+              <Text style={styles.cellText}>{symbol}</Text>
+            </View>
+          )}
+        />
+        <View style={styles.resendRow}>
+          <Text style={styles.link} onPress={() => void regenerateOTP()}>
+            Kirim Ulang
+          </Text>
+          <CountdownCircle remaining={remaining} />
+        </View>
+      </View>
+
+      <Modal visible={modalOpen} animationType="slide" onRequestClose={() => setModalOpen(false)}>
+        <View style={styles.screen}>
+          <HeaderPage pageTitle="Ganti Nomor Telepon" pageNavigation={() => setModalOpen(false)} />
+          <View style={styles.body}>
+            <Text style={styles.label}>Nomor Telepon</Text>
+            <TextInput
+              style={styles.input}
+              value={newPhone}
+              onChangeText={setNewPhone}
+              keyboardType="numeric"
+              returnKeyType="next"
+              blurOnSubmit={false}
+              onSubmitEditing={() => passwordField.current?.focus()}
+              accessibilityLabel="Nomor Telepon"
+              testID="otp-new-phone"
+            />
+            <Text style={styles.label}>Password</Text>
+            <View style={styles.passwordRow}>
+              <TextInput
+                ref={passwordField}
+                style={[styles.input, styles.passwordInput]}
+                value={password}
+                onChangeText={setPassword}
+                secureTextEntry={!passwordShown}
+                autoCapitalize="none"
+                accessibilityLabel="Password"
+                testID="otp-password"
+              />
+              <Pressable
+                style={styles.eye}
+                onPress={() => setPasswordShown((shown) => !shown)}
+                accessibilityRole="button"
+                accessibilityLabel="Tampilkan Password"
+              >
+                <Ionicons name={passwordShown ? 'eye-off' : 'eye'} size={22} color="#777" />
+              </Pressable>
+            </View>
+            <LoadingButton
+              title="Konfirmasi"
+              onPress={() => void changePhoneNo()}
+              isLoading={changing}
+              viewStyle={styles.button}
+            />
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  body: { padding: 20 },
+  heading: {
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(22),
+    color: '#222',
+    marginBottom: 12,
+  },
+  text: {
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(14),
+    color: '#555',
+    marginBottom: 8,
+  },
+  bold: { fontFamily: Fonts.AvenirHeavy, color: '#222' },
+  link: { color: '#f16124', fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(14) },
+  codeRoot: { marginTop: 24, marginBottom: 24 },
+  cell: {
+    width: 40,
+    height: 48,
+    borderBottomWidth: 2,
+    borderBottomColor: '#e0e0e0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cellActive: { borderBottomColor: '#f16124' },
+  cellText: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(24), color: '#222' },
+  resendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 16 },
+  countdown: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  countdownText: {
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(13),
+    color: '#333',
+  },
+  label: {
+    fontFamily: Fonts.AvenirMedium,
+    fontSize: getAdjustedFontSize(13),
+    color: '#666',
+    marginTop: 10,
+  },
+  input: {
+    borderBottomWidth: 1,
+    borderBottomColor: '#ccc',
+    paddingVertical: 6,
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(15),
+    color: '#222',
+  },
+  passwordRow: { flexDirection: 'row', alignItems: 'center' },
+  passwordInput: { flex: 1 },
+  eye: { position: 'absolute', right: 0, padding: 6 },
+  button: { width: '100%', height: 44, borderRadius: 22, marginTop: 24, alignSelf: 'center' },
+});

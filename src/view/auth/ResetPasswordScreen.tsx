@@ -1,7 +1,112 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-import type { ScreenProps } from '@/config/navigation';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
-// Stands in the route table until this screen is built.
-export default function ResetPasswordScreen(props: ScreenProps) {
-  return <PlaceholderScreen routeName="resetPassword" {...props} />;
+import { ApiClient } from '@/api/ApiClient';
+import { pathSegment } from '@/api/ApiResponse';
+import { LoadingButton } from '@/components/LoadingButton';
+import { HeaderPage, Statusbar } from '@/components/SharedComponents';
+import { Fonts } from '@/components/fonts';
+import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
+import type { ScreenProps } from '@/config/navigation';
+import { showAlert } from '@/platform/alert';
+import { showToast } from '@/platform/toast';
+
+interface ResetParams {
+  username?: string;
+  /** Given by the my-account screen only; the success button then reads "Ok". */
+  type?: string;
 }
+
+export default function ResetPasswordScreen({ navigation }: ScreenProps<ResetParams>) {
+  const [credential, setCredential] = useState<string | undefined>(navigation.params.username);
+  const [isLoading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const doneLabel = navigation.params.type !== undefined ? 'Ok' : 'Login';
+
+  useEffect(() => {
+    const subscription = navigation.addListener('willBlur', () => Keyboard.dismiss());
+    return () => subscription.remove();
+  }, [navigation]);
+
+  const requestReset = async () => {
+    if (busy.current) return;
+    if (credential === undefined || credential === '') {
+      showToast('Anda Belum Memasukan Email/Nomor Handphone', 'long');
+      return;
+    }
+    busy.current = true;
+    setLoading(true);
+    const answer = await new ApiClient().apiHandler(
+      `/accounts/${pathSegment(credential)}/forgot-password`,
+      'GET',
+    );
+    busy.current = false;
+    setLoading(false);
+    if (!answer) {
+      showToast('Silahkan Coba Beberapa Saat Lagi', 'long');
+      return;
+    }
+    if (answer.response_code === '000') {
+      showAlert(
+        'Reset Password',
+        'Permintaan Reset Password Berhasil\n\nSilahkan Cek Email Untuk Mengubah Password',
+        [{ text: doneLabel, onPress: () => navigation.pop(1) }],
+      );
+      return;
+    }
+    showAlert(
+      'Reset Password',
+      `Permintaan Tidak Berhasil\n${' '.repeat(12)}\n${answer.response_message}`,
+      [{ text: 'Coba Lagi' }],
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Statusbar color="#f16124" />
+      <HeaderPage pageTitle="Reset Password" pageNavigation={() => navigation.goBack()} />
+      <View style={styles.body}>
+        <Text style={styles.heading}>Reset Password</Text>
+        <Text style={styles.label}>Email / Handphone</Text>
+        <TextInput
+          style={styles.input}
+          value={credential ?? ''}
+          onChangeText={setCredential}
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessibilityLabel="Email / Handphone"
+          testID="reset-credential"
+        />
+        <LoadingButton
+          title="Reset Password"
+          onPress={() => void requestReset()}
+          isLoading={isLoading}
+          viewStyle={styles.button}
+          testID="reset-submit"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  body: { padding: 20 },
+  heading: {
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(24),
+    color: '#222',
+    marginBottom: 24,
+  },
+  label: { fontFamily: Fonts.AvenirMedium, fontSize: getAdjustedFontSize(13), color: '#666' },
+  input: {
+    borderBottomWidth: 1,
+    borderBottomColor: '#ccc',
+    paddingVertical: 6,
+    marginBottom: 24,
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(15),
+    color: '#222',
+  },
+  button: { width: '100%', height: 44, borderRadius: 22, alignSelf: 'center' },
+});

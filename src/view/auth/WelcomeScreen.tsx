@@ -1,7 +1,80 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-import type { ScreenProps } from '@/config/navigation';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-// Stands in the route table until this screen is built.
-export default function WelcomeScreen(props: ScreenProps) {
-  return <PlaceholderScreen routeName="welcome" {...props} />;
+import { isGuestSignedIn } from '@/api/AccountSession';
+import { HeaderPage, Statusbar } from '@/components/SharedComponents';
+import { Fonts } from '@/components/fonts';
+import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
+import { AppGlobals } from '@/config/AppGlobals';
+import type { ScreenProps } from '@/config/navigation';
+import { Logo } from '@/screen/Logo';
+
+/** The guest gate: registration or sign-in; it closes itself once a member is signed in. */
+export default function WelcomeScreen({ navigation }: ScreenProps) {
+  // set once, when the gate is built: a guest who leaves it by the back arrow is then sent on
+  // to the Home tab by the tab screen below instead of meeting the gate again
+  useState(() => {
+    AppGlobals.goBackFromWelcome = true;
+  });
+
+  useEffect(() => {
+    const subscription = navigation.addListener('didFocus', () => {
+      void (async () => {
+        if (await isGuestSignedIn()) return;
+        navigation.goBack();
+        AppGlobals.goBackFromWelcome = false;
+      })();
+    });
+    return () => subscription.remove();
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen}>
+      <Statusbar color="#f16124" />
+      <HeaderPage pageTitle="" pageNavigation={() => navigation.goBack()} />
+      <View style={styles.body}>
+        <Text style={styles.text}>Daftar atau Login untuk dapatkan diskon tambahan</Text>
+        <View style={styles.logo}>
+          <Logo size={160} />
+        </View>
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          style={[styles.button, styles.register]}
+          onPress={() => navigation.navigate('register')}
+          accessibilityRole="button"
+          accessibilityLabel="Daftar"
+        >
+          <Text style={[styles.buttonText, styles.registerText]}>Daftar</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.button, styles.login]}
+          onPress={() => navigation.navigate('login')}
+          accessibilityRole="button"
+          accessibilityLabel="Masuk"
+        >
+          <Text style={[styles.buttonText, styles.loginText]}>Masuk</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  text: {
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(18),
+    color: '#333',
+    textAlign: 'center',
+  },
+  logo: { marginTop: 40 },
+  buttons: { padding: 16, gap: 10 },
+  button: { height: 46, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  register: { backgroundColor: '#f16124' },
+  login: { backgroundColor: '#e8e8e8' },
+  buttonText: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(16) },
+  registerText: { color: '#fff' },
+  loginText: { color: '#333' },
+});
