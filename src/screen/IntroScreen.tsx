@@ -26,12 +26,14 @@ const Slides: { key: string; icons: (keyof typeof Ionicons.glyphMap)[] }[] = [
 function SlidePicture({
   icons,
   width,
+  height,
 }: {
   icons: (keyof typeof Ionicons.glyphMap)[];
   width: number;
+  height: number;
 }) {
   return (
-    <View style={[styles.slide, { width }]}>
+    <View style={[styles.slide, { width, height }]}>
       <View style={styles.phone}>
         <Logo size={90} inverted />
         <View style={styles.iconRow}>
@@ -50,6 +52,7 @@ export default function IntroScreen({ navigation }: ScreenProps) {
   const width = windowWidth();
   const list = useRef<FlatList>(null);
   const [index, setIndex] = useState(0);
+  const [height, setHeight] = useState(0);
   const last = index === Slides.length - 1;
   const done = () => navigation.navigate('AuthLoading');
   const next = () => {
@@ -69,8 +72,9 @@ export default function IntroScreen({ navigation }: ScreenProps) {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onScrollEnd}
+        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-        renderItem={({ item }) => <SlidePicture icons={item.icons} width={width} />}
+        renderItem={({ item }) => <SlidePicture icons={item.icons} width={width} height={height} />}
       />
       <View style={styles.bar}>
         <View style={styles.side}>
@@ -97,9 +101,10 @@ export default function IntroScreen({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Accent },
-  slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  slide: { alignItems: 'center', justifyContent: 'center' },
   phone: {
-    width: '70%',
+    width: '62%',
+    maxHeight: '85%',
     aspectRatio: 0.55,
     borderRadius: 28,
     borderWidth: 6,
