@@ -1,0 +1,60 @@
+// The parameters of the transfer detail (route `paymentguide`), and how a purchase fills them
+// straight from its reply (a digital order, a wallet top-up, a partner-point purchase).
+import type { PaymentData } from './PaymentRecord';
+
+export interface PaymentGuideParams {
+  /** The amount to pay, whole rupiah. */
+  Amount: number;
+  Method_name: string;
+  /** The account or number to pay into. */
+  Account_no: string;
+  /** The invoice number. */
+  Payment_no: string;
+  /** The holder of the account to pay into. */
+  GatewayMethodName: string;
+  /** Selects the payment guide; 12 and 13 are the manual transfers. */
+  Method_id: number;
+  ImageName: string;
+  /** The method group; 2 is manual transfer. */
+  groupID: number;
+  status: number;
+}
+
+/** The purchased line: the digital order's first line, or the payment's first transaction. */
+export interface BoughtLine {
+  amount: number;
+}
+
+function toNumber(value: unknown): number {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+}
+
+function toText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/**
+ * The purchase-reply rule: the bought line's amount plus the unique transfer code (no fee), and
+ * for a manual transfer (group 2) the method's own account to pay into, else the payment's.
+ */
+export function paymentGuideParamsFromPurchase(
+  payment: Partial<PaymentData> | null | undefined,
+  boughtLine: Partial<BoughtLine> | null | undefined,
+): PaymentGuideParams {
+  const method = payment?.payment_method ?? {};
+  const groupID = toNumber(method.method_group_id);
+  return {
+    Amount: toNumber(boughtLine?.amount) + toNumber(payment?.transfer_digits),
+    Method_name: toText(method.method_name),
+    Account_no: groupID === 2 ? toText(method.gateway_method_code_2) : toText(payment?.account_no),
+    Payment_no: toText(payment?.payment_no),
+    GatewayMethodName: toText(method.gateway_method_code_3),
+    Method_id: toNumber(method.method_id),
+    ImageName: toText(method.image_name),
+    groupID,
+    status: toNumber(payment?.status),
+  };
+}
