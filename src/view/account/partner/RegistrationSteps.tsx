@@ -1,0 +1,223 @@
+// Steps 2 to 5 of the partner registration. Everything typed lives in the registration screen;
+// these only draw it and report changes.
+import { Ionicons } from '@expo/vector-icons';
+import { Picker } from '@react-native-picker/picker';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { BankRecord } from '@/api/PartnerService';
+import { LoadingButton } from '@/components/LoadingButton';
+import { RegionPickers, type RegionCascade } from '@/components/RegionPicker';
+import { Fonts } from '@/components/fonts';
+import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
+import { windowWidth } from '@/config/layout';
+import { NextButton, StepModal, formStyles } from './StepModal';
+import { PartnerTerms } from './partnerTerms';
+
+export function AddressStep({
+  visible,
+  onBack,
+  cascade,
+  address,
+  onAddress,
+  onNext,
+}: {
+  visible: boolean;
+  onBack: () => void;
+  cascade: RegionCascade;
+  address: string;
+  onAddress: (text: string) => void;
+  onNext: () => void;
+}) {
+  return (
+    <StepModal visible={visible} onBack={onBack} heading="Alamat" testID="step-address">
+      <RegionPickers cascade={cascade} captionStyle={formStyles.label} />
+      <Text style={formStyles.label}>Alamat Lengkap</Text>
+      <TextInput
+        testID="input-address"
+        style={[formStyles.input, styles.multiline]}
+        value={address}
+        onChangeText={onAddress}
+        multiline
+        numberOfLines={5}
+        textAlignVertical="top"
+      />
+      <Text style={formStyles.label}>Kode Pos</Text>
+      <TextInput
+        testID="input-zip"
+        style={[formStyles.input, formStyles.readOnly]}
+        value={cascade.zipCode}
+        editable={false}
+        keyboardType="numeric"
+      />
+      <NextButton onPress={onNext} testID="next-address" />
+    </StepModal>
+  );
+}
+
+export function BankStep({
+  visible,
+  onBack,
+  banks,
+  bankId,
+  onBank,
+  accountName,
+  onAccountName,
+  accountNo,
+  onAccountNo,
+  onNext,
+}: {
+  visible: boolean;
+  onBack: () => void;
+  /** `null` while the list could not be loaded: the picker has no entries. */
+  banks: BankRecord[] | null;
+  bankId: number;
+  onBank: (bankId: number) => void;
+  accountName: string | undefined;
+  onAccountName: (text: string) => void;
+  accountNo: string | undefined;
+  onAccountNo: (text: string) => void;
+  onNext: () => void;
+}) {
+  const accountNoInput = useRef<TextInput>(null);
+  return (
+    <StepModal visible={visible} onBack={onBack} heading="Informasi Bank" testID="step-bank">
+      <Text style={formStyles.label}>Bank</Text>
+      <View style={formStyles.pickerBox}>
+        <Picker
+          testID="picker-bank"
+          selectedValue={bankId}
+          onValueChange={(value) => onBank(Number(value))}
+          style={formStyles.picker}
+        >
+          {banks === null
+            ? null
+            : [{ bank_id: 0, bank_name: 'Pilih Bank' }, ...banks].map((bank) => (
+                <Picker.Item key={bank.bank_id} label={bank.bank_name} value={bank.bank_id} />
+              ))}
+        </Picker>
+      </View>
+      <Text style={formStyles.label}>Nama Akun</Text>
+      <TextInput
+        testID="input-accountName"
+        style={formStyles.input}
+        value={accountName ?? ''}
+        onChangeText={onAccountName}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => accountNoInput.current?.focus()}
+      />
+      <Text style={formStyles.label}>Nomor Rekening</Text>
+      <TextInput
+        ref={accountNoInput}
+        testID="input-accountNo"
+        style={formStyles.input}
+        value={accountNo ?? ''}
+        onChangeText={onAccountNo}
+        keyboardType="numeric"
+      />
+      <NextButton onPress={onNext} testID="next-bank" />
+    </StepModal>
+  );
+}
+
+export function PasswordStep({
+  visible,
+  onBack,
+  password,
+  onPassword,
+  hidden,
+  onToggleHidden,
+  onNext,
+}: {
+  visible: boolean;
+  onBack: () => void;
+  password: string | undefined;
+  onPassword: (text: string) => void;
+  hidden: boolean;
+  onToggleHidden: () => void;
+  onNext: () => void;
+}) {
+  return (
+    <StepModal
+      visible={visible}
+      onBack={onBack}
+      heading="Konfirmasi Password"
+      testID="step-password"
+    >
+      <Text style={formStyles.label}>Masukkan Password Akun Anda</Text>
+      <View style={styles.passwordRow}>
+        <TextInput
+          testID="input-password"
+          style={[formStyles.input, styles.passwordInput]}
+          value={password ?? ''}
+          onChangeText={onPassword}
+          placeholder="Masukkan Password Akun Anda"
+          secureTextEntry={hidden}
+          autoCapitalize="none"
+        />
+        <Pressable
+          onPress={onToggleHidden}
+          style={styles.eye}
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? 'Tampilkan password' : 'Sembunyikan password'}
+          testID="toggle-password"
+        >
+          <Ionicons name={hidden ? 'eye-off' : 'eye'} size={22} color="#666" />
+        </Pressable>
+      </View>
+      <NextButton onPress={onNext} testID="next-password" />
+    </StepModal>
+  );
+}
+
+export function TermsStep({
+  visible,
+  onBack,
+  isLoading,
+  onAgree,
+}: {
+  visible: boolean;
+  onBack: () => void;
+  isLoading: boolean;
+  onAgree: () => void;
+}) {
+  return (
+    <StepModal visible={visible} onBack={onBack} heading="Syarat Dan Ketentuan" testID="step-terms">
+      <Text style={styles.terms}>{PartnerTerms}</Text>
+      <LoadingButton
+        title="Saya Setuju"
+        onPress={onAgree}
+        isLoading={isLoading}
+        testID="agree"
+        viewStyle={[styles.agree, { width: windowWidth() - 32 }]}
+      />
+      <Text style={styles.note}>
+        {
+          "Dengan Menekan Tombol 'Saya Setuju' Berarti Anda Telah Membaca dan Menyetujui Syarat & Ketentuan Yang Berlaku. "
+        }
+      </Text>
+    </StepModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  multiline: { minHeight: 110 },
+  passwordRow: { flexDirection: 'row', alignItems: 'center' },
+  passwordInput: { flex: 1 },
+  eye: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  terms: {
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(13),
+    color: '#333',
+    lineHeight: getAdjustedFontSize(20),
+  },
+  agree: { height: 44, borderRadius: 22, marginTop: 24, alignSelf: 'center' },
+  note: {
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(12),
+    color: '#666',
+    marginTop: 12,
+    textAlign: 'center',
+  },
+});

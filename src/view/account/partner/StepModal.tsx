@@ -1,0 +1,92 @@
+// One step of the partner registration after the first: a full-screen page that slides in over
+// the one before. Its back arrow and the hardware back button both close it.
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { HeaderPage } from '@/components/HeaderPage';
+import { Statusbar } from '@/components/Statusbar';
+import { Fonts } from '@/components/fonts';
+import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
+import { AccentColor } from '@/config/settings';
+
+export function StepModal({
+  visible,
+  onBack,
+  heading,
+  testID,
+  children,
+}: {
+  visible: boolean;
+  onBack: () => void;
+  heading: string;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onBack}>
+      <View style={formStyles.page} testID={testID}>
+        <Statusbar color={AccentColor} />
+        <HeaderPage pageTitle="Daftar Partner" pageNavigation={onBack} />
+        <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
+          <Text style={formStyles.heading}>{heading}</Text>
+          {children}
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+export function NextButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} style={formStyles.next} accessibilityRole="button" testID={testID}>
+      <Text style={formStyles.nextText}>Berikutnya</Text>
+    </Pressable>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { padding: 16, paddingBottom: 40 },
+  heading: {
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(18),
+    color: '#222',
+    marginBottom: 8,
+  },
+  label: {
+    fontFamily: Fonts.AvenirMedium,
+    fontSize: getAdjustedFontSize(13),
+    color: '#444',
+    marginTop: 12,
+    marginBottom: 4,
+  },
+  input: {
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(14),
+    color: '#222',
+    backgroundColor: '#fff',
+  },
+  readOnly: { backgroundColor: '#f2f2f2' },
+  pickerBox: { borderWidth: 1, borderColor: '#ddd', borderRadius: 5, backgroundColor: '#fff' },
+  picker: { height: 44, borderWidth: 0, backgroundColor: 'transparent', paddingHorizontal: 6 },
+  hint: {
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(12),
+    color: '#666',
+    marginTop: 4,
+  },
+  next: {
+    marginTop: 28,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: AccentColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nextText: { color: '#fff', fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(15) },
+});
