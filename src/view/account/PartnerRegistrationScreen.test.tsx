@@ -206,7 +206,7 @@ function fillPassword(password = 'belavo123') {
   fireEvent.press(screen.getByTestId('next-password'));
 }
 
-const upgradeRequests = (sent: { path: string }[]) =>
+const upgradeRequests = (sent: { path: string; body?: string }[]) =>
   sent.filter((r) => r.path === '/accounts/upgrade/partner');
 
 beforeEach(async () => {
