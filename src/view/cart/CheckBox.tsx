@@ -1,0 +1,47 @@
+// A tick box with an optional title; the whole row is the touch area.
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Fonts } from '@/components/fonts';
+import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
+
+export function CheckBox({
+  checked,
+  onPress,
+  title,
+  testID,
+}: {
+  checked: boolean;
+  onPress: () => void;
+  title?: string;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.row}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      accessibilityLabel={title}
+      testID={testID}
+      hitSlop={6}
+    >
+      <Ionicons
+        name={checked ? 'checkbox' : 'square-outline'}
+        size={22}
+        color={checked ? '#f16124' : '#999'}
+      />
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: {
+    marginLeft: 8,
+    fontFamily: Fonts.AvenirMedium,
+    fontSize: getAdjustedFontSize(13),
+    color: '#444',
+  },
+});
