@@ -66,8 +66,8 @@ function ContactLine({ icon, text }: { icon: IconName; text: string }) {
 function whileFocused(navigation: NavigationHandle): NavigationHandle {
   return {
     ...navigation,
-    navigate: (name, params) => {
-      if (navigation.isFocused()) navigation.navigate(name, params);
+    navigate: (...route) => {
+      if (navigation.isFocused()) navigation.navigate(...route);
     },
   };
 }
