@@ -16,7 +16,14 @@ async function call(method: string, path: string, data?: unknown, username = 'bu
     },
     data === undefined
       ? ''
-      : JSON.stringify({ client: 'android', request_date: '', version: '1.12.0', token: 't', username, data }),
+      : JSON.stringify({
+          client: 'android',
+          request_date: '',
+          version: '1.12.0',
+          token: 't',
+          username,
+          data,
+        }),
   );
   return reply.contentType.startsWith('application/json') ? JSON.parse(String(reply.body)) : reply;
 }
@@ -131,7 +138,12 @@ describe('orders', () => {
     const product = await firstProduct(1, '081234567890');
     const answer = await post(
       '/digital-products/orders/1',
-      { account_number: '081234567890', product_id: product.id, payment_method_id: methodId, ...extra },
+      {
+        account_number: '081234567890',
+        product_id: product.id,
+        payment_method_id: methodId,
+        ...extra,
+      },
       username,
     );
     return { product, answer };
@@ -159,7 +171,10 @@ describe('orders', () => {
   });
 
   test('a transfer order waits for payment, with the account to pay into', async () => {
-    const { product, answer } = await order(12, { account_no: '1234567890', account_owner: 'Budi' });
+    const { product, answer } = await order(12, {
+      account_no: '1234567890',
+      account_owner: 'Budi',
+    });
     expect(answer.response_code).toBe('000');
     const { payment, digital_order } = answer.data;
     expect(payment).toMatchObject({
@@ -197,7 +212,12 @@ describe('orders', () => {
   });
 
   test('a guest cannot order', async () => {
-    addAccount({ ...findAccountByUsername('sari')!, username: 'guestx', name: 'AppGuest', guest: true });
+    addAccount({
+      ...findAccountByUsername('sari')!,
+      username: 'guestx',
+      name: 'AppGuest',
+      guest: true,
+    });
     const { answer } = await order(12, { account_no: '1234567890', account_owner: 'X' }, 'guestx');
     expect(answer.response_code).not.toBe('000');
   });

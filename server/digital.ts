@@ -3,8 +3,23 @@
 // page that stands in for the card gateway.
 import type { DemoAccount } from './accounts';
 import { CardMethodId, offeredPaymentMethod, WalletMethodId } from './paymentMethods';
-import { chargeWallet, createPayment, findPayment, paymentData, PaymentStatus, setPaymentStatus } from './payments';
-import { fail, ok, positiveId, type DemoRequest, type Json, type RawReply, type Route } from './types';
+import {
+  chargeWallet,
+  createPayment,
+  findPayment,
+  paymentData,
+  PaymentStatus,
+  setPaymentStatus,
+} from './payments';
+import {
+  fail,
+  ok,
+  positiveId,
+  type DemoRequest,
+  type Json,
+  type RawReply,
+  type Route,
+} from './types';
 
 /** The digital-product types of the paths: 1 phone credit, 2 electricity, 3 data, 4 BPJS. */
 export const DigitalType = { Pulsa: 1, Listrik: 2, PaketData: 3, Bpjs: 4 } as const;
@@ -24,12 +39,18 @@ interface Operator {
 }
 
 const Operators: Operator[] = [
-  { name: 'Telkomsel', prefixes: ['0811', '0812', '0813', '0821', '0822', '0823', '0851', '0852', '0853'] },
+  {
+    name: 'Telkomsel',
+    prefixes: ['0811', '0812', '0813', '0821', '0822', '0823', '0851', '0852', '0853'],
+  },
   { name: 'Indosat', prefixes: ['0814', '0815', '0816', '0855', '0856', '0857', '0858'] },
   { name: 'XL', prefixes: ['0817', '0818', '0819', '0859', '0877', '0878'] },
   { name: 'Axis', prefixes: ['0831', '0832', '0833', '0838'] },
   { name: 'Tri', prefixes: ['0895', '0896', '0897', '0898', '0899'] },
-  { name: 'Smartfren', prefixes: ['0881', '0882', '0883', '0884', '0885', '0886', '0887', '0888', '0889'] },
+  {
+    name: 'Smartfren',
+    prefixes: ['0881', '0882', '0883', '0884', '0885', '0886', '0887', '0888', '0889'],
+  },
 ];
 
 export interface DigitalProduct {
@@ -129,8 +150,18 @@ interface BpjsMember {
 }
 
 const Meters: Meter[] = [
-  { meter: '14234567890', customer_id: '532112345678', customer_name: 'BUDI SANTOSO', voltage_type: 'R1/1300VA' },
-  { meter: '32109876543', customer_id: '532198765432', customer_name: 'SARI LESTARI', voltage_type: 'R1/900VA' },
+  {
+    meter: '14234567890',
+    customer_id: '532112345678',
+    customer_name: 'BUDI SANTOSO',
+    voltage_type: 'R1/1300VA',
+  },
+  {
+    meter: '32109876543',
+    customer_id: '532198765432',
+    customer_name: 'SARI LESTARI',
+    voltage_type: 'R1/900VA',
+  },
   {
     meter: '53210000111',
     customer_id: '532100001111',
@@ -148,8 +179,22 @@ const Meters: Meter[] = [
 ];
 
 const BpjsMembers: BpjsMember[] = [
-  { number: '0001234567890', name: 'SITI AMINAH', branch: 'BANDUNG', months: 1, monthly: 150000, admin_fee: 2500 },
-  { number: '0009876543210', name: 'AGUS PRASETYO', branch: 'JAKARTA SELATAN', months: 2, monthly: 100000, admin_fee: 2500 },
+  {
+    number: '0001234567890',
+    name: 'SITI AMINAH',
+    branch: 'BANDUNG',
+    months: 1,
+    monthly: 150000,
+    admin_fee: 2500,
+  },
+  {
+    number: '0009876543210',
+    name: 'AGUS PRASETYO',
+    branch: 'JAKARTA SELATAN',
+    months: 2,
+    monthly: 100000,
+    admin_fee: 2500,
+  },
 ];
 
 // ---------------------------------------------------------------------------------------------
@@ -271,7 +316,11 @@ interface Inquiry {
 
 type InquiryOutcome = Inquiry | { refusal: string };
 
-function phoneInquiry(type: number, number: unknown, productId: number | undefined): InquiryOutcome {
+function phoneInquiry(
+  type: number,
+  number: unknown,
+  productId: number | undefined,
+): InquiryOutcome {
   if (!isDigits(number, 10, 13)) return { refusal: 'Nomor handphone tidak valid' };
   const operator = operatorOf(number);
   if (!operator) return { refusal: 'Nomor handphone tidak terdaftar pada operator manapun' };
@@ -332,7 +381,8 @@ function electricityInquiry(number: unknown, productId: number | undefined): Inq
     };
   }
   const product = productId === undefined ? undefined : findProduct(productId);
-  if (!product || product.type !== DigitalType.Listrik) return { refusal: 'Produk tidak ditemukan' };
+  if (!product || product.type !== DigitalType.Listrik)
+    return { refusal: 'Produk tidak ditemukan' };
   return {
     group_id: 2,
     line: {
@@ -403,7 +453,8 @@ function typeOf(request: DemoRequest, key: string): number | undefined {
 
 function getPrices(request: DemoRequest) {
   const type = typeOf(request, 'id');
-  if (type === undefined || type === DigitalType.Bpjs) return fail('002', 'Jenis produk tidak dikenal');
+  if (type === undefined || type === DigitalType.Bpjs)
+    return fail('002', 'Jenis produk tidak dikenal');
   const number = request.data?.account_number;
   if (type === DigitalType.Listrik) {
     if (!isDigits(number, 9, 12)) return fail('002', 'Nomor meter tidak valid');
@@ -511,15 +562,15 @@ function createOrder(request: DemoRequest) {
     payment: paymentData(payment),
     digital_order: copy(record),
   };
-  if (method.method_id === CardMethodId) reply.redirect_url = cardPageUrl(request, payment.payment_no);
+  if (method.method_id === CardMethodId)
+    reply.redirect_url = cardPageUrl(request, payment.payment_no);
   return ok(reply, 'Transaksi berhasil dibuat');
 }
 
 // ---------------------------------------------------------------------------------------------
 // The card page (stands in for the card gateway)
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function page(body: string, status = 200): RawReply {
   return {
@@ -570,6 +621,16 @@ export const routes: Route[] = [
   { method: 'POST', pattern: '/digital-products/orders/get/:id', handle: getInquiry },
   { method: 'GET', pattern: '/digital-products/available/:id', handle: getAvailability },
   { method: 'POST', pattern: '/digital-products/orders/:type', handle: createOrder },
-  { method: 'GET', pattern: '/digital-products/card-payment/:paymentNo', raw: true, handle: showCardPage },
-  { method: 'POST', pattern: '/digital-products/card-payment/:paymentNo', raw: true, handle: payOnCardPage },
+  {
+    method: 'GET',
+    pattern: '/digital-products/card-payment/:paymentNo',
+    raw: true,
+    handle: showCardPage,
+  },
+  {
+    method: 'POST',
+    pattern: '/digital-products/card-payment/:paymentNo',
+    raw: true,
+    handle: payOnCardPage,
+  },
 ];

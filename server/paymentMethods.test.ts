@@ -13,7 +13,14 @@ async function post(path: string, data: unknown, username = 'budi') {
       Username: username,
       Authorization: `Bearer ${signToken(account.account_id, 'access')}`,
     },
-    JSON.stringify({ client: 'android', request_date: '', version: '1.12.0', token: 't', username, data }),
+    JSON.stringify({
+      client: 'android',
+      request_date: '',
+      version: '1.12.0',
+      token: 't',
+      username,
+      data,
+    }),
   );
   return JSON.parse(String(reply.body));
 }
@@ -21,23 +28,32 @@ async function post(path: string, data: unknown, username = 'budi') {
 beforeEach(() => resetDemoData());
 
 describe('payment methods', () => {
-  test.each(['order', 'digital', 'tumbara'])('%s invoices offer the wallet, card and transfers', async (type) => {
-    const answer = await post(`/payments/methods/get/${type}`, { amount: 50000 });
-    expect(answer.response_code).toBe('000');
-    const ids = answer.data.flatMap((group: any) => group.payment_methods.map((m: any) => m.method_id));
-    expect(ids).toEqual(expect.arrayContaining([1, 4, 12, 13]));
-    const transfer = answer.data.find((group: any) => group.method_group_id === 2);
-    expect(transfer.payment_methods.find((m: any) => m.method_id === 12)).toMatchObject({
-      gateway_method_code_2: expect.stringMatching(/^\d{10,}$/),
-      gateway_method_code_3: expect.any(String),
-    });
-    // inactive methods travel along for the client to hide
-    expect(answer.data.some((group: any) => group.payment_methods.some((m: any) => m.is_active === 0))).toBe(true);
-  });
+  test.each(['order', 'digital', 'tumbara'])(
+    '%s invoices offer the wallet, card and transfers',
+    async (type) => {
+      const answer = await post(`/payments/methods/get/${type}`, { amount: 50000 });
+      expect(answer.response_code).toBe('000');
+      const ids = answer.data.flatMap((group: any) =>
+        group.payment_methods.map((m: any) => m.method_id),
+      );
+      expect(ids).toEqual(expect.arrayContaining([1, 4, 12, 13]));
+      const transfer = answer.data.find((group: any) => group.method_group_id === 2);
+      expect(transfer.payment_methods.find((m: any) => m.method_id === 12)).toMatchObject({
+        gateway_method_code_2: expect.stringMatching(/^\d{10,}$/),
+        gateway_method_code_3: expect.any(String),
+      });
+      // inactive methods travel along for the client to hide
+      expect(
+        answer.data.some((group: any) => group.payment_methods.some((m: any) => m.is_active === 0)),
+      ).toBe(true);
+    },
+  );
 
   test('a wallet top-up cannot be paid from the wallet', async () => {
     const answer = await post('/payments/methods/get/wallet', { amount: 50000 });
-    const ids = answer.data.flatMap((group: any) => group.payment_methods.map((m: any) => m.method_id));
+    const ids = answer.data.flatMap((group: any) =>
+      group.payment_methods.map((m: any) => m.method_id),
+    );
     expect(ids).not.toContain(1);
     expect(ids).toContain(12);
   });

@@ -47,7 +47,10 @@ export type Answer<T> =
   | { kind: 'refused'; code: string; message: string }
   | { kind: 'noAnswer' };
 
-function answerOf<T>(reply: ApiResponse | undefined, read: (data: any) => T | undefined): Answer<T> {
+function answerOf<T>(
+  reply: ApiResponse | undefined,
+  read: (data: any) => T | undefined,
+): Answer<T> {
   if (!reply) return { kind: 'noAnswer' };
   if (isSuccess(reply)) {
     const value = read(reply.data);
@@ -90,12 +93,18 @@ export class DigitalProductService {
 
   /** Only an explicit 0 marks the product unavailable; a refusal or no answer counts as available. */
   async isAvailable(id: number): Promise<boolean> {
-    const reply = await new ApiClient().apiHandler(`/digital-products/available/${pathSegment(id)}`, 'GET');
+    const reply = await new ApiClient().apiHandler(
+      `/digital-products/available/${pathSegment(id)}`,
+      'GET',
+    );
     return !(isSuccess(reply) && (reply.data === 0 || reply.data === '0'));
   }
 
   /** The order; the raw answer, so that the caller can tell "001" from other refusals. */
-  order(type: number | string, request: DigitalOrderRequest): Promise<ApiResponse<DigitalOrderReply> | undefined> {
+  order(
+    type: number | string,
+    request: DigitalOrderRequest,
+  ): Promise<ApiResponse<DigitalOrderReply> | undefined> {
     return new ApiClient().apiHandler<DigitalOrderReply>(
       `/digital-products/orders/${pathSegment(type)}`,
       'POST',

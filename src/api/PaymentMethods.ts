@@ -42,7 +42,10 @@ export function thirdPartyLogoUrl(fileName: string): string {
 
 export class PaymentMethodService {
   /** The groups in the order sent; an empty list on a refusal or no answer. */
-  async getPaymentMethods(invoiceType: InvoiceType, amount: number | undefined): Promise<PaymentMethodGroup[]> {
+  async getPaymentMethods(
+    invoiceType: InvoiceType,
+    amount: number | undefined,
+  ): Promise<PaymentMethodGroup[]> {
     const reply = await new ApiClient().apiHandler<PaymentMethodGroup[]>(
       `/payments/methods/get/${pathSegment(invoiceType)}`,
       'POST',

@@ -1,7 +1,135 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-import type { ScreenProps } from '@/config/navigation';
+// The price list from which a phone, data-package or electricity-token nominal is chosen.
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-// Stands in the route table until this screen is built.
-export default function PpobPriceScreen(props: ScreenProps) {
-  return <PlaceholderScreen routeName="ppobPrice" {...props} />;
+import { DigitalType, DigitalProductService, type DigitalPrice } from '@/api/DigitalProductService';
+import { convertToRP } from '@/api/RupiahFormatter';
+import { Fonts } from '@/components/fonts';
+import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
+import { HeaderPage, Statusbar } from '@/components/SharedComponents';
+import { AppGlobals } from '@/config/AppGlobals';
+import type { ScreenProps } from '@/config/navigation';
+import { showToast } from '@/platform/toast';
+
+export interface PriceRow {
+  id: number;
+  name: string;
+  amount: number;
+  description?: string;
 }
+
+/**
+ * The rows of a price list. For data packages a "Telkomsel" item carries the zone description
+ * that it and the items after it (up to the next "Telkomsel" item) show.
+ */
+export function priceRows(
+  type: number,
+  prices: DigitalPrice[],
+): { rows: PriceRow[]; hasPackageInfo: boolean } {
+  let description: string | undefined;
+  let hasPackageInfo = false;
+  const rows = prices.map((price) => {
+    if (type === DigitalType.PaketData && price.provider_name === 'Telkomsel') {
+      hasPackageInfo = true;
+      description = price.description;
+    }
+    return { id: price.id, name: price.name, amount: price.amount, description };
+  });
+  return { rows, hasPackageInfo };
+}
+
+export default function PpobPriceScreen({
+  navigation,
+}: ScreenProps<{ id: number | string; account_number: string }>) {
+  const id = navigation.getParam('id') ?? '';
+  const accountNumber = navigation.getParam('account_number') ?? '';
+  const [service] = useState(() => {
+    AppGlobals.methodName = 'Pilih Metode Pembayaran';
+    AppGlobals.statusBox = false;
+    return new DigitalProductService();
+  });
+  const [rows, setRows] = useState<PriceRow[]>([]);
+  // a second tap must not close the purchase screen under this list
+  const chosen = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    void service.getPrices(id, accountNumber).then((answer) => {
+      if (!live) return;
+      if (answer.kind === 'ok') {
+        const list = priceRows(Number(id), answer.value);
+        if (list.hasPackageInfo) AppGlobals.statusBox = true;
+        setRows(list.rows);
+      } else if (answer.kind === 'refused') {
+        showToast('Silahkan Coba Beberapa Saat Lagi', 'short');
+        navigation.goBack();
+      } else {
+        showToast('Gagal Melakukan Koneksi,Silahkan Coba Beberapa Saat Lagi', 'short');
+      }
+    });
+    return () => {
+      live = false;
+    };
+    // loaded once, when the list opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choose = (row: PriceRow) => {
+    if (chosen.current) return;
+    chosen.current = true;
+    AppGlobals.ppobAmount = row.name;
+    AppGlobals.idValue = row.id;
+    AppGlobals.amountOrder = row.amount;
+    AppGlobals.descriptionPackage = `Info Paket : ${row.description ?? ''}`;
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Statusbar color="#f16124" />
+      <HeaderPage pageTitle="Pilih Nominal" pageNavigation={() => navigation.goBack()} />
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => String(row.id)}
+        renderItem={({ item }) => (
+          <Pressable
+            style={styles.row}
+            onPress={() => choose(item)}
+            accessibilityRole="button"
+            testID={`price-${item.id}`}
+          >
+            <Text style={styles.name}>{item.name}</Text>
+            <Text style={styles.price}>{convertToRP(item.amount)}</Text>
+            {item.description ? <Text style={styles.description}>{item.description}</Text> : null}
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F7F7F7' },
+  row: {
+    backgroundColor: '#fff',
+    marginHorizontal: 12,
+    marginTop: 10,
+    padding: 14,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#eee',
+  },
+  name: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(14), color: '#333' },
+  price: {
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(14),
+    color: '#f16124',
+    marginTop: 4,
+  },
+  description: {
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(12),
+    color: '#666',
+    marginTop: 4,
+  },
+});

@@ -1,7 +1,270 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-import type { ScreenProps } from '@/config/navigation';
+// Phone credit (id 1) and data packages (id 3): the number, its operator, the nominal from the
+// price list, then the inquiry, the payment-method picker and the order confirmation.
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 
-// Stands in the route table until this screen is built.
-export default function PulsaScreen(props: ScreenProps) {
-  return <PlaceholderScreen routeName="PPOB_pulsa" {...props} />;
+import { ppobStyles as styles } from './ppobStyles';
+
+import { DigitalProductService, DigitalType } from '@/api/DigitalProductService';
+import { openGateIfGuest } from '@/api/guestGate';
+import { thirdPartyLogoUrl } from '@/api/PaymentMethods';
+import { RecentInputStore } from '@/api/RecentInputStore';
+import { LoadingButton } from '@/components/LoadingButton';
+import { HeaderPage, Statusbar } from '@/components/SharedComponents';
+import { AppGlobals, NoNominal } from '@/config/AppGlobals';
+import type { ScreenProps } from '@/config/navigation';
+import {
+  contactPickerOffered,
+  pickContactPhone,
+  requestContactsPermission,
+} from '@/platform/contacts';
+import { showToast } from '@/platform/toast';
+
+export const RecentPhoneKey = 'Pulsa';
+const Accent = '#f16124';
+
+/** Digits only, with a leading country code 62 turned into the trunk prefix 0. */
+export function normalisePhoneNumber(text: string): string {
+  const digits = text.replace(/[^0-9]/g, '');
+  return digits.startsWith('62') ? `0${digits.slice(2)}` : digits;
+}
+
+/** The route's id as the type it names: 1 phone credit or 3 data package; anything else is refused. */
+export function phoneProductType(id: unknown): 1 | 3 | undefined {
+  const text = typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : '';
+  if (text === '1') return DigitalType.Pulsa;
+  if (text === '3') return DigitalType.PaketData;
+  return undefined;
+}
+
+/** Fields of a purchase that a new phone purchase starts from. */
+function resetPurchase(): void {
+  AppGlobals.accountNumberPPOB = '';
+  AppGlobals.ppobAmount = NoNominal;
+  AppGlobals.idPaymentMethod = 0;
+  AppGlobals.descriptionPackage = '';
+  AppGlobals.statusBox = false;
+}
+
+export default function PulsaScreen({ navigation }: ScreenProps<{ id: number | string }>) {
+  const type = phoneProductType(navigation.getParam('id'));
+  if (type === undefined) return <LeaveForHome navigation={navigation} />;
+  return <PhonePurchase navigation={navigation} type={type} />;
+}
+
+function LeaveForHome({ navigation }: ScreenProps) {
+  useEffect(() => {
+    navigation.goBack();
+    navigation.navigate('Home');
+  }, [navigation]);
+  return <Statusbar color={Accent} />;
+}
+
+function PhonePurchase({ navigation, type }: ScreenProps & { type: 1 | 3 }) {
+  const [service] = useState(() => {
+    resetPurchase();
+    return new DigitalProductService();
+  });
+  const [recentStore] = useState(() => new RecentInputStore());
+  const [phoneNumber, setPhoneNumber] = useState('');
+  const [operator, setOperator] = useState('');
+  const [inquiring, setInquiring] = useState(false);
+  const [recent, setRecent] = useState<string[]>([]);
+  const [, redraw] = useState(0);
+  // only the reply to the latest number may set the operator
+  const priceRequest = useRef(0);
+  // one inquiry at a time, however fast "Beli" is tapped
+  const buying = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      await requestContactsPermission();
+      const entries = await recentStore.getStorage(RecentPhoneKey);
+      if (live) setRecent(entries);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [recentStore]);
+
+  useEffect(() => {
+    const focus = navigation.addListener('didFocus', () => redraw((n) => n + 1));
+    const blur = navigation.addListener('didBlur', () => Keyboard.dismiss());
+    return () => {
+      focus.remove();
+      blur.remove();
+    };
+  }, [navigation]);
+
+  const getPulsaPrices = (text: string) => {
+    const normalised = normalisePhoneNumber(text);
+    AppGlobals.ppobAmount = NoNominal;
+    AppGlobals.idValue = null;
+    AppGlobals.amountOrder = undefined;
+    setPhoneNumber(normalised);
+    const request = ++priceRequest.current;
+    if (normalised.length < 5) {
+      setOperator('');
+      return;
+    }
+    AppGlobals.accountNumberPPOB = normalised;
+    void service.getPrices(type, normalised).then((answer) => {
+      if (request !== priceRequest.current) return;
+      if (answer.kind === 'ok') setOperator((answer.value[0]?.provider_name ?? '').toLowerCase());
+      else if (answer.kind === 'refused') setOperator('');
+    });
+  };
+
+  const pickContact = async () => {
+    const phone = await pickContactPhone();
+    if (phone) getPulsaPrices(phone);
+  };
+
+  const chooseNominal = () => {
+    const accountNumber = AppGlobals.accountNumberPPOB ?? '';
+    if (accountNumber.length > 8) {
+      navigation.navigate('ppobPrice', { id: type, account_number: accountNumber });
+    } else {
+      showToast('Masukan Nomor Telefon Anda Dengan Benar', 'short');
+    }
+  };
+
+  const onPickedPayment = () => {
+    navigation.navigate('previewOrder', { customer_name: '', admin_fee: '' });
+  };
+
+  const onPressedBuyPulsa = async () => {
+    if (buying.current) return;
+    buying.current = true;
+    try {
+      if (phoneNumber.length <= 10) {
+        showToast('No. HP yang anda masukan salah', 'short');
+        return;
+      }
+      if (AppGlobals.ppobAmount === NoNominal) {
+        showToast('Silahkan Pilih Nominal', 'short');
+        return;
+      }
+      AppGlobals.accountNumberPPOB = phoneNumber;
+      AppGlobals.tipePPOB = type;
+      if (await openGateIfGuest(navigation)) return;
+      setInquiring(true);
+      void recentStore.submitStorage(phoneNumber, RecentPhoneKey);
+      const answer = await service.inquire(type, AppGlobals.accountNumberPPOB, AppGlobals.idValue);
+      setInquiring(false);
+      if (answer.kind === 'ok') {
+        const line = answer.value;
+        AppGlobals.descriptionPPOB = line.description;
+        AppGlobals.accountPPOB = line.account_no;
+        AppGlobals.amountOrder = line.amount;
+        navigation.navigate('methodPayment', {
+          invoiceType: 'digital',
+          amount: line.amount,
+          callerSuccessFunction: onPickedPayment,
+          callerData: { type: 'digital', amount: line.amount },
+        });
+      } else if (answer.kind === 'refused') {
+        showToast(answer.message, 'short');
+      } else {
+        showToast('Terjadi Kesalahan Silahkan Coba Sesaat Lagi', 'short');
+        navigation.goBack();
+      }
+    } finally {
+      buying.current = false;
+    }
+  };
+
+  const nominal = AppGlobals.ppobAmount ?? NoNominal;
+  const showPackageNote =
+    type === DigitalType.PaketData && operator === 'telkomsel' && AppGlobals.statusBox === true;
+
+  const form = (
+    <View style={styles.form}>
+      <Text style={styles.label}>Nomor Handphone</Text>
+      <View style={styles.numberRow}>
+        <TextInput
+          style={styles.numberInput}
+          value={phoneNumber}
+          onChangeText={getPulsaPrices}
+          autoFocus
+          keyboardType="phone-pad"
+          placeholder="Masukan Nomor HP"
+          testID="phone-number"
+        />
+        {operator !== '' ? (
+          <Image
+            source={{ uri: thirdPartyLogoUrl(`${operator}.png`) }}
+            style={styles.operatorLogo}
+            resizeMode="contain"
+            testID="operator-logo"
+          />
+        ) : null}
+        {contactPickerOffered ? (
+          <Pressable
+            onPress={pickContact}
+            accessibilityRole="button"
+            accessibilityLabel="Kontak"
+            testID="pick-contact"
+            style={styles.contact}
+          >
+            <Ionicons name="person-circle-outline" size={30} color={Accent} />
+          </Pressable>
+        ) : null}
+      </View>
+      <Text style={styles.label}>Pilih Nominal</Text>
+      <Pressable
+        style={styles.nominal}
+        onPress={chooseNominal}
+        accessibilityRole="button"
+        testID="choose-nominal"
+      >
+        <Text style={[styles.nominalText, { color: nominal === NoNominal ? '#e0e0e0' : '#333' }]}>
+          {nominal}
+        </Text>
+        <Ionicons name="chevron-down" size={18} color="#999" />
+      </Pressable>
+      {showPackageNote ? (
+        <Text style={styles.packageNote} testID="package-note">
+          {`${AppGlobals.descriptionPackage ?? ''} (Sesuai Zona)`}
+        </Text>
+      ) : null}
+      <LoadingButton
+        title="Beli"
+        onPress={onPressedBuyPulsa}
+        isLoading={inquiring}
+        viewStyle={styles.buy}
+        testID="buy"
+      />
+      <Text style={[styles.label, styles.recentTitle]}>Riwayat Transaksi</Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Statusbar color={Accent} />
+      <HeaderPage
+        pageTitle={type === DigitalType.Pulsa ? 'Pulsa' : 'Paket Data'}
+        pageNavigation={() => navigation.goBack()}
+      />
+      <FlatList
+        data={recent}
+        keyExtractor={(entry) => entry}
+        ListHeaderComponent={form}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <Pressable
+            style={styles.recent}
+            onPress={() => getPulsaPrices(item)}
+            accessibilityRole="button"
+            testID={`recent-${item}`}
+          >
+            <Ionicons name="time-outline" size={18} color="#999" />
+            <Text style={styles.recentText}>{item}</Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
 }

@@ -8,7 +8,11 @@ import { fakeNavigation, signInAs } from '@/view/PPOB/testSupport';
 const { showToast } = jest.requireMock('@/platform/toast');
 
 async function openPicker(params: Partial<PaymentMethodParams> = {}) {
-  const navigation = fakeNavigation<PaymentMethodParams>({ invoiceType: 'digital', amount: 11500, ...params });
+  const navigation = fakeNavigation<PaymentMethodParams>({
+    invoiceType: 'digital',
+    amount: 11500,
+    ...params,
+  });
   render(<PaymentMethodScreen navigation={navigation as never} />);
   await screen.findByText('Transfer Bank (ATM)');
   return navigation;
@@ -113,7 +117,11 @@ describe('choosing', () => {
     fireEvent.press(screen.getByTestId('method-4'));
     expect(caller.callerSuccessFunction).toHaveBeenCalledWith(caller.callerData);
     expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(AppGlobals).toMatchObject({ idPaymentMethod: 4, methodName: 'Kartu Kredit', pickMethodID: true });
+    expect(AppGlobals).toMatchObject({
+      idPaymentMethod: 4,
+      methodName: 'Kartu Kredit',
+      pickMethodID: true,
+    });
     expect(screen.getByTestId('method-4').props.accessibilityState.selected).toBe(true);
   });
 
@@ -173,12 +181,21 @@ describe('the transfer form', () => {
     expect(caller.callerSuccessFunction).not.toHaveBeenCalled();
     expect(AppGlobals.pickMethodID).toBe(false);
     expect(AppGlobals.idPaymentMethod).toBeUndefined();
-    expect(screen.getByText(' Untuk ATM transfer hanya akan diproses dari jam 09.00 WIB hingga 21.00 WIB')).toBeTruthy();
+    expect(
+      screen.getByText(
+        ' Untuk ATM transfer hanya akan diproses dari jam 09.00 WIB hingga 21.00 WIB',
+      ),
+    ).toBeTruthy();
   });
 
   test.each([
     ['an empty holder', '', '1234567890', 'Masukkan Nama Pemilik Rekening Anda dengan benar'],
-    ['an empty holder and a short number', '', '12', 'Masukkan Nama Pemilik Rekening Anda dengan benar'],
+    [
+      'an empty holder and a short number',
+      '',
+      '12',
+      'Masukkan Nama Pemilik Rekening Anda dengan benar',
+    ],
     ['a number of 9 characters', 'Budi', '123456789', 'Masukkan No Rekening Anda dengan benar'],
   ])('refuses %s', async (_case, holder, number, toast) => {
     const { caller } = await openForm();
