@@ -1,7 +1,7 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+// "Transaksi": the member's finished, received and cancelled orders and digital orders.
 import type { ScreenProps } from '@/config/navigation';
+import { OrderList } from './OrderList';
 
-// Stands in the route table until this screen is built.
-export default function OrderHistoryScreen(props: ScreenProps) {
-  return <PlaceholderScreen routeName="transactionHistory" {...props} />;
+export default function OrderHistoryScreen({ navigation }: ScreenProps) {
+  return <OrderList kind="history" navigation={navigation} />;
 }

@@ -1,7 +1,7 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+// "Status Pesanan": the member's orders and digital orders still in process.
 import type { ScreenProps } from '@/config/navigation';
+import { OrderList } from './OrderList';
 
-// Stands in the route table until this screen is built.
-export default function OrderStatusScreen(props: ScreenProps) {
-  return <PlaceholderScreen routeName="transactionStatus" {...props} />;
+export default function OrderStatusScreen({ navigation }: ScreenProps) {
+  return <OrderList kind="inProcess" navigation={navigation} />;
 }

@@ -1,7 +1,268 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-import type { ScreenProps } from '@/config/navigation';
+// The Transaction tab's first screen: the member's purchases that still wait for payment.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-// Stands in the route table until this screen is built.
-export default function PendingPaymentsScreen(props: ScreenProps) {
-  return <PlaceholderScreen routeName="transactionPending" {...props} />;
+import { ShortDateText } from '@/api/DateText';
+import { referenceKind } from '@/api/OrderRecord';
+import { PaymentRecord } from '@/api/PaymentRecord';
+import { RupiahFormatter } from '@/api/RupiahFormatter';
+import { TransactionService } from '@/api/TransactionService';
+import { openGateIfGuest, resetGateFlag } from '@/api/guestGate';
+import { Statusbar, TransactionEmpty } from '@/components/SharedComponents';
+import { Fonts } from '@/components/fonts';
+import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
+import type { ScreenProps } from '@/config/navigation';
+import { showAlert } from '@/platform/alert';
+import { showToast } from '@/platform/toast';
+import { useLatestLoad, useMounted } from './hooks';
+import { Accent, PurchaseHeader, TransactionTabs } from './TransactionTabs';
+
+const formatter = new RupiahFormatter();
+
+export function paymentGuideParams(record: PaymentRecord) {
+  return {
+    Amount: record.Amount,
+    Method_name: record.Method_name,
+    Account_no: record.Account_no,
+    Payment_no: record.Payment_no,
+    GatewayMethodName: record.GatewayMethodName,
+    Method_id: record.Method_id,
+    ImageName: record.ImageName,
+    groupID: record.Method_group_id,
+    status: record.Status,
+  };
 }
+
+/** Where a pending purchase's detail is: by the kind of its first reference. */
+export function detailRouteOf(
+  record: PaymentRecord,
+): { route: string; transactionCode: string | number } | undefined {
+  const first = record.OrderNo[0];
+  if (!first) return undefined;
+  switch (referenceKind(first)) {
+    case 'order':
+      return { route: 'statusOrderSuccess', transactionCode: record.Payment_id };
+    case 'digital':
+      return { route: 'statusDigitalOrder', transactionCode: record.Payment_id };
+    default:
+      return { route: 'statusTopupOrder', transactionCode: first };
+  }
+}
+
+export default function PendingPaymentsScreen({ navigation }: ScreenProps) {
+  const [payments, setPayments] = useState<PaymentRecord[]>([]);
+  const [isEmpty, setEmpty] = useState(false);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [guestPassing, setGuestPassing] = useState(false);
+  const loads = useLatestLoad();
+  const mounted = useMounted();
+  const dialogOpen = useRef(false);
+  const cancelling = useRef(false);
+
+  const getOrderList = useCallback(async () => {
+    const ticket = loads.start();
+    const list = await new PaymentRecord().getPaymentsPending();
+    if (!loads.isCurrent(ticket)) return;
+    if (list) {
+      setPayments(list);
+      setEmpty(false);
+    } else {
+      setEmpty(true);
+    }
+    setFirstLoad(false);
+  }, [loads]);
+
+  useEffect(() => {
+    resetGateFlag();
+    const onFocus = async () => {
+      // whatever an earlier visit still waits for is no longer wanted
+      loads.start();
+      setPayments([]);
+      const stopped = await openGateIfGuest(navigation, 'Transaction');
+      if (!mounted.current) return;
+      setGuestPassing(stopped);
+      if (!stopped) void getOrderList();
+    };
+    const focus = navigation.addListener('didFocus', () => void onFocus());
+    return () => focus.remove();
+  }, [navigation, getOrderList, mounted, loads]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void getOrderList();
+    setRefreshing(false);
+  };
+
+  const deletePayment = async (paymentNo: string) => {
+    if (cancelling.current) return;
+    cancelling.current = true;
+    const result = await new TransactionService().cancelPayment(paymentNo);
+    cancelling.current = false;
+    if (result.kind === 'ok') {
+      showToast('Pembelian berhasil dibatalkan', 'short');
+      if (mounted.current) onRefresh();
+    } else if (result.kind === 'refused') {
+      showToast('Gagal membatalkan pembelian,silahkan coba beberapa saat lagi', 'short');
+    } else {
+      console.log('transaction: cancelling a purchase got no answer');
+    }
+  };
+
+  const handleDeletePayment = (paymentNo: string) => {
+    if (dialogOpen.current) return;
+    dialogOpen.current = true;
+    let answered = false;
+    const answer = (yes: boolean) => {
+      if (answered) return;
+      answered = true;
+      dialogOpen.current = false;
+      if (yes) void deletePayment(paymentNo);
+    };
+    showAlert('Batalkan Pembelian', 'Apakah Anda Yakin Untuk Membatalkan Pembelian ?', [
+      { text: 'No', style: 'cancel', onPress: () => answer(false) },
+      { text: 'Yes', onPress: () => answer(true) },
+    ]);
+  };
+
+  const getDetailsInvoice = (record: PaymentRecord) => {
+    const target = detailRouteOf(record);
+    if (target) navigation.navigate(target.route, { transactionCode: target.transactionCode });
+  };
+
+  const renderRow = ({ item }: { item: PaymentRecord }) => (
+    <Pressable
+      style={styles.row}
+      onPress={() => getDetailsInvoice(item)}
+      testID={`pending-${item.Payment_no}`}
+    >
+      <View style={styles.line}>
+        <Text style={styles.first} numberOfLines={1}>
+          <Text style={styles.number}>{item.Payment_no}</Text>
+          <Text style={styles.date}> / {ShortDateText(item.Confirm_date)}</Text>
+        </Text>
+        <Pressable
+          style={styles.cancel}
+          onPress={() => handleDeletePayment(item.Payment_no)}
+          accessibilityRole="button"
+          accessibilityLabel="Batalkan"
+          testID={`cancel-${item.Payment_no}`}
+        >
+          <Text style={styles.cancelText}>x</Text>
+        </Pressable>
+      </View>
+      <View style={styles.line}>
+        <Text style={styles.label}>Total Tagihan </Text>
+        <Text style={styles.amount}>{formatter.convertToRP(item.Amount)}</Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={styles.label}>{item.Method_name}</Text>
+        <Text style={styles.value}>{item.Account_no}</Text>
+      </View>
+      {item.Method_group_id === 2 ? (
+        <View style={styles.line}>
+          <Text style={styles.label}>Atas Nama Rekening </Text>
+          <Text style={styles.value}>{item.GatewayMethodName}</Text>
+        </View>
+      ) : null}
+      <Pressable
+        style={styles.guide}
+        onPress={() => navigation.navigate('paymentguide', paymentGuideParams(item))}
+        accessibilityRole="button"
+        testID={`guide-${item.Payment_no}`}
+      >
+        <Text style={styles.guideText}>Cara Pembayaran</Text>
+      </Pressable>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.screen}>
+      {guestPassing ? <View style={styles.cover} /> : null}
+      <Statusbar color={Accent} />
+      <PurchaseHeader />
+      <TransactionTabs active="transactionPending" navigation={navigation} />
+      <FlatList
+        data={payments}
+        keyExtractor={(item, index) => `${item.Payment_id}-${index}`}
+        renderItem={renderRow}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[Accent]}
+            tintColor={Accent}
+          />
+        }
+        ListHeaderComponent={
+          <>
+            <TransactionEmpty
+              isEmpty={isEmpty}
+              pageNavigation={() => navigation.navigate('SearchBlankScreen')}
+            />
+            {firstLoad ? (
+              <ActivityIndicator size="large" color={Accent} style={styles.spinner} />
+            ) : null}
+          </>
+        }
+        testID="pending-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f4f4' },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: '#fff', zIndex: 20 },
+  list: { paddingBottom: 16, flexGrow: 1 },
+  spinner: { marginTop: 24 },
+  row: {
+    backgroundColor: '#fff',
+    marginHorizontal: 10,
+    marginTop: 10,
+    borderRadius: 6,
+    padding: 12,
+    elevation: 1,
+  },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 3,
+  },
+  first: { flex: 1 },
+  number: { color: Accent, fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13) },
+  date: { color: '#888', fontFamily: Fonts.AvenirRoman, fontSize: getAdjustedFontSize(12) },
+  cancel: {
+    backgroundColor: '#e53935',
+    width: 24,
+    height: 24,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 8,
+  },
+  cancelText: { color: '#fff', fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13) },
+  label: { color: '#555', fontFamily: Fonts.AvenirRoman, fontSize: getAdjustedFontSize(13) },
+  value: { color: '#222', fontFamily: Fonts.AvenirMedium, fontSize: getAdjustedFontSize(13) },
+  amount: { color: Accent, fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(14) },
+  guide: {
+    marginTop: 10,
+    height: 40,
+    borderRadius: 5,
+    backgroundColor: Accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 3,
+  },
+  guideText: { color: '#fff', fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(14) },
+});

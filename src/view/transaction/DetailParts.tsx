@@ -1,0 +1,240 @@
+// Pieces the detail screens of the Transaction tab draw alike: the accent title bar with a
+// back arrow, the order-number band, label/value rows, the payment-method card.
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { paymentStatusText } from '@/api/PaymentStatus';
+import { Fonts } from '@/components/fonts';
+import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
+import { ProductImageBaseUrl, StaticImageBaseUrl } from '@/config/settings';
+
+export const Accent = '#f16124';
+
+function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** A product picture in its list size. */
+export function productImage200(imageName: string): string {
+  return joinUrl(ProductImageBaseUrl, `files/upload/image-200/${encodeURIComponent(imageName)}`);
+}
+
+/** A payment method's logo. */
+export function methodLogo(imageName: string): string {
+  return joinUrl(StaticImageBaseUrl, `img/third-party-logos/${encodeURIComponent(imageName)}`);
+}
+
+/** The accent title bar with a white back arrow. */
+export function AccentHeader({ title, onBack }: { title: string; onBack: () => void }) {
+  return (
+    <View style={styles.header}>
+      <Pressable
+        onPress={onBack}
+        style={styles.back}
+        accessibilityRole="button"
+        accessibilityLabel="Kembali"
+        testID="header-back"
+      >
+        <Ionicons name="arrow-back" size={25} color="#fff" />
+      </Pressable>
+      <Text style={styles.headerTitle} numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={styles.back} />
+    </View>
+  );
+}
+
+/** "No. Pesanan/Tanggal" with the number in the accent colour and the date after it. */
+export function OrderBand({
+  number,
+  date,
+  separator,
+}: {
+  number: string;
+  date: string;
+  separator: string;
+}) {
+  return (
+    <View style={styles.band} testID="order-band">
+      <Text style={styles.bandLabel}>No. Pesanan/Tanggal</Text>
+      <Text>
+        <Text style={styles.bandNumber} testID="order-band-number">
+          {number}
+        </Text>
+        <Text style={styles.grey}>
+          {separator}
+          {date}
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+export function Card({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <View style={styles.card} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+export function ValueRow({
+  label,
+  value,
+  strong = false,
+  testID,
+}: {
+  label: string;
+  value: string;
+  strong?: boolean;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, strong && styles.strong]}>{label}</Text>
+      <Text style={[styles.value, strong && styles.strongValue]} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+export function Rule() {
+  return <View style={styles.rule} />;
+}
+
+/** "Metode Pembayaran": the method, its logo and the payment's status text. */
+export function PaymentMethodCard({
+  methodDesc,
+  imageName,
+  status,
+  logoWidth = 60,
+}: {
+  methodDesc: string;
+  imageName: string;
+  status: number;
+  logoWidth?: number;
+}) {
+  return (
+    <Card testID="payment-method-card">
+      <Text style={styles.cardTitle}>Metode Pembayaran</Text>
+      <View style={styles.methodRow}>
+        <View style={styles.methodName}>
+          <Text style={styles.label}>{methodDesc}</Text>
+          {imageName ? (
+            <Image
+              source={{ uri: methodLogo(imageName) }}
+              style={{ width: logoWidth, height: 25 }}
+              resizeMode="contain"
+            />
+          ) : null}
+        </View>
+        <Text style={styles.status} testID="payment-status">
+          {paymentStatusText(status)}
+        </Text>
+      </View>
+    </Card>
+  );
+}
+
+export const detailStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f4f4' },
+  scroll: { paddingBottom: 24 },
+  confirmBox: {
+    marginTop: 12,
+    paddingTop: 12,
+    borderTopWidth: 1,
+    borderTopColor: '#e0e0e0',
+    alignItems: 'center',
+  },
+  confirmButton: { width: '95%', height: 40, borderRadius: 5, backgroundColor: Accent },
+  accentButton: {
+    marginHorizontal: 12,
+    marginTop: 10,
+    height: 42,
+    borderRadius: 5,
+    backgroundColor: Accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  accentButtonText: {
+    color: '#fff',
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(14),
+  },
+  greyButton: {
+    marginHorizontal: 12,
+    marginTop: 10,
+    height: 42,
+    borderRadius: 5,
+    backgroundColor: '#e6e6e6',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+  },
+  greyButtonText: {
+    color: '#333',
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(14),
+  },
+  text: { fontFamily: Fonts.AvenirRoman, fontSize: getAdjustedFontSize(13), color: '#444' },
+  heading: {
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(14),
+    color: '#222',
+    marginBottom: 6,
+  },
+});
+
+const styles = StyleSheet.create({
+  header: { height: 50, backgroundColor: Accent, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  headerTitle: {
+    flex: 1,
+    textAlign: 'center',
+    color: '#fff',
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(17),
+  },
+  band: { backgroundColor: '#fde7dc', paddingHorizontal: 16, paddingVertical: 10 },
+  bandLabel: { fontFamily: Fonts.AvenirMedium, fontSize: getAdjustedFontSize(12), color: '#555' },
+  bandNumber: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(14), color: Accent },
+  grey: { fontFamily: Fonts.AvenirRoman, fontSize: getAdjustedFontSize(13), color: '#888' },
+  card: {
+    backgroundColor: '#fff',
+    marginHorizontal: 12,
+    marginTop: 12,
+    borderRadius: 6,
+    padding: 12,
+    elevation: 1,
+  },
+  cardTitle: {
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(14),
+    color: '#222',
+    marginBottom: 6,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  label: {
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(13),
+    color: '#555',
+    flexShrink: 1,
+  },
+  value: {
+    fontFamily: Fonts.AvenirMedium,
+    fontSize: getAdjustedFontSize(13),
+    color: '#222',
+    textAlign: 'right',
+    flexShrink: 1,
+    marginLeft: 8,
+  },
+  strong: { fontFamily: Fonts.AvenirHeavy, color: '#222' },
+  strongValue: { fontFamily: Fonts.AvenirHeavy, color: Accent },
+  rule: { height: 1, backgroundColor: '#e6e6e6', marginVertical: 8 },
+  methodRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  methodName: { flexShrink: 1, gap: 4 },
+  status: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13), color: Accent },
+});

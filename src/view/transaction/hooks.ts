@@ -1,0 +1,74 @@
+// Small hooks the transaction screens share: a mounted flag, "only the newest load counts",
+// and the transfer confirmation that four screens offer.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { TransactionService } from '@/api/TransactionService';
+import type { NavigationHandle } from '@/config/navigation';
+import { showToast } from '@/platform/toast';
+
+/** A ref that is true while the screen is mounted. */
+export function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/**
+ * Numbers each load; `isCurrent(ticket)` is true only for the newest one while the screen is
+ * still mounted, so an older reply that arrives late never overwrites a newer one.
+ */
+export function useLatestLoad() {
+  const mounted = useMounted();
+  const counter = useRef(0);
+  const start = useCallback(() => ++counter.current, []);
+  const isCurrent = useCallback(
+    (ticket: number) => mounted.current && ticket === counter.current,
+    [mounted],
+  );
+  return { start, isCurrent };
+}
+
+export const ConfirmFailedText = 'Permintaan Gagal,Silahkan Ulangi Beberapa Saat Lagi';
+
+/**
+ * "Konfirmasi Transfer": tells the back end that the buyer has made the transfer. One press
+ * sends one request; a press while one runs sends nothing. On success the screen closes,
+ * unless the user has left it already. `leaveWhenUnanswered` also closes it when no reply came.
+ */
+export function useTransferConfirmation(
+  navigation: NavigationHandle<any>,
+  leaveWhenUnanswered = false,
+) {
+  const [isLoading, setLoading] = useState(false);
+  const running = useRef(false);
+  const mounted = useMounted();
+
+  const confirmPayment = useCallback(
+    async (paymentNo: string) => {
+      if (running.current) return;
+      running.current = true;
+      setLoading(true);
+      showToast('Konfirmasi Sedang Diproses Mohon Tunggu', 'long');
+      const result = await new TransactionService().confirmTransfer(paymentNo);
+      running.current = false;
+      if (mounted.current) setLoading(false);
+      if (result.kind === 'ok') {
+        showToast('Berhasil Melakukan Konfirmasi Pembayaran', 'short');
+        if (mounted.current) navigation.goBack();
+      } else if (result.kind === 'refused') {
+        showToast(result.message, 'short');
+      } else {
+        showToast(ConfirmFailedText, 'long');
+        if (leaveWhenUnanswered && mounted.current) navigation.goBack();
+      }
+    },
+    [leaveWhenUnanswered, mounted, navigation],
+  );
+
+  return { isLoading, confirmPayment };
+}
