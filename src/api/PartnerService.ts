@@ -2,6 +2,7 @@
 // and the partner upgrade. Failure comes back as a value, never as an exception.
 import { ApiClient } from './ApiClient';
 import { isSuccess } from './ApiResponse';
+import type { PaymentSelection } from './PaymentMethods';
 import type { PaymentData } from './PaymentRecord';
 
 export interface PartnerPointItem {
@@ -60,13 +61,6 @@ export interface PartnerUpgradeReply {
   account_type: number;
 }
 
-/** The payment part of a purchase; `undefined` keys stay out of the body. */
-export interface PartnerPointPayment {
-  payment_method_id: number | null | undefined;
-  account_no: string | null | undefined;
-  account_owner: string | null | undefined;
-}
-
 export interface PartnerPointPurchaseReply {
   payment?: PaymentData | null;
   redirect_url?: string | null;
@@ -110,18 +104,12 @@ export class PartnerService {
     return isSuccess(reply) && Array.isArray(reply.data) ? reply.data : null;
   }
 
+  /** `payment` is the picker's choice as `paymentSelection({ withOwnerContact: true })` gives it. */
   async buyPartnerPoint(
     type: number | string,
-    payment: PartnerPointPayment,
+    payment: PaymentSelection,
   ): Promise<Outcome<PartnerPointPurchaseReply>> {
-    const body = {
-      transaction_type: transactionTypeOf(type),
-      payment_method_id: payment.payment_method_id,
-      account_no: payment.account_no,
-      account_owner: payment.account_owner,
-      owner_email: '',
-      owner_phone: '',
-    };
+    const body = { transaction_type: transactionTypeOf(type), ...payment };
     const reply = await this.api.apiHandler<PartnerPointPurchaseReply | null>(
       '/tumbara',
       'POST',

@@ -1,7 +1,206 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-import type { ScreenProps } from '@/config/navigation';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-// Stands in the route table until this screen is built.
-export default function PreviewOrderPartnerPointScreen(props: ScreenProps) {
-  return <PlaceholderScreen routeName="previewOrderPartnerPoint" {...props} />;
+import { PartnerService } from '@/api/PartnerService';
+import { paymentGuideParamsFromPurchase } from '@/api/PaymentGuideParams';
+import { CardMethodId, WalletMethodId, paymentSelection } from '@/api/PaymentMethods';
+import { RupiahFormatter } from '@/api/RupiahFormatter';
+import { CardPaymentView, isCardPageUrl } from '@/components/CardPaymentView';
+import { HeaderPage } from '@/components/HeaderPage';
+import { LoadingButton } from '@/components/LoadingButton';
+import { Statusbar } from '@/components/Statusbar';
+import { TransactionProcessed } from '@/components/TransactionProcessed';
+import { Fonts } from '@/components/fonts';
+import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
+import { AppGlobals, NoPaymentMethod } from '@/config/AppGlobals';
+import { windowWidth } from '@/config/layout';
+import type { ScreenProps } from '@/config/navigation';
+import { AccentColor, WebSiteUrl } from '@/config/settings';
+import { showAlert } from '@/platform/alert';
+import { showToast } from '@/platform/toast';
+import type { PartnerPointCallerData } from './PartnerPointPackagesScreen';
+
+/** The package chooser, the picker and this screen (the intro too when it opened them). */
+const PopCount = 4;
+
+const SuccessText = 'Berhasil Melakukan Transaksi';
+const FailureText = 'Transaksi gagal silahkan coba beberapa saat lagi';
+const UnsureTitle = 'Status Transaksi Belum Diketahui';
+const UnsureText =
+  'Kami belum menerima jawaban dari server, pembelian Anda mungkin sudah diproses. ' +
+  'Periksa menu Transaksi > Belum Bayar sebelum mencoba membeli lagi.';
+
+export default function PreviewOrderPartnerPointScreen({
+  navigation,
+}: ScreenProps<{ data: PartnerPointCallerData }>) {
+  const data = navigation.getParam('data') ?? { type: 0, amount: 0, name: '' };
+  const formatter = useMemo(() => new RupiahFormatter(), []);
+  const [buyDisabled, setBuyDisabled] = useState(AppGlobals.methodName === NoPaymentMethod);
+  const [isProcessed, setIsProcessed] = useState(false);
+  const [cardVisible, setCardVisible] = useState(false);
+  const [cardUrl, setCardUrl] = useState<string>(WebSiteUrl);
+  const [, setDrawn] = useState(0);
+  // the purchase in flight: a second tap (or the wallet screen pressing again) joins it
+  const running = useRef<Promise<void> | null>(null);
+
+  useEffect(() => {
+    Keyboard.dismiss();
+    const focus = navigation.addListener('didFocus', () => {
+      setBuyDisabled(AppGlobals.methodName === NoPaymentMethod);
+      setDrawn((n) => n + 1);
+    });
+    return () => focus.remove();
+  }, [navigation]);
+
+  const purchase = useCallback(async () => {
+    setIsProcessed(true);
+    const outcome = await new PartnerService().buyPartnerPoint(
+      data.type,
+      paymentSelection({ withOwnerContact: true }),
+    );
+    if (outcome.kind === 'refused') {
+      setIsProcessed(false);
+      showToast(FailureText, 'long');
+      return;
+    }
+    if (outcome.kind === 'noReply') {
+      console.log('partner point purchase: no answer');
+      setIsProcessed(false);
+      showAlert(UnsureTitle, UnsureText, [{ text: 'OK' }]);
+      return;
+    }
+    const reply = outcome.data;
+    const methodId = AppGlobals.idPaymentMethod;
+    if (methodId === CardMethodId && !isCardPageUrl(reply.redirect_url)) {
+      // the purchase stands on the server, but there is no page to pay it on
+      setIsProcessed(false);
+      showAlert(UnsureTitle, UnsureText, [{ text: 'OK' }]);
+      return;
+    }
+    AppGlobals.accountNo = null;
+    AppGlobals.accountName = null;
+    showToast(SuccessText, 'short');
+    if (methodId === WalletMethodId) {
+      navigation.pop(PopCount);
+      navigation.navigate('transactionHistory');
+      AppGlobals.idPaymentMethod = null;
+    } else if (methodId === CardMethodId) {
+      setCardUrl(reply.redirect_url as string);
+      setCardVisible(true);
+    } else {
+      const payment = reply.payment;
+      const params = paymentGuideParamsFromPurchase(payment, payment?.transactions?.[0]);
+      navigation.pop(PopCount);
+      navigation.navigate('Transaction');
+      navigation.navigate('paymentguide', params);
+      AppGlobals.idPaymentMethod = null;
+    }
+  }, [data.type, navigation]);
+
+  /** The purchase; settles once its outcome has been handled (the wallet screen waits for it). */
+  const checkoutPartnerPoint = useCallback((): Promise<void> => {
+    if (!running.current) {
+      running.current = purchase().finally(() => {
+        running.current = null;
+      });
+    }
+    return running.current;
+  }, [purchase]);
+
+  const handlePressPayment = () => {
+    AppGlobals.amountOrder = data.amount;
+    if (AppGlobals.idPaymentMethod === WalletMethodId) {
+      navigation.navigate('paymentProductWallet', {
+        fetchDataPayment: checkoutPartnerPoint,
+        paramPage: 'ppob',
+      });
+      return;
+    }
+    void checkoutPartnerPoint();
+  };
+
+  const closeCardPage = () => {
+    setCardVisible(false);
+    navigation.pop(PopCount);
+    navigation.navigate('Transaction');
+  };
+
+  const buyer = AppGlobals.accountType === 1;
+  const rows: [string, string][] = [
+    ['Nama Paket', data.name],
+    ['Jumlah', formatter.convertToRP(data.amount)],
+    buyer
+      ? ['Nama Customer', AppGlobals.nameAcc ?? '']
+      : ['Username Partner', AppGlobals.usernameAcc ?? ''],
+  ];
+
+  return (
+    <View style={styles.page}>
+      <Statusbar color={AccentColor} />
+      <HeaderPage pageTitle="Konfirmasi Pembayaran" pageNavigation={() => navigation.goBack()} />
+      <View style={styles.body}>
+        {rows.map(([label, value]) => (
+          <View key={label} style={styles.row}>
+            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.value}>{`:  ${value}`}</Text>
+          </View>
+        ))}
+        <Text style={[styles.label, styles.methodLabel]}>Metode Pembayaran</Text>
+        <Pressable
+          style={styles.method}
+          accessibilityRole="button"
+          testID="payment-method"
+          onPress={() =>
+            navigation.navigate('methodPayment', { invoiceType: 'tumbara', amount: data.amount })
+          }
+        >
+          <Text style={styles.methodText}>{AppGlobals.methodName ?? NoPaymentMethod}</Text>
+        </Pressable>
+        <LoadingButton
+          title="Beli"
+          testID="buy"
+          onPress={handlePressPayment}
+          isLoading={isProcessed}
+          disabled={buyDisabled}
+          viewStyle={[styles.buy, { width: windowWidth() - 32 }]}
+        />
+      </View>
+      <TransactionProcessed isProcessed={isProcessed} />
+      <CardPaymentView visible={cardVisible} url={cardUrl} onClose={closeCardPage} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { padding: 16 },
+  row: { flexDirection: 'row', marginVertical: 6 },
+  label: {
+    width: 140,
+    fontFamily: Fonts.AvenirMedium,
+    fontSize: getAdjustedFontSize(14),
+    color: '#444',
+  },
+  value: {
+    flex: 1,
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(14),
+    color: '#222',
+  },
+  methodLabel: { marginTop: 18, width: undefined },
+  method: {
+    marginTop: 8,
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderColor: AccentColor,
+    borderRadius: 5,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  methodText: {
+    color: AccentColor,
+    fontFamily: Fonts.AvenirMedium,
+    fontSize: getAdjustedFontSize(14),
+  },
+  buy: { height: 44, borderRadius: 22, marginTop: 32, alignSelf: 'center' },
+});
