@@ -32,7 +32,8 @@ function choose(methodId: number, methodName: string) {
   }
 }
 
-const purchases = (sent: { path: string }[]) => sent.filter((r) => r.path === '/tumbara');
+const purchases = (sent: { path: string; body?: string }[]) =>
+  sent.filter((r) => r.path === '/tumbara');
 
 beforeEach(async () => {
   await resetStores();
