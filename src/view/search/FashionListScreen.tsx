@@ -1,7 +1,30 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-import type { ScreenProps } from '@/config/navigation';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-// Stands in the route table until this screen is built.
-export default function FashionListScreen(props: ScreenProps) {
-  return <PlaceholderScreen routeName="searchFashion" {...props} />;
+import { ProductService } from '@/api/ProductService';
+import { ProductGrid, useProductPages } from '@/components/ProductList';
+import { HeaderPage, SearchEmpty, Statusbar } from '@/components/SharedComponents';
+import type { ScreenProps } from '@/config/navigation';
+import { AccentColor } from '@/config/settings';
+
+export default function FashionListScreen({ navigation }: ScreenProps) {
+  // every page of the fashion list asks the same order and no filter
+  const fetchPage = useCallback((page: number) => new ProductService().fashionProducts(page), []);
+  const { state, handlePress } = useProductPages(fetchPage);
+  return (
+    <View style={styles.screen}>
+      <Statusbar color={AccentColor} />
+      <HeaderPage pageTitle="Fashion" pageNavigation={() => navigation.goBack()} />
+      <ProductGrid
+        state={state}
+        header={<SearchEmpty isEmpty={state.empty} />}
+        onMore={handlePress}
+        onOpen={(productID) => navigation.navigate('product', { productID })}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+});

@@ -1,7 +1,149 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-import type { ScreenProps } from '@/config/navigation';
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-// Stands in the route table until this screen is built.
-export default function SearchBlankScreen(props: ScreenProps) {
-  return <PlaceholderScreen routeName="SearchBlankScreen" {...props} />;
+import { RecentInputStore } from '@/api/RecentInputStore';
+import { Statusbar } from '@/components/SharedComponents';
+import { Fonts } from '@/components/fonts';
+import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
+import { AppGlobals } from '@/config/AppGlobals';
+import type { ScreenProps } from '@/config/navigation';
+import { AccentColor } from '@/config/settings';
+import { Storage } from '@/platform/storage';
+
+const RecentKey = 'recentSearch';
+
+export default function SearchBlankScreen({ navigation }: ScreenProps) {
+  const [typed, setTyped] = useState<string | undefined>(undefined);
+  const [recent, setRecent] = useState<string[]>([]);
+
+  useEffect(() => {
+    // nothing typed yet: a search now is a search for everything, in no category
+    AppGlobals.searchKey = undefined;
+    AppGlobals.categoryID = null;
+    let alive = true;
+    void new RecentInputStore().getStorage(RecentKey).then((list) => {
+      if (alive) setRecent(list);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const changeText = (text: string) => {
+    setTyped(text);
+    AppGlobals.searchKey = text;
+    AppGlobals.categoryID = null;
+  };
+
+  const submitSearch = (text: string | undefined) => {
+    AppGlobals.searchKey = text;
+    AppGlobals.categoryID = null;
+    navigation.navigate('search');
+    void new RecentInputStore().submitStorage(text, RecentKey);
+  };
+
+  const recentSearchNavigate = (entry: string) => {
+    AppGlobals.searchKey = entry;
+    AppGlobals.categoryID = null;
+    navigation.navigate('search');
+  };
+
+  const deleteRecentSearch = () => {
+    void Storage.removeItem(RecentKey);
+    setRecent([]);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Statusbar color={AccentColor} />
+      <View style={styles.bar}>
+        <Pressable
+          style={styles.back}
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Kembali"
+          testID="search-input-back"
+        >
+          <Ionicons name="arrow-back" size={22} color="#777" />
+        </Pressable>
+        <TextInput
+          style={styles.input}
+          placeholder="Search"
+          placeholderTextColor="#999"
+          autoFocus
+          returnKeyType="go"
+          value={typed ?? ''}
+          onChangeText={changeText}
+          onSubmitEditing={() => submitSearch(typed)}
+          testID="search-input"
+        />
+      </View>
+      <View style={styles.recentHead}>
+        <Text style={styles.recentTitle}>RECENT SEARCH</Text>
+        <Pressable onPress={deleteRecentSearch} accessibilityRole="button" testID="recent-clear">
+          <Text style={styles.clear}>Clear All</Text>
+        </Pressable>
+      </View>
+      <FlatList
+        data={recent}
+        keyExtractor={(entry) => entry}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <Pressable
+            style={styles.entry}
+            onPress={() => recentSearchNavigate(item)}
+            testID="recent-entry"
+          >
+            <Text style={styles.entryText}>{item}</Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  bar: {
+    height: 56,
+    backgroundColor: AccentColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    gap: 8,
+  },
+  back: {
+    width: 38,
+    height: 38,
+    borderRadius: 4,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  input: {
+    flex: 1,
+    height: 38,
+    borderRadius: 4,
+    backgroundColor: '#fff',
+    paddingHorizontal: 10,
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(14),
+    color: '#333',
+  },
+  recentHead: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  recentTitle: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(12), color: '#999' },
+  clear: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(12), color: '#2f80ed' },
+  entry: {
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: '#f0f0f0',
+  },
+  entryText: { fontFamily: Fonts.AvenirRoman, fontSize: getAdjustedFontSize(14), color: '#333' },
+});

@@ -1,7 +1,136 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-import type { ScreenProps } from '@/config/navigation';
+import { Ionicons } from '@expo/vector-icons';
+import { Picker } from '@react-native-picker/picker';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-// Stands in the route table until this screen is built.
-export default function SearchResultScreen(props: ScreenProps) {
-  return <PlaceholderScreen routeName="search" {...props} />;
+import { ProductService, SortOptions, type SortValue } from '@/api/ProductService';
+import { ProductGrid, useProductPages } from '@/components/ProductList';
+import { SearchEmpty, Statusbar } from '@/components/SharedComponents';
+import { Fonts } from '@/components/fonts';
+import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
+import { AppGlobals } from '@/config/AppGlobals';
+import type { ScreenProps } from '@/config/navigation';
+import { AccentColor } from '@/config/settings';
+
+/** The header text: the category name for a category search, "Semua Produk" without any text. */
+export function statusKey(): string {
+  const key = AppGlobals.searchKey;
+  if (key === '') return AppGlobals.categoryName ?? '';
+  if (key === undefined || key === null) return 'Semua Produk';
+  return key;
 }
+
+export default function SearchResultScreen({ navigation }: ScreenProps) {
+  const fetchPage = useCallback((page: number, sort: SortValue) => {
+    const filter = { category_id: AppGlobals.categoryID ?? null };
+    const keyword = AppGlobals.searchKey;
+    // a search submitted without any typing sends no keyword at all
+    const body =
+      keyword === undefined || keyword === null
+        ? { page, sort, filter }
+        : { keyword, page, sort, filter };
+    return new ProductService().searchProducts(body);
+  }, []);
+  const { state, handlePress, handleChangeFilter } = useProductPages(fetchPage);
+  const [sort, setSort] = useState<SortValue>('default');
+
+  const searchAgain = () => {
+    navigation.pop(2);
+    navigation.navigate('SearchBlankScreen');
+  };
+
+  const header = (
+    <View>
+      <Text style={styles.count} testID="search-count">
+        {`${state.count} Produk`}
+      </Text>
+      <SearchEmpty isEmpty={state.empty} />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Statusbar color={AccentColor} />
+      <View style={styles.bar}>
+        <Pressable
+          onPress={() => navigation.pop(2)}
+          style={styles.icon}
+          accessibilityRole="button"
+          accessibilityLabel="Kembali"
+          testID="search-back"
+        >
+          <Ionicons name="arrow-back" size={24} color="#555" />
+        </Pressable>
+        <Pressable style={styles.field} onPress={searchAgain} testID="search-header">
+          <Text style={styles.fieldText} numberOfLines={1}>
+            {statusKey()}
+          </Text>
+        </Pressable>
+        <Pressable
+          onPress={searchAgain}
+          style={styles.icon}
+          accessibilityRole="button"
+          accessibilityLabel="Cari"
+          testID="search-again"
+        >
+          <Ionicons name="search" size={22} color="#555" />
+        </Pressable>
+      </View>
+      <View style={styles.sortBox}>
+        <Picker
+          selectedValue={sort}
+          onValueChange={(value) => {
+            const next = value as SortValue;
+            if (next === sort) return;
+            setSort(next);
+            handleChangeFilter(next);
+          }}
+          style={styles.picker}
+          testID="search-sort"
+        >
+          {SortOptions.map((option) => (
+            <Picker.Item key={option.value} label={option.label} value={option.value} />
+          ))}
+        </Picker>
+      </View>
+      <ProductGrid
+        state={state}
+        header={header}
+        onMore={handlePress}
+        onOpen={(productID) => navigation.navigate('product', { productID })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+  bar: {
+    height: 56,
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+  },
+  icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  field: {
+    flex: 1,
+    height: 36,
+    borderRadius: 6,
+    backgroundColor: '#eee',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  fieldText: { fontFamily: Fonts.AvenirRoman, fontSize: getAdjustedFontSize(14), color: '#555' },
+  sortBox: { backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: '#eee' },
+  picker: { height: 48, borderWidth: 0, paddingHorizontal: 8, backgroundColor: '#fff' },
+  count: {
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(14),
+    color: '#333',
+    paddingHorizontal: 10,
+    paddingTop: 10,
+  },
+});

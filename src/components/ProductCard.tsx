@@ -1,0 +1,154 @@
+// A product card of the lists, and the price block that every card and the product screen
+// draw: the list price struck through above the selling price when the two texts differ.
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { Fonts } from './fonts';
+import { getAdjustedFontSize } from './getAdjustedFontSize';
+import type { ProductCard } from '@/api/ProductService';
+import { AccentColor } from '@/config/settings';
+
+export function PriceBlock({
+  listText,
+  sellingText,
+  sellingStyle,
+}: {
+  listText: string;
+  sellingText: string;
+  sellingStyle?: StyleProp<TextStyle>;
+}) {
+  return (
+    <View testID="price-block">
+      {listText !== sellingText ? (
+        <Text style={styles.listPrice} testID="price-list">
+          {listText}
+        </Text>
+      ) : null}
+      <Text style={[styles.sellingPrice, sellingStyle]} testID="price-selling">
+        {sellingText}
+      </Text>
+    </View>
+  );
+}
+
+/** A grey block standing in for content that is still loading. */
+export function PlaceholderBlock({
+  width,
+  height,
+}: {
+  width: number | `${number}%`;
+  height: number;
+}) {
+  return <View style={[styles.placeholder, { width, height }]} />;
+}
+
+export function ProductPicture({ uri, height }: { uri: string; height: number }) {
+  if (uri === '') {
+    return (
+      <View style={[styles.noPicture, { height }]}>
+        <Ionicons name="image-outline" size={40} color="#c4c4c4" />
+      </View>
+    );
+  }
+  return <Image source={{ uri }} style={{ width: '100%', height }} resizeMode="contain" />;
+}
+
+interface CardProps {
+  card: ProductCard;
+  ready: boolean;
+  width: number;
+  onOpen: (productID: number) => void;
+}
+
+/** A card of the product grids: picture, name, price block and brand. */
+export const ProductCardView = memo(function ProductCardView({
+  card,
+  ready,
+  width,
+  onOpen,
+}: CardProps) {
+  const press = () => {
+    // placeholder cards carry no product and open nothing
+    if (ready && card.productID !== null) onOpen(card.productID);
+  };
+  return (
+    <Pressable
+      style={[styles.card, { width }]}
+      onPress={press}
+      testID={
+        card.productID === null ? 'product-card-placeholder' : `product-card-${card.productID}`
+      }
+      accessibilityRole="button"
+    >
+      {ready ? (
+        <>
+          <ProductPicture uri={card.uri} height={180} />
+          <Text style={styles.name} numberOfLines={2}>
+            {card.name}
+          </Text>
+          <PriceBlock listText={card.hargaSebelum} sellingText={card.harga} />
+          <Text style={styles.brand} numberOfLines={1}>
+            {card.brand}
+          </Text>
+        </>
+      ) : (
+        <>
+          <PlaceholderBlock width="100%" height={180} />
+          <PlaceholderBlock width="80%" height={12} />
+          <PlaceholderBlock width="100%" height={10} />
+          <PlaceholderBlock width="60%" height={10} />
+        </>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 6,
+    padding: 8,
+    borderWidth: 1,
+    borderColor: '#eee',
+  },
+  name: {
+    fontFamily: Fonts.AvenirMedium,
+    fontSize: getAdjustedFontSize(13),
+    color: '#333',
+    marginTop: 6,
+    minHeight: getAdjustedFontSize(13) * 2.6,
+  },
+  brand: {
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(11),
+    color: '#888',
+    marginTop: 2,
+  },
+  listPrice: {
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(11),
+    color: '#999',
+    textDecorationLine: 'line-through',
+  },
+  sellingPrice: {
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(14),
+    color: AccentColor,
+  },
+  placeholder: { backgroundColor: '#e8e8e8', borderRadius: 4, marginTop: 6 },
+  noPicture: {
+    width: '100%',
+    backgroundColor: '#f3f3f3',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
