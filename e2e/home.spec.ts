@@ -1,0 +1,103 @@
+// The Home tab: guest strip, a member's balances and cart count, shortcuts and brand strips.
+import { expect, test, type APIRequestContext } from '@playwright/test';
+
+import { apiBase, resetDemo, startAsNewGuest, startSignedIn } from './support';
+
+const envelope = (username: string, data: unknown) => ({
+  client: 'android',
+  request_date: '',
+  version: '1.12.0',
+  token: '',
+  username,
+  data,
+});
+
+/** Puts `count` different products into a member's cart through the API. */
+async function fillCart(request: APIRequestContext, username: string, count: number) {
+  const headers = { Accept: 'application/json', Username: username, Authorization: 'Bearer null' };
+  const signIn = await (
+    await request.post(`${apiBase}/accounts/${username}`, {
+      headers,
+      data: envelope(username, { password: 'belavo123' }),
+    })
+  ).json();
+  const auth = { ...headers, Authorization: `Bearer ${signIn.data.access_token}` };
+  const search = await (
+    await request.post(`${apiBase}/products/search/get`, {
+      headers: auth,
+      data: envelope(username, { keyword: '', page: 1, sort: 'default', filter: {} }),
+    })
+  ).json();
+  let added = 0;
+  for (const product of search.data.products as { product_id: number }[]) {
+    if (added === count) break;
+    const reply = await (
+      await request.post(`${apiBase}/carts`, {
+        headers: auth,
+        data: envelope(username, {
+          username,
+          product_id: product.product_id,
+          attribute_id: null,
+          qty: 1,
+        }),
+      })
+    ).json();
+    if (reply.response_code === '000') added += 1;
+  }
+  expect(added).toBe(count);
+}
+
+test('a guest sees the guest strip and no balances', async ({ page, request }) => {
+  await resetDemo(request);
+  await startAsNewGuest(page);
+  await expect(page.getByText('Anda masuk sebagai tamu')).toBeVisible();
+  await expect(page.getByText('Daftar', { exact: true })).toBeVisible();
+  await expect(page.getByText('Login', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('home-wallet')).toHaveCount(0);
+  await expect(page.getByText('Partner Tools')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/shot-3-home-guest.png' });
+});
+
+test('a member sees the wallet balance and the cart count', async ({ page, request }) => {
+  await resetDemo(request);
+  await fillCart(request, 'budi', 2);
+  await startSignedIn(page, request, 'budi');
+  await expect(page.getByTestId('home-wallet-balance')).toHaveText('250.000');
+  await expect(page.getByText('Anda masuk sebagai tamu')).toHaveCount(0);
+  await expect(page.getByText('Daftar Partner')).toBeVisible();
+  await expect(page.getByTestId('tab-Cart')).toContainText('2');
+  await page.screenshot({ path: '/tmp/shot-3-home-member.png' });
+});
+
+test('a partner opens the Partner Area with points and referral code', async ({ page, request }) => {
+  await resetDemo(request);
+  await startSignedIn(page, request, 'dewi');
+  await expect(page.getByTestId('home-wallet-balance')).toHaveText('500.000');
+  await page.getByText('Partner Tools').click();
+  await expect(page.getByText('Partner Area')).toBeVisible();
+  await expect(page.getByTestId('partner-sheet-Partner Point')).toHaveText('120');
+  await expect(page.getByTestId('partner-sheet-Kode Referral')).toHaveText('DEWI');
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/shot-3-home-partner-area.png' });
+});
+
+test('a shortcut opens its route', async ({ page, request }) => {
+  await resetDemo(request);
+  await startAsNewGuest(page);
+  await page.getByTestId('shortcut-Lainnya').click();
+  await expect(
+    page.getByText('Layanan Lainnya').or(page.getByTestId('placeholder-otherServices')),
+  ).toBeVisible();
+  await expect(page.getByTestId('shortcut-Lainnya')).toBeHidden();
+});
+
+test('a brand strip card opens the product', async ({ page, request }) => {
+  await resetDemo(request);
+  await startAsNewGuest(page);
+  const strip = page.getByText('Polo', { exact: true });
+  await strip.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/shot-3-home-strips.png' });
+  const card = page.getByTestId(/^exclusive-brand-304-card-/).first();
+  await card.click();
+  await expect(page).toHaveURL(/\/product/);
+});
