@@ -13,9 +13,9 @@ import { findAccountByUsername } from '../../../server/accounts';
 const { showToast } = jest.requireMock('@/platform/toast');
 const { showAlert } = jest.requireMock('@/platform/alert');
 const { openLink } = jest.requireMock('@/platform/links');
-const { shareContent } = jest.requireMock('./home/shareShim');
+const { shareContent } = jest.requireMock('@/platform/share');
 
-jest.mock('./home/shareShim', () => ({ shareContent: jest.fn(async () => true) }));
+jest.mock('@/platform/share', () => ({ shareContent: jest.fn(async () => true) }));
 
 function fakeNavigation() {
   const listeners = new Map<NavEvent, Set<() => void>>();

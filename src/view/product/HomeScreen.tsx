@@ -14,7 +14,7 @@ import { windowWidth } from '@/config/layout';
 import type { RouteParams, ScreenProps } from '@/config/navigation';
 import { AccentColor, PartnerSiteUrl } from '@/config/settings';
 import { openLink } from '@/platform/links';
-import { shareContent } from './home/shareShim';
+import { shareContent } from '@/platform/share';
 import { showToast } from '@/platform/toast';
 import { GuestBox, MemberBox } from './home/AccountBox';
 import { BrandLogos } from './home/BrandLogos';
