@@ -1,6 +1,6 @@
 // Small hooks the transaction screens share: a mounted flag, "only the newest load counts",
 // and the transfer confirmation that four screens offer.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { TransactionService } from '@/api/TransactionService';
 import type { NavigationHandle } from '@/config/navigation';
@@ -30,7 +30,7 @@ export function useLatestLoad() {
     (ticket: number) => mounted.current && ticket === counter.current,
     [mounted],
   );
-  return { start, isCurrent };
+  return useMemo(() => ({ start, isCurrent }), [start, isCurrent]);
 }
 
 export const ConfirmFailedText = 'Permintaan Gagal,Silahkan Ulangi Beberapa Saat Lagi';
