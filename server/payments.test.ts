@@ -105,26 +105,25 @@ describe('createPayment', () => {
 });
 
 describe('payment routes', () => {
-  test('pending list: the caller own unpaid payments only, as PaymentData', async () => {
+  test('pending list: the caller own unpaid or confirmed payments only, as PaymentData', async () => {
     const budi = account('budi');
-    createPayment({
-      accountId: budi.account_id,
-      methodId: 1,
-      transactions: [{ amount: 1, reference_no: 'DIG9' }],
-    });
-    createPayment({
-      accountId: account('dewi').account_id,
-      methodId: 12,
-      transactions: [{ amount: 1, reference_no: 'ORD9' }],
-    });
+    const make = (accountId: number, methodId: number, ref: string) =>
+      createPayment({ accountId, methodId, transactions: [{ amount: 1, reference_no: ref }] })!;
+    make(budi.account_id, 1, 'DIG-PAID');
+    make(account('dewi').account_id, 12, 'ORD-DEWI');
+    make(budi.account_id, 12, 'ORD-UNPAID');
+    setPaymentStatus(make(budi.account_id, 13, 'ORD-CONFIRMED').payment_id, 5);
+    setPaymentStatus(make(budi.account_id, 13, 'ORD-CANCELLED').payment_id, 9);
     const reply = await call('GET', '/accounts/budi/payments/pending', 'budi');
     expect(reply.response_code).toBe('000');
-    const refs = reply.data.payments.map(
-      (p: { transactions: { reference_no: string }[] }) => p.transactions[0].reference_no,
+    const mine = reply.data.payments.filter((p: { transactions: { reference_no: string }[] }) =>
+      p.transactions[0].reference_no.includes('-'),
     );
-    expect(refs).toEqual(['TOP2405010001']);
-    expect(reply.data.payments[0]).not.toHaveProperty('account_id');
-    expect(reply.data.payments[0].payment_method).toMatchObject({
+    expect(
+      mine.map((p: { transactions: { reference_no: string }[] }) => p.transactions[0].reference_no),
+    ).toEqual(['ORD-CONFIRMED', 'ORD-UNPAID']);
+    expect(mine[1]).not.toHaveProperty('account_id');
+    expect(mine[1].payment_method).toMatchObject({
       method_id: 12,
       gateway_method_code_2: expect.any(String),
     });

@@ -1,12 +1,7 @@
 // Payments: every purchase (marketplace order, digital order, wallet top-up, partner points)
 // creates one payment here. Also the wallet and partner-point balances of the caller.
 import { findAccountById, findAccountByUsername, type DemoAccount } from './accounts';
-import {
-  findPaymentMethod,
-  ManualTransferGroupId,
-  seed as seedPaymentMethods,
-  VirtualAccountGroupId,
-} from './paymentMethods';
+import { findPaymentMethod, ManualTransferGroupId, VirtualAccountGroupId } from './paymentMethods';
 import { fail, isText, ok, positiveId, type DemoRequest, type Route } from './types';
 
 export const PaymentStatus = {
@@ -272,16 +267,4 @@ export function seed(): void {
   payments.length = 0;
   nextPaymentId = 1;
   nextDigits = 0;
-  // the methods are seeded after this area; the seeded payment needs them now
-  seedPaymentMethods();
-  // budi has a wallet top-up waiting for his bank transfer
-  const budi = findAccountByUsername('budi');
-  if (budi) {
-    createPayment({
-      accountId: budi.account_id,
-      methodId: 12,
-      transactions: [{ amount: 100000, reference_no: 'TOP2405010001' }],
-      createdAt: new Date(Date.now() - 2 * HourMs),
-    });
-  }
 }

@@ -2,6 +2,8 @@ import { PaymentRecord, type PaymentData } from './PaymentRecord';
 import { AppGlobals } from '@/config/AppGlobals';
 import { resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 import { AccountSession, adoptPasswordSignIn } from './AccountSession';
+import { findAccountByUsername } from '../../server/accounts';
+import { createPayment } from '../../server/payments';
 
 beforeEach(resetStores);
 
@@ -142,20 +144,27 @@ describe('filling rule', () => {
   });
 });
 
-async function signInAs(username: string) {
-  await new AccountSession(username).login('belavo123', (data) => adoptPasswordSignIn(data, false));
+/** Signs rina in, with a wallet top-up of hers waiting for a bank transfer. */
+async function signInWithPendingTopUp() {
+  const rina = findAccountByUsername('rina')!;
+  createPayment({
+    accountId: rina.account_id,
+    methodId: 12,
+    transactions: [{ amount: 100000, reference_no: 'TOP-HOME-1' }],
+  });
+  await new AccountSession('rina').login('belavo123', (data) => adoptPasswordSignIn(data, false));
 }
 
 describe('look-ups', () => {
   test('pending payments of the signed-in member, filled', async () => {
     const sent = useDemoBackEnd();
-    await signInAs('budi');
+    await signInWithPendingTopUp();
     const records = await new PaymentRecord().getPaymentsPending();
-    expect(sent[sent.length - 1].path).toBe('/accounts/budi/payments/pending');
-    expect(records).toHaveLength(1);
-    expect(records![0]).toBeInstanceOf(PaymentRecord);
-    expect(records![0].OrderNo).toEqual(['TOP2405010001']);
-    expect(records![0].MethodDesc).toBe('Transfer ATM Bank BCA');
+    expect(sent[sent.length - 1].path).toBe('/accounts/rina/payments/pending');
+    const mine = records!.find((record) => record.OrderNo[0] === 'TOP-HOME-1');
+    expect(mine).toBeInstanceOf(PaymentRecord);
+    expect(mine!.MethodDesc).toBe('Transfer ATM Bank BCA');
+    expect(mine!.Amount).toBe(100000 + mine!.Transfer_digits);
   });
 
   test.each([
@@ -207,8 +216,8 @@ describe('look-ups', () => {
 
   test('payment by reference against the demo back end', async () => {
     useDemoBackEnd();
-    await signInAs('budi');
-    const record = await new PaymentRecord().getPaymentByRefNo('TOP2405010001');
+    await signInWithPendingTopUp();
+    const record = await new PaymentRecord().getPaymentByRefNo('TOP-HOME-1');
     expect(record).toMatchObject({
       Method_id: 12,
       Method_group_id: 2,
