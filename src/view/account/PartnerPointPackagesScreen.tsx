@@ -141,9 +141,11 @@ export default function PartnerPointPackagesScreen({ navigation }: ScreenProps) 
             decelerationRate="fast"
             contentContainerStyle={{ paddingHorizontal: sidePadding }}
             initialScrollIndex={firstIndex < cards.length ? firstIndex : 0}
+            // offsets counted from the snap points (the side padding left out), so that the
+            // opening card sits centred like every card the carousel snaps to
             getItemLayout={(_data, index) => ({
               length: interval,
-              offset: sidePadding + interval * index,
+              offset: interval * index,
               index,
             })}
           />

@@ -1,0 +1,127 @@
+// The partner programme: a buyer buys a partner package by bank transfer, and a buyer whose
+// package is paid registers as a partner in five steps.
+import { expect, test, type Page } from '@playwright/test';
+
+import { requestLog, resetDemo, startSignedIn } from './support';
+
+async function shot(page: Page, name: string) {
+  // let screen and modal transitions finish first
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `/tmp/shot-8-${name}.png` });
+}
+
+test('a buyer buys the Gold package by transfer and lands on the transfer detail', async ({
+  page,
+  request,
+}) => {
+  await resetDemo(request);
+  await startSignedIn(page, request, 'budi');
+  await page.getByText('Daftar Partner', { exact: true }).click();
+
+  await expect(page.getByText('Gabung Bisnis Online Gampang')).toBeVisible();
+  await expect(page.getByText('Tanpa Stok & Kirim')).toBeVisible();
+  await shot(page, 'intro');
+  await page.getByText('Pelajari lebih lanjut').click();
+  await expect(page.getByText('Become Partner')).toBeVisible();
+  const partnerPage = page.frameLocator('iframe[data-testid="partner-page-web"]');
+  await expect(partnerPage.locator('#partner-user')).toHaveText('budi');
+  await shot(page, 'intro-page');
+  await page.getByTestId('partner-page-back').click();
+  await expect(page.getByText('Become Partner')).toHaveCount(0);
+
+  await page.getByText('Gabung Sekarang').click();
+  await expect(page.getByText('Pilih Paket')).toBeVisible();
+  // the carousel opens at the default package
+  await expect(page.getByTestId('choose-Gold')).toBeInViewport();
+  await expect(page.getByText('Rp 500.000')).toBeVisible();
+  await shot(page, 'packages');
+  await page.getByTestId('choose-Gold').click();
+
+  await page.getByText('Transfer Bank (ATM)').click();
+  await page.getByText('Bank BCA', { exact: true }).click();
+  await page.getByTestId('transfer-holder').fill('Budi Santoso');
+  await page.getByTestId('transfer-number').fill('1234567890');
+  await page.getByTestId('transfer-submit').click();
+
+  await expect(page.getByText('Konfirmasi Pembayaran')).toBeVisible();
+  await expect(page.getByText(':  Gold')).toBeVisible();
+  await expect(page.getByText(':  Budi Santoso')).toBeVisible();
+  await shot(page, 'confirm');
+  await page.getByTestId('buy').dblclick();
+
+  await expect(page.getByTestId('guide-payment-no')).toBeVisible();
+  await expect(page.getByTestId('guide-account-no')).toHaveText(/8830123456/);
+  await shot(page, 'guide');
+  const purchases = (await requestLog(request)).filter(
+    (r) => r.method === 'POST' && r.path === '/tumbara',
+  );
+  expect(purchases).toEqual([{ method: 'POST', path: '/tumbara', code: '000' }]);
+});
+
+test('a buyer whose package is paid registers as a partner in five steps', async ({
+  page,
+  request,
+}) => {
+  await resetDemo(request);
+  await startSignedIn(page, request, 'joko');
+  await page.getByText('Partner Tools', { exact: true }).click();
+
+  await expect(page.getByText('Informasi Pribadi')).toBeVisible();
+  await expect(
+    page.getByText('Username digunakan untuk menyebarkan link referral anda'),
+  ).toBeVisible();
+  await shot(page, 'coach-mark');
+  await page.getByText('Finish', { exact: true }).click();
+
+  await page.getByTestId('input-fullName').fill('Joko Susilo');
+  await page.getByTestId('input-username').fill('joko_shop!');
+  await expect(page.getByTestId('input-username')).toHaveValue('jokoshop');
+  await expect(page.getByTestId('referral-link')).toHaveText(/\/jokoshop$/);
+  await page.getByTestId('input-idNo').fill('3273010101900001');
+  await page.getByTestId('input-taxNo').fill('123456789012345');
+  await page.getByTestId('picker-gender').selectOption({ label: 'Pria' });
+  await shot(page, 'step-1');
+  await page.getByTestId('next-identity').click();
+
+  await expect(page.getByText('Alamat', { exact: true })).toBeVisible();
+  const choose = async (testID: string, label: string) => {
+    const picker = page.getByTestId(testID);
+    await expect(picker.locator('option', { hasText: label })).toHaveCount(1);
+    await picker.selectOption({ label });
+  };
+  await choose('region-province', 'Jawa Barat');
+  await choose('region-regency', 'Kota Bandung');
+  await choose('region-district', 'Coblong');
+  await choose('region-village', 'Dago');
+  await expect(page.getByTestId('input-zip')).toHaveValue('40135');
+  await page.getByTestId('input-address').fill('Jl. Dago No. 1');
+  await shot(page, 'step-2');
+  await page.getByTestId('next-address').click();
+
+  await expect(page.getByText('Informasi Bank')).toBeVisible();
+  await expect(page.getByTestId('picker-bank').locator('option')).not.toHaveCount(0);
+  await page.getByTestId('picker-bank').selectOption({ label: 'Bank Mandiri' });
+  await page.getByTestId('input-accountName').fill('Joko Susilo');
+  await page.getByTestId('input-accountNo').fill('9876543210');
+  await shot(page, 'step-3');
+  await page.getByTestId('next-bank').click();
+
+  await expect(page.getByText('Konfirmasi Password')).toBeVisible();
+  await page.getByTestId('input-password').fill('belavo123');
+  await shot(page, 'step-4');
+  await page.getByTestId('next-password').click();
+
+  await expect(page.getByText('Syarat Dan Ketentuan', { exact: true })).toBeVisible();
+  await expect(page.getByText(/I\. Hak Partner/)).toBeVisible();
+  await shot(page, 'step-5');
+  await page.getByTestId('agree').dblclick();
+
+  await expect(page.getByText('Sukses Menjadi Partner')).toBeVisible();
+  await expect(page.getByText('Informasi Pribadi')).toHaveCount(0);
+  await expect(page.getByText('Partner Tools', { exact: true })).toBeVisible();
+  await shot(page, 'after-upgrade');
+  const upgrades = (await requestLog(request)).filter(
+    (r) => r.path === '/accounts/upgrade/partner',
+  );
+  expect(upgrades).toEqual([{ method: 'POST', path: '/accounts/upgrade/partner', code: '000' }]);
+});
