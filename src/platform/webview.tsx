@@ -1,7 +1,15 @@
 // An embedded web page (the card payment page). The page gets no bridge into the app: no
 // message handler, no injected script, and it may only move on to http(s) addresses.
 import { StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
+
+type WebViewModule = typeof import('react-native-webview');
+
+// Loaded when a page is first shown: the module needs its native half, and the screens that
+// use this one are loaded (with the route table) long before, also where there is none.
+function webViewModule(): WebViewModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('react-native-webview') as WebViewModule;
+}
 
 export interface WebPageProps {
   uri: string;
@@ -11,6 +19,7 @@ export interface WebPageProps {
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 
 export function WebPage({ uri, testID }: WebPageProps) {
+  const { WebView } = webViewModule();
   return (
     <WebView
       source={{ uri }}
