@@ -5,7 +5,16 @@
 // Demo step: PUT /demo/orders/<order no>/advance (signed in as the order's owner) moves a paid
 // order one state along: 2 → 3 → 4 → 5 (in delivery, with a receipt number) → 6. The buyer's
 // own "Sudah Terima" takes it from 5 or 6 to 7.
-import { findAccountById, findAccountByUsername, type DemoAccount } from './accounts';
+import { findAccountByUsername, type DemoAccount } from './accounts';
+import {
+  addProductReview,
+  findProduct,
+  products,
+  reviewsOf,
+  variantName,
+  type AttributeNode,
+  type Product,
+} from './catalogue';
 import {
   createOrder,
   findOrderById,
@@ -228,21 +237,33 @@ function advanceOrder(request: DemoRequest) {
 }
 
 // ---- reviews --------------------------------------------------------------------------------
+// Reviews are the catalogue's (the product pages show them); this area remembers which order
+// each one was written for, so that every order line is reviewed once.
 
-export interface DemoReview {
+interface OrderReview {
   review_id: number;
-  account_id: number;
   order_id: number;
+  product_id: number;
+}
+
+const orderReviews: OrderReview[] = [];
+
+function reviewsOfOrder(order: StoredOrder) {
+  return orderReviews
+    .filter((entry) => entry.order_id === order.order_id)
+    .map((entry) =>
+      reviewsOf(entry.product_id).find((review) => review.review_id === entry.review_id),
+    )
+    .filter((review) => review !== undefined);
+}
+
+function reviewRecord(review: {
+  review_id: number;
   product_id: number;
   rating: number;
   review: string;
   create_time: string;
-}
-
-const reviews: DemoReview[] = [];
-let nextReviewId = 1;
-
-function reviewRecord(review: DemoReview) {
+}) {
   return {
     review_id: review.review_id,
     product_id: review.product_id,
@@ -250,22 +271,6 @@ function reviewRecord(review: DemoReview) {
     review: review.review,
     create_time: review.create_time,
   };
-}
-
-/** The reviews of a product, newest first, for the product pages. */
-export function reviewsOfProduct(productId: number) {
-  return reviews
-    .filter((review) => review.product_id === productId)
-    .sort((a, b) => b.review_id - a.review_id)
-    .map((review) => ({ ...reviewRecord(review), name: reviewerName(review.account_id) }));
-}
-
-function reviewerName(accountId: number): string {
-  return findAccountById(accountId)?.name ?? '';
-}
-
-function reviewsOfOrder(order: StoredOrder): DemoReview[] {
-  return reviews.filter((review) => review.order_id === order.order_id);
 }
 
 /** One entry per order line: its review, or one with review_id 0 while the line has none. */
@@ -281,6 +286,28 @@ function orderReviewEntries(order: StoredOrder) {
       review: '',
       create_time: '',
     };
+  });
+}
+
+function writeReview(
+  account: DemoAccount,
+  order: StoredOrder,
+  productId: number,
+  rating: number,
+  text: string,
+  when: Date,
+) {
+  const review = addProductReview({
+    product_id: productId,
+    account_id: account.account_id,
+    rating,
+    review: text,
+    create_time: wibStamp(when),
+  });
+  orderReviews.push({
+    review_id: review.review_id,
+    order_id: order.order_id,
+    product_id: productId,
   });
 }
 
@@ -315,15 +342,7 @@ function postReview(request: DemoRequest) {
   if (lines === 0) return fail('002', 'Produk ini tidak ada dalam pesanan');
   const done = reviewsOfOrder(order).filter((review) => review.product_id === productId).length;
   if (done >= lines) return fail('003', 'Produk ini sudah Anda ulas untuk pesanan ini');
-  reviews.push({
-    review_id: nextReviewId++,
-    account_id: account.account_id,
-    order_id: order.order_id,
-    product_id: productId,
-    rating,
-    review: text,
-    create_time: wibStamp(new Date()),
-  });
+  writeReview(account, order, productId, rating, text, new Date());
   return ok(null, 'Terima kasih atas ulasan Anda');
 }
 
@@ -372,67 +391,30 @@ const budiAddress: DestinationAddressRecord = {
   address: 'Jl. Ir. H. Juanda No. 45',
 };
 
-interface SeedProduct {
-  product_id: number;
-  product_name: string;
-  brand: string;
-  image: string;
-  price: number;
-  attribute_id: number;
-  attribute_name: string;
+/** The first variant that can be bought: down the first option of every level. */
+function firstVariant(product: Product): AttributeNode | undefined {
+  let node = product.product_attributes?.[0];
+  while (node?.product_attributes) node = node.product_attributes[0];
+  return node;
 }
 
-const seedProducts: SeedProduct[] = [
-  {
-    product_id: 1,
-    product_name: 'Kemeja Batik Parang',
-    brand: 'Sekar Jagad',
-    image: 'batik-parang.png',
-    price: 185000,
-    attribute_id: 101,
-    attribute_name: 'L',
-  },
-  {
-    product_id: 2,
-    product_name: 'Tas Anyaman Pandan',
-    brand: 'Anyam Nusa',
-    image: 'tas-pandan.png',
-    price: 120000,
-    attribute_id: 201,
-    attribute_name: 'Natural',
-  },
-  {
-    product_id: 3,
-    product_name: 'Kopi Arabika Gayo 250 g',
-    brand: 'Kebun Tinggi',
-    image: 'kopi-gayo.png',
-    price: 78000,
-    attribute_id: 301,
-    attribute_name: 'Biji',
-  },
-  {
-    product_id: 4,
-    product_name: 'Sambal Roa Botol',
-    brand: 'Dapur Manado',
-    image: 'sambal-roa.png',
-    price: 45000,
-    attribute_id: 401,
-    attribute_name: 'Pedas',
-  },
-];
-
-function lineOf(product: SeedProduct, qty: number): NewOrderLine {
+/** A catalogue product as an order line; the seed picks a few of the catalogue's products. */
+function lineOf(productIndex: number, qty: number): NewOrderLine {
+  const product = findProduct(seedProductIds[productIndex]) ?? products[productIndex];
+  const variant = product ? firstVariant(product) : undefined;
   return {
-    product_id: product.product_id,
-    product_name: product.product_name,
-    brand: product.brand,
-    image_names: [product.image],
-    attribute_id: product.attribute_id,
-    attribute_name: product.attribute_name,
+    product_id: product?.product_id ?? productIndex + 1,
+    product_name: product?.product_name ?? 'Produk',
+    brand: product?.brand.brand_name ?? '',
+    image_names: (product?.product_images ?? []).map((image) => image.image_name),
+    attribute_id: variant?.product_attribute_id ?? 0,
+    attribute_name: product && variant ? variantName(product, variant.product_attribute_id) : '',
     qty,
-    unit_price: product.price,
+    unit_price: product?.price_discounted ?? 100000,
   };
 }
+
+const seedProductIds = [1, 2, 5, 8];
 
 interface SeedOrder {
   status: number;
@@ -452,7 +434,7 @@ function seedPaymentWithOrders(
     const order = createOrder({
       accountId: account.account_id,
       vendor: 'Toko Nusantara',
-      lines: entry.products.map(([index, qty]) => lineOf(seedProducts[index], qty)),
+      lines: entry.products.map(([index, qty]) => lineOf(index, qty)),
       courier: { service_name: 'JNE', service_code: 'REG', shipment_cost: 18000 },
       address: budiAddress,
       status: entry.status,
@@ -675,8 +657,7 @@ function seedTopUps(budi: DemoAccount) {
 export function seed(): void {
   resetOrders();
   seededDigital.length = 0;
-  reviews.length = 0;
-  nextReviewId = 1;
+  orderReviews.length = 0;
   const budi = findAccountByUsername('budi');
   if (!budi) return;
   const paid = PaymentStatus.Paid;
@@ -744,24 +725,23 @@ export function seed(): void {
     13,
   );
   // one line of the first received order and the whole second one are reviewed already
-  const review = (
-    order: StoredOrder,
-    productId: number,
-    rating: number,
-    text: string,
-    daysAgo: number,
-  ) =>
-    reviews.push({
-      review_id: nextReviewId++,
-      account_id: budi.account_id,
-      order_id: order.order_id,
-      product_id: productId,
-      rating,
-      review: text,
-      create_time: wibStamp(new Date(Date.now() - daysAgo * DayMs)),
-    });
-  review(received, seedProducts[0].product_id, 5, 'Bahan adem, jahitan rapi. Mantap!', 7);
-  review(reviewed, seedProducts[3].product_id, 4, 'Pedasnya pas, pengiriman cepat.', 10);
+  const daysAgo = (days: number) => new Date(Date.now() - days * DayMs);
+  writeReview(
+    budi,
+    received,
+    received.order_lines[0].product.product_id,
+    5,
+    'Bahan adem, jahitan rapi. Mantap!',
+    daysAgo(7),
+  );
+  writeReview(
+    budi,
+    reviewed,
+    reviewed.order_lines[0].product.product_id,
+    4,
+    'Sesuai gambar, pengiriman cepat.',
+    daysAgo(10),
+  );
   seedDigitalPurchases(budi);
   seedTopUps(budi);
 }
