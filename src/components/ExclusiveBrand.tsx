@@ -1,4 +1,142 @@
-// Built with the catalogue; stands here so the component index is complete.
-export function ExclusiveBrand(_props: Record<string, unknown>) {
-  return null;
+// A titled strip of up to six products of one brand. It loads them itself, and again on the
+// next focus of the drawing screen after a sign-in or sign-out (`AppGlobals.refresh`).
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Fonts } from './fonts';
+import { getAdjustedFontSize } from './getAdjustedFontSize';
+import { PlaceholderBlock, PriceBlock, ProductPicture } from './ProductCard';
+import {
+  placeholderCards,
+  ProductService,
+  readPositiveId,
+  toProductCard,
+  type ProductCard,
+} from '@/api/ProductService';
+import { AppGlobals } from '@/config/AppGlobals';
+import type { NavigationHandle } from '@/config/navigation';
+import { AccentColor } from '@/config/settings';
+
+export const StripSize = 6;
+
+interface Props {
+  title: string;
+  brandID: number | string;
+  navigation: NavigationHandle;
 }
+
+export function ExclusiveBrand({ title, brandID, navigation }: Props) {
+  const [cards, setCards] = useState<ProductCard[]>(() => placeholderCards(3));
+  const [ready, setReady] = useState(false);
+  const mounted = useRef(true);
+
+  const searchProduct = useCallback(async () => {
+    const brand = readPositiveId(brandID);
+    if (brand === undefined) return;
+    const page = await new ProductService().searchProducts({
+      keyword: '',
+      page: 1,
+      sort: 'default',
+      filter: { brand_id: brand },
+    });
+    if (!mounted.current || !page) return;
+    const products = page.products ?? [];
+    setCards(products.slice(0, StripSize).map(toProductCard));
+    setReady(true);
+    AppGlobals.refresh = false;
+  }, [brandID]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void searchProduct();
+    const focus = navigation.addListener('didFocus', () => {
+      if (AppGlobals.refresh) void searchProduct();
+    });
+    return () => {
+      mounted.current = false;
+      focus.remove();
+    };
+  }, [navigation, searchProduct]);
+
+  const open = (card: ProductCard) => {
+    // placeholder cards open nothing
+    if (ready && card.productID !== null)
+      navigation.navigate('product', { productID: card.productID });
+  };
+
+  return (
+    <View style={styles.strip} testID={`brand-strip-${brandID}`}>
+      <View style={styles.head}>
+        <Text style={styles.title}>{title}</Text>
+        <Pressable
+          onPress={() => navigation.navigate('brandDetail', { brandID })}
+          accessibilityRole="button"
+          testID={`brand-strip-all-${brandID}`}
+        >
+          <Text style={styles.all}>Lihat Semua</Text>
+        </Pressable>
+      </View>
+      <FlatList
+        horizontal
+        data={cards}
+        keyExtractor={(card) => card.key}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        renderItem={({ item }) => (
+          <Pressable
+            style={styles.card}
+            onPress={() => open(item)}
+            testID={
+              item.productID === null ? 'strip-card-placeholder' : `strip-card-${item.productID}`
+            }
+          >
+            <View style={styles.pictureBox}>
+              {ready ? (
+                <ProductPicture uri={item.uri} height={118} />
+              ) : (
+                <PlaceholderBlock width="100%" height={118} />
+              )}
+            </View>
+            {ready ? (
+              <>
+                <Text style={styles.name} numberOfLines={2}>
+                  {item.name}
+                </Text>
+                <PriceBlock listText={item.hargaSebelum} sellingText={item.harga} />
+              </>
+            ) : (
+              <PlaceholderBlock width="90%" height={12} />
+            )}
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { marginTop: 12, backgroundColor: '#fff', paddingVertical: 10 },
+  head: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  title: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(17), color: '#222' },
+  all: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13), color: AccentColor },
+  row: { paddingHorizontal: 12, paddingTop: 8, gap: 10 },
+  card: { width: 120 },
+  pictureBox: {
+    width: 120,
+    height: 120,
+    borderWidth: 1,
+    borderColor: '#e6e6e6',
+    justifyContent: 'center',
+  },
+  name: {
+    marginTop: 4,
+    fontFamily: Fonts.AvenirMedium,
+    fontSize: getAdjustedFontSize(12),
+    color: '#333',
+  },
+});

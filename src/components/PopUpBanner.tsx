@@ -1,4 +1,66 @@
-// Built with the catalogue; stands here so the component index is complete.
-export function PopUpBanner(_props: Record<string, unknown>) {
-  return null;
+// The promotional picture over the home screen. It keeps nothing: the drawing screen owns
+// `isShown` and is told by `isClosed` when the user closes it.
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { staticImageUrl } from '@/api/ProductService';
+import { windowHeight, windowWidth } from '@/config/layout';
+
+export const PopUpBannerPicture = staticImageUrl('/img/pop-up-banner/pop-up-m-3.jpg');
+
+interface Props {
+  isShown: boolean;
+  isClosed: () => void;
+  imageNavigation: () => void;
 }
+
+export function PopUpBanner({ isShown, isClosed, imageNavigation }: Props) {
+  if (!isShown) return null;
+  const width = windowWidth();
+  const height = windowHeight();
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={isClosed}>
+      <View style={styles.layer}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={isClosed} testID="popup-backdrop" />
+        <Pressable
+          onPress={imageNavigation}
+          style={[styles.frame, { width: width * 0.75, height: height * 0.75 }]}
+          testID="popup-picture"
+        >
+          <Image source={{ uri: PopUpBannerPicture }} style={styles.picture} resizeMode="contain" />
+        </Pressable>
+        <Pressable
+          onPress={isClosed}
+          style={[styles.close, { top: height * 0.09, right: width * 0.09 }]}
+          accessibilityRole="button"
+          accessibilityLabel="Tutup"
+          testID="popup-close"
+        >
+          <Text style={styles.closeText}>X</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.25)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  frame: { borderRadius: 12, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+  close: {
+    position: 'absolute',
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#555',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { color: '#333', fontSize: 13, fontWeight: 'bold' },
+});

@@ -1,7 +1,208 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-import type { ScreenProps } from '@/config/navigation';
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-// Stands in the route table until this screen is built.
-export default function BrandDetailScreen(props: ScreenProps) {
-  return <PlaceholderScreen routeName="brandDetail" {...props} />;
+import { dataUrlOf, type PictureData } from '@/api/PictureData';
+import {
+  brandLogoUrl,
+  ProductService,
+  readPositiveId,
+  type BrandRecord,
+} from '@/api/ProductService';
+import {
+  brandShareLink,
+  brandShareText,
+  currentShareAccount,
+  needsReferrerName,
+  referralSegment,
+  referrerOf,
+} from '@/api/ShareLinks';
+import { EmptyState } from '@/components/EmptyState';
+import { ProductGrid, useProductPages } from '@/components/ProductList';
+import { Statusbar } from '@/components/SharedComponents';
+import { Fonts } from '@/components/fonts';
+import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
+import { AppGlobals } from '@/config/AppGlobals';
+import type { ScreenProps } from '@/config/navigation';
+import { AccentColor } from '@/config/settings';
+import { copyText } from '@/platform/clipboard';
+import { downloadPicture, shareContent } from '@/platform/share';
+import { showToast } from '@/platform/toast';
+
+type Params = { brandID?: number | string };
+
+/** Where the referrer's name stands: not needed, still being looked up, or known or given up. */
+type ReferrerName = { state: 'pending' } | { state: 'done'; name: string | undefined };
+
+export default function BrandDetailScreen({ navigation }: ScreenProps<Params>) {
+  const brandID = readPositiveId(navigation.params.brandID);
+  const service = useMemo(() => new ProductService(), []);
+  const [brand, setBrand] = useState<BrandRecord | undefined>(undefined);
+  const [referralLink, setReferralLink] = useState<string | undefined>(undefined);
+  const dataImage = useRef<PictureData | undefined>(undefined);
+  const referrer = useRef<ReferrerName>({ state: 'done', name: undefined });
+  const brandRef = useRef<BrandRecord | undefined>(undefined);
+  const mounted = useRef(true);
+
+  const fetchPage = useCallback(
+    (page: number) =>
+      brandID === undefined
+        ? Promise.resolve({ products: null, count: 0 })
+        : service.searchProducts({
+            keyword: '',
+            page,
+            sort: 'default',
+            filter: { brand_id: brandID },
+          }),
+    [brandID, service],
+  );
+  const { state, handlePress } = useProductPages(fetchPage);
+
+  // the share text waits for the brand and, where the link needs it, the referrer's name
+  const getReferral = useCallback(() => {
+    const record = brandRef.current;
+    if (!record || brandID === undefined || referrer.current.state === 'pending') return;
+    const segment = referralSegment(currentShareAccount(), referrer.current.name);
+    const link = brandShareLink(brandID, segment);
+    setReferralLink(brandShareText(record.brand_name, record.brand_desc, link));
+  }, [brandID]);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (brandID === undefined) return;
+    void service.getBrand(brandID).then((record) => {
+      if (!mounted.current || !record) return;
+      brandRef.current = record;
+      setBrand(record);
+      void downloadPicture(brandLogoUrl(record.image_name)).then((picture) => {
+        if (picture) dataImage.current = picture;
+      });
+      getReferral();
+    });
+    const referrerID = referrerOf(AppGlobals);
+    if (referrerID !== undefined) {
+      if (needsReferrerName(currentShareAccount())) referrer.current = { state: 'pending' };
+      void service.getUsername(referrerID).then((name) => {
+        if (!mounted.current) return;
+        referrer.current = { state: 'done', name };
+        getReferral();
+      });
+    }
+    return () => {
+      mounted.current = false;
+    };
+    // the screen loads once, for the brand it was opened with
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const writeToClipboard = async (text: string) => {
+    await copyText(text);
+    showToast('Deskripsi Tersalin', 'short');
+  };
+
+  const onShare = async () => {
+    if (!brand || referralLink === undefined) return;
+    const outcome = await shareContent({
+      type: 'text/plain',
+      title: brand.brand_name,
+      message: referralLink,
+      url: dataImage.current ? dataUrlOf(dataImage.current) : undefined,
+    });
+    if (outcome !== 'failed') await writeToClipboard(referralLink);
+  };
+
+  const brandBlock = (
+    <View style={styles.brandBlock} testID="brand-block">
+      <View style={styles.logoBox}>
+        {brand ? (
+          <Image
+            source={{ uri: brandLogoUrl(brand.image_name) }}
+            style={styles.logo}
+            resizeMode="contain"
+          />
+        ) : null}
+      </View>
+      <View style={styles.brandText}>
+        <Text style={styles.brandName} testID="brand-name">
+          {brand?.brand_name ?? ''}
+        </Text>
+        <Text style={styles.brandDesc}>{brand?.brand_desc ?? ''}</Text>
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Statusbar color={AccentColor} />
+      <View style={styles.bar}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          style={styles.icon}
+          accessibilityRole="button"
+          accessibilityLabel="Kembali"
+          testID="brand-back"
+        >
+          <Ionicons name="arrow-back" size={24} color="#777" />
+        </Pressable>
+        <Text style={styles.title}>Detail Brand</Text>
+        <Pressable
+          onPress={() => void onShare()}
+          style={styles.icon}
+          accessibilityRole="button"
+          accessibilityLabel="Bagikan"
+          testID="brand-share"
+        >
+          <Ionicons name="share-social-outline" size={22} color="#777" />
+        </Pressable>
+      </View>
+      {brandID === undefined ? (
+        <EmptyState isEmpty icon="storefront-outline" text="Brand tidak ditemukan" />
+      ) : (
+        <ProductGrid
+          state={state}
+          header={brandBlock}
+          onMore={handlePress}
+          onOpen={(productID) => navigation.navigate('product', { productID })}
+          testID="brand-products"
+        />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+  bar: {
+    height: 50,
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#ddd',
+  },
+  icon: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(17),
+    color: '#222',
+  },
+  brandBlock: {
+    flexDirection: 'row',
+    padding: 12,
+    backgroundColor: '#fff',
+    borderBottomWidth: 1,
+    borderBottomColor: '#ddd',
+  },
+  logoBox: { width: 80, height: 80, backgroundColor: '#eee', borderRadius: 4 },
+  logo: { width: 80, height: 80 },
+  brandText: { flex: 1, marginLeft: 12 },
+  brandName: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(16), color: '#222' },
+  brandDesc: {
+    marginTop: 4,
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(12),
+    color: '#666',
+  },
+});

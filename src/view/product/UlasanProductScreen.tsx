@@ -1,7 +1,102 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-import type { ScreenProps } from '@/config/navigation';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-// Stands in the route table until this screen is built.
-export default function UlasanProductScreen(props: ScreenProps) {
-  return <PlaceholderScreen routeName="UlasanProductScreen" {...props} />;
+import { LongDateTimeText } from '@/api/DateText';
+import { ProductService, readPositiveId, type ProductReview } from '@/api/ProductService';
+import { HeaderPage, Statusbar } from '@/components/SharedComponents';
+import { Fonts } from '@/components/fonts';
+import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
+import type { ScreenProps } from '@/config/navigation';
+import { AccentColor } from '@/config/settings';
+import { StarRating } from './StarRating';
+
+type Params = {
+  productID?: number | string;
+  averageRating?: number;
+  reviewCount?: number;
+  productName?: string;
+};
+
+export default function UlasanProductScreen({ navigation }: ScreenProps<Params>) {
+  const { productID, averageRating = 5, reviewCount = 0, productName = '' } = navigation.params;
+  const [reviews, setReviews] = useState<ProductReview[]>([]);
+
+  useEffect(() => {
+    const id = readPositiveId(productID);
+    if (id === undefined) return;
+    let alive = true;
+    void new ProductService().getReviews(id).then((list) => {
+      if (alive && list) setReviews(list);
+    });
+    return () => {
+      alive = false;
+    };
+    // the list loads once, for the product the screen was opened with
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const summary = (
+    <View style={styles.summary}>
+      <Text style={styles.average} testID="review-average">
+        {String(averageRating)}
+      </Text>
+      <View style={styles.summaryText}>
+        <Text style={styles.productName} numberOfLines={2}>
+          {productName}
+        </Text>
+        <View style={styles.row}>
+          <StarRating rating={averageRating} />
+          <Text style={styles.count}>{` ${reviewCount} Ulasan`}</Text>
+        </View>
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Statusbar color={AccentColor} />
+      <HeaderPage pageTitle="Ulasan" pageNavigation={() => navigation.goBack()} />
+      <FlatList
+        data={reviews}
+        keyExtractor={(review, i) => `${review.review_id}-${i}`}
+        ListHeaderComponent={summary}
+        renderItem={({ item }) => (
+          <View style={styles.review} testID="review-row">
+            <StarRating rating={item.rating} />
+            <Text style={styles.date}>{LongDateTimeText(item.create_time)}</Text>
+            <Text style={styles.text}>{item.review}</Text>
+          </View>
+        )}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+  },
+  average: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(40), color: '#222' },
+  summaryText: { flex: 1, marginLeft: 16 },
+  productName: { fontFamily: Fonts.AvenirMedium, fontSize: getAdjustedFontSize(14), color: '#333' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  count: { fontFamily: Fonts.AvenirRoman, fontSize: getAdjustedFontSize(12), color: '#777' },
+  review: { padding: 16, borderBottomWidth: 1, borderBottomColor: '#f0f0f0' },
+  date: {
+    marginTop: 4,
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(12),
+    color: '#999',
+  },
+  text: {
+    marginTop: 4,
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(13),
+    color: '#333',
+  },
+});

@@ -1,0 +1,104 @@
+// The variant tree of the product screen: one row of options per level along the chosen
+// chain, and the variant that "Beli" sends. Only the children reply for the option tapped last
+// may build rows; an earlier one is set aside.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { ProductAttribute, ProductService } from '@/api/ProductService';
+
+export interface VariantRow {
+  options: ProductAttribute[];
+  selected: number;
+}
+
+export interface VariantState {
+  rows: VariantRow[];
+  /** The variant sent to the cart (`productAttrID`); undefined while there is none. */
+  productAttrID: number | undefined;
+  /** The selected variant ends the tree, so it can be bought. */
+  leaf: boolean;
+}
+
+const NoVariants: VariantState = { rows: [], productAttrID: undefined, leaf: true };
+
+function hasChildren(
+  options: ProductAttribute[] | null | undefined,
+): options is ProductAttribute[] {
+  return Array.isArray(options) && options.length > 0;
+}
+
+/** Rows from `level` down along the chain of first options; the deepest becomes the variant. */
+export function generateVariantOption(
+  options: ProductAttribute[] | null | undefined,
+  kept: VariantRow[],
+): VariantState {
+  const rows = [...kept];
+  let selected = kept.length > 0 ? kept[kept.length - 1].selected : undefined;
+  let current = options;
+  while (hasChildren(current)) {
+    const first = current[0];
+    rows.push({ options: current, selected: first.product_attribute_id });
+    selected = first.product_attribute_id;
+    current = first.product_attributes;
+  }
+  return { rows, productAttrID: selected, leaf: true };
+}
+
+export function useVariantTree(service: ProductService) {
+  const [variants, setVariants] = useState<VariantState>(NoVariants);
+  const pickedLast = useRef<number | undefined>(undefined);
+  const latestRequest = useRef(0);
+  const mounted = useRef(true);
+
+  const reset = useCallback((options: ProductAttribute[] | null) => {
+    pickedLast.current = undefined;
+    latestRequest.current += 1;
+    setVariants(hasChildren(options) ? generateVariantOption(options, []) : NoVariants);
+  }, []);
+
+  const getSubVariant = useCallback(
+    async (option: ProductAttribute, level: number) => {
+      const request = ++latestRequest.current;
+      const reply = await service.getSubVariants(option.product_attribute_id);
+      if (!mounted.current || request !== latestRequest.current) return;
+      if (!reply) {
+        // the row stays cut after the tapped option; a new tap on it tries again
+        pickedLast.current = undefined;
+        return;
+      }
+      setVariants((v) => {
+        const kept = v.rows.slice(0, level + 1);
+        if (reply.children === null)
+          return { rows: kept, productAttrID: option.product_attribute_id, leaf: true };
+        return generateVariantOption(reply.children, kept);
+      });
+    },
+    [service],
+  );
+
+  const pickVariant = useCallback(
+    (option: ProductAttribute, level: number) => {
+      if (pickedLast.current === option.product_attribute_id) return;
+      pickedLast.current = option.product_attribute_id;
+      setVariants((v) => ({
+        rows: [
+          ...v.rows.slice(0, level),
+          { options: v.rows[level]?.options ?? [option], selected: option.product_attribute_id },
+        ],
+        productAttrID: option.product_attribute_id,
+        // until its children have answered, an option with children cannot be bought
+        leaf: !hasChildren(option.product_attributes),
+      }));
+      void getSubVariant(option, level);
+    },
+    [getSubVariant],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  return { variants, reset, pickVariant };
+}
