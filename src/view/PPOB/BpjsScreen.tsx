@@ -1,7 +1,211 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-import type { ScreenProps } from '@/config/navigation';
+// BPJS health-insurance dues (product 136): the member number, the inquiry, then the picker
+// and the confirmation. A refused inquiry opens the error box with the biller's words.
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  Pressable,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
-// Stands in the route table until this screen is built.
-export default function BpjsScreen(props: ScreenProps) {
-  return <PlaceholderScreen routeName="PPOB_bpjs" {...props} />;
+import { ppobStyles as styles } from './ppobStyles';
+import {
+  AvailabilityId,
+  BpjsProductId,
+  DigitalProductService,
+  DigitalType,
+} from '@/api/DigitalProductService';
+import { openGateIfGuest } from '@/api/guestGate';
+import { RecentInputStore } from '@/api/RecentInputStore';
+import { LoadingButton } from '@/components/LoadingButton';
+import { ErrorPage, HeaderPage, Statusbar } from '@/components/SharedComponents';
+import { AppGlobals, NoNominal } from '@/config/AppGlobals';
+import type { ScreenProps } from '@/config/navigation';
+import { showToast } from '@/platform/toast';
+
+export const RecentBpjsKey = 'BPJS';
+const Accent = '#f16124';
+
+interface BpjsCallerData {
+  type: 'digital';
+  amount: number;
+  name: string | undefined;
+}
+
+export default function BpjsScreen({ navigation }: ScreenProps) {
+  const [service] = useState(() => {
+    AppGlobals.accountNumberPPOB = '';
+    AppGlobals.ppobAmount = NoNominal;
+    AppGlobals.idPaymentMethod = 0;
+    AppGlobals.idValue = BpjsProductId;
+    return new DigitalProductService();
+  });
+  const [recentStore] = useState(() => new RecentInputStore());
+  const [memberNumber, setMemberNumber] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [unavailable, setUnavailable] = useState(false);
+  const [inquiring, setInquiring] = useState(false);
+  const [recent, setRecent] = useState<string[]>([]);
+  const [error, setError] = useState<string | null>(null);
+  const [, redraw] = useState(0);
+  const numberField = useRef<TextInput>(null);
+  const buying = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    void service.isAvailable(AvailabilityId.Bpjs).then((available) => {
+      if (!live) return;
+      setUnavailable(!available);
+      setLoading(false);
+    });
+    void recentStore.getStorage(RecentBpjsKey).then((entries) => {
+      if (live) setRecent(entries);
+    });
+    return () => {
+      live = false;
+    };
+  }, [service, recentStore]);
+
+  useEffect(() => {
+    if (!loading) numberField.current?.focus();
+  }, [loading]);
+
+  useEffect(() => {
+    const focus = navigation.addListener('didFocus', () => redraw((n) => n + 1));
+    const blur = navigation.addListener('didBlur', () => Keyboard.dismiss());
+    return () => {
+      focus.remove();
+      blur.remove();
+    };
+  }, [navigation]);
+
+  const changeNumber = (text: string) => {
+    setMemberNumber(text.replace(/[^0-9]/g, ''));
+    AppGlobals.amountOrder = undefined;
+  };
+
+  const onPickedPayment = (callerData: BpjsCallerData) => {
+    navigation.navigate('previewOrder', { name: callerData?.name, admin_fee: '' });
+  };
+
+  const inquire = async () => {
+    setInquiring(true);
+    const answer = await service.inquire(
+      DigitalType.Bpjs,
+      AppGlobals.accountNumberPPOB,
+      BpjsProductId,
+    );
+    setInquiring(false);
+    if (answer.kind === 'ok') {
+      const line = answer.value;
+      AppGlobals.descriptionPPOB = line.description;
+      AppGlobals.accountPPOB = line.account_no;
+      AppGlobals.amountOrder = line.amount;
+      const callerData: BpjsCallerData = {
+        type: 'digital',
+        amount: line.amount,
+        name: line.additional_data?.name,
+      };
+      navigation.navigate('methodPayment', {
+        invoiceType: 'digital',
+        amount: line.amount,
+        callerSuccessFunction: onPickedPayment,
+        callerData,
+      });
+    } else if (answer.kind === 'refused') {
+      setError(answer.message);
+    } else {
+      navigation.goBack();
+      showToast('Terjadi Kesalahan Silahkan Coba Sesaat Lagi', 'short');
+    }
+  };
+
+  const onPressedBuy = async () => {
+    if (buying.current) return;
+    buying.current = true;
+    try {
+      AppGlobals.accountNumberPPOB = memberNumber;
+      if (memberNumber.length <= 10) {
+        showToast('No. Akun yang anda masukkan salah', 'short');
+        return;
+      }
+      AppGlobals.tipePPOB = DigitalType.Bpjs;
+      if (await openGateIfGuest(navigation)) return;
+      void recentStore.submitStorage(memberNumber, RecentBpjsKey);
+      await inquire();
+    } finally {
+      buying.current = false;
+    }
+  };
+
+  const form = (
+    <View style={styles.form}>
+      {unavailable ? (
+        <Text style={[styles.unavailable, { textAlign: 'center' }]} testID="unavailable-note">
+          Maaf, saat ini produk tidak tersedia,silahkan coba beberapa saat lagi
+        </Text>
+      ) : null}
+      <Text style={styles.label}>Nomor Kepesertaan BPJS</Text>
+      <View style={styles.numberRow}>
+        <TextInput
+          ref={numberField}
+          style={styles.numberInput}
+          value={memberNumber}
+          onChangeText={changeNumber}
+          keyboardType="phone-pad"
+          placeholder="Masukan Nomor Kepesertaan BPJS"
+          testID="bpjs-number"
+        />
+      </View>
+      <LoadingButton
+        title="Beli"
+        onPress={onPressedBuy}
+        isLoading={inquiring}
+        disabled={unavailable}
+        viewStyle={styles.buy}
+        testID="buy"
+      />
+      <Text style={[styles.label, styles.recentTitle]}>Riwayat Transaksi</Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Statusbar color={Accent} />
+      <HeaderPage pageTitle="BPJS" pageNavigation={() => navigation.goBack()} />
+      {loading ? (
+        <View style={styles.loading} testID="availability-loading">
+          <ActivityIndicator size="large" color={Accent} />
+        </View>
+      ) : (
+        <FlatList
+          data={recent}
+          keyExtractor={(entry) => entry}
+          ListHeaderComponent={form}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => (
+            <Pressable
+              style={styles.recent}
+              // a stored number goes into the field as it was stored
+              onPress={() => setMemberNumber(item)}
+              accessibilityRole="button"
+              testID={`recent-${item}`}
+            >
+              <Ionicons name="time-outline" size={18} color="#999" />
+              <Text style={styles.recentText}>{item}</Text>
+            </Pressable>
+          )}
+        />
+      )}
+      <ErrorPage
+        isShown={error !== null}
+        message={error ?? ''}
+        pageNavigation={() => setError(null)}
+      />
+    </View>
+  );
 }

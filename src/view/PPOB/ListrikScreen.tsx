@@ -1,7 +1,297 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-import type { ScreenProps } from '@/config/navigation';
+// PLN electricity: prepaid tokens (a nominal from the price list) and postpaid bills
+// (product 135, which may be unavailable), then the inquiry, the picker and the confirmation.
+import { Ionicons } from '@expo/vector-icons';
+import { Picker } from '@react-native-picker/picker';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  Pressable,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
-// Stands in the route table until this screen is built.
-export default function ListrikScreen(props: ScreenProps) {
-  return <PlaceholderScreen routeName="PPOB_listrik" {...props} />;
+import { ppobStyles as styles } from './ppobStyles';
+import {
+  AvailabilityId,
+  DigitalProductService,
+  DigitalType,
+  PostpaidElectricityProductId,
+} from '@/api/DigitalProductService';
+import { openGateIfGuest } from '@/api/guestGate';
+import { RecentInputStore } from '@/api/RecentInputStore';
+import { LoadingButton } from '@/components/LoadingButton';
+import { HeaderPage, Statusbar } from '@/components/SharedComponents';
+import { AppGlobals, NoNominal } from '@/config/AppGlobals';
+import type { ScreenProps } from '@/config/navigation';
+import { showToast } from '@/platform/toast';
+
+export type ElectricityType = '' | 'token' | 'postpaid';
+
+export const RecentKeys: Record<Exclude<ElectricityType, ''>, string> = {
+  token: 'Token Listrik',
+  postpaid: 'ListrikPB',
+};
+
+const Accent = '#f16124';
+const Unavailable = 'Maaf, saat ini produk tidak tersedia,silahkan coba beberapa saat lagi';
+
+interface ElectricityCallerData {
+  type: 'digital';
+  amount: number;
+  addData: Record<string, string> | null | undefined;
+}
+
+const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
+
+export default function ListrikScreen({ navigation }: ScreenProps) {
+  const [service] = useState(() => {
+    AppGlobals.accountNumberPPOB = '';
+    AppGlobals.ppobAmount = NoNominal;
+    AppGlobals.idPaymentMethod = 0;
+    return new DigitalProductService();
+  });
+  const [recentStore] = useState(() => new RecentInputStore());
+  const [meterNumber, setMeterNumber] = useState('');
+  const [type, setType] = useState<ElectricityType>('');
+  const [loading, setLoading] = useState(true);
+  const [postpaidAvailable, setPostpaidAvailable] = useState(true);
+  const [buyDisabled, setBuyDisabled] = useState(false);
+  const [noteOn, setNoteOn] = useState(false);
+  const [inquiring, setInquiring] = useState(false);
+  const [recent, setRecent] = useState<string[]>([]);
+  const [, redraw] = useState(0);
+  const numberField = useRef<TextInput>(null);
+  const buying = useRef(false);
+  // the recent list shown belongs to the type chosen last
+  const recentFor = useRef<ElectricityType>('');
+
+  useEffect(() => {
+    let live = true;
+    void service.isAvailable(AvailabilityId.ListrikPascaBayar).then((available) => {
+      if (!live) return;
+      setPostpaidAvailable(available);
+      setLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [service]);
+
+  useEffect(() => {
+    if (!loading) numberField.current?.focus();
+  }, [loading]);
+
+  useEffect(() => {
+    const focus = navigation.addListener('didFocus', () => redraw((n) => n + 1));
+    const blur = navigation.addListener('didBlur', () => Keyboard.dismiss());
+    return () => {
+      focus.remove();
+      blur.remove();
+    };
+  }, [navigation]);
+
+  const loadRecent = (chosen: Exclude<ElectricityType, ''>) => {
+    recentFor.current = chosen;
+    void recentStore.getStorage(RecentKeys[chosen]).then((entries) => {
+      if (recentFor.current === chosen) setRecent(entries);
+    });
+  };
+
+  const chooseType = (chosen: ElectricityType) => {
+    setType(chosen);
+    // a nominal belongs to the type it was chosen for
+    AppGlobals.ppobAmount = NoNominal;
+    AppGlobals.idValue = null;
+    AppGlobals.amountOrder = undefined;
+    if (chosen === '') return;
+    setBuyDisabled(false);
+    if (chosen === 'postpaid') {
+      loadRecent('postpaid');
+      if (!postpaidAvailable) {
+        setBuyDisabled(true);
+        setNoteOn(true);
+      }
+    } else {
+      loadRecent('token');
+    }
+  };
+
+  const changeNumber = (text: string) => {
+    setMeterNumber(digitsOf(text));
+    AppGlobals.ppobAmount = NoNominal;
+  };
+
+  const chooseNominal = () => {
+    Keyboard.dismiss();
+    AppGlobals.accountNumberPPOB = meterNumber;
+    if (meterNumber.length > 8) {
+      navigation.navigate('ppobPrice', { id: DigitalType.Listrik, account_number: meterNumber });
+    } else {
+      showToast('Masukan Nomor Token Anda Dengan Benar', 'short');
+    }
+  };
+
+  const onPickedPayment = (callerData: ElectricityCallerData) => {
+    const addData = callerData?.addData ?? {};
+    navigation.navigate('previewOrder', {
+      customer_name: addData.customer_name,
+      voltage_type: addData.voltage_type,
+      admin_fee: addData.customer_id,
+    });
+  };
+
+  const inquire = async () => {
+    setInquiring(true);
+    const answer = await service.inquire(
+      DigitalType.Listrik,
+      AppGlobals.accountNumberPPOB,
+      AppGlobals.idValue,
+    );
+    setInquiring(false);
+    if (answer.kind === 'ok') {
+      const line = answer.value;
+      AppGlobals.descriptionPPOB = line.description;
+      AppGlobals.accountPPOB = line.account_no;
+      AppGlobals.amountOrder = line.amount;
+      const callerData: ElectricityCallerData = {
+        type: 'digital',
+        amount: line.amount,
+        addData: line.additional_data,
+      };
+      navigation.navigate('methodPayment', {
+        invoiceType: 'digital',
+        amount: line.amount,
+        callerSuccessFunction: onPickedPayment,
+        callerData,
+      });
+    } else if (answer.kind === 'refused') {
+      showToast(answer.message, 'short');
+    } else {
+      showToast('Terjadi Kesalahan Silahkan Coba Sesaat Lagi', 'short');
+      navigation.goBack();
+    }
+  };
+
+  const onPressedBuy = async () => {
+    if (buying.current) return;
+    buying.current = true;
+    try {
+      if (meterNumber.length <= 10) {
+        showToast('No. Token yang anda masukkan salah', 'short');
+        return;
+      }
+      AppGlobals.accountNumberPPOB = meterNumber;
+      AppGlobals.tipePPOB = DigitalType.Listrik;
+      if (await openGateIfGuest(navigation)) return;
+      if (type === 'token') {
+        void recentStore.submitStorage(meterNumber, RecentKeys.token);
+        if (AppGlobals.ppobAmount !== NoNominal) await inquire();
+        else showToast('Silahkan Pilih Nominal', 'short');
+      } else if (type === 'postpaid') {
+        AppGlobals.idValue = PostpaidElectricityProductId;
+        void recentStore.submitStorage(meterNumber, RecentKeys.postpaid);
+        await inquire();
+      } else {
+        showToast('Anda Belum Memilih Tipe Listrik Yang Ingin Dibayar', 'short');
+      }
+    } finally {
+      buying.current = false;
+    }
+  };
+
+  const nominal = AppGlobals.ppobAmount ?? NoNominal;
+
+  const form = (
+    <View style={styles.form}>
+      <View style={styles.picker}>
+        <Picker
+          selectedValue={type}
+          onValueChange={(value) => chooseType(value as ElectricityType)}
+          testID="electricity-type"
+        >
+          <Picker.Item label="Pilih Tipe Listrik" value="" />
+          <Picker.Item label="Token Listrik" value="token" />
+          <Picker.Item label="Listrik Pasca Bayar" value="postpaid" />
+        </Picker>
+      </View>
+      {noteOn ? (
+        <Text style={styles.unavailable} testID="unavailable-note">{` ${Unavailable}`}</Text>
+      ) : null}
+      <Text style={styles.label}>Nomor Meteran</Text>
+      <View style={styles.numberRow}>
+        <TextInput
+          ref={numberField}
+          style={styles.numberInput}
+          value={meterNumber}
+          onChangeText={changeNumber}
+          keyboardType="phone-pad"
+          placeholder="Masukan Nomor Meteran"
+          testID="meter-number"
+        />
+      </View>
+      {type === 'token' ? (
+        <>
+          <Text style={styles.label}>Pilih Nominal</Text>
+          <Pressable
+            style={styles.nominal}
+            onPress={chooseNominal}
+            accessibilityRole="button"
+            testID="choose-nominal"
+          >
+            <Text
+              style={[styles.nominalText, { color: nominal === NoNominal ? '#e0e0e0' : '#333' }]}
+            >
+              {nominal}
+            </Text>
+            <Ionicons name="chevron-down" size={18} color="#999" />
+          </Pressable>
+          <Text style={styles.redNote}>
+            Transaksi pukul 23.00-00.59 akan diproses pada pukul 01.00
+          </Text>
+        </>
+      ) : null}
+      <LoadingButton
+        title="Beli"
+        onPress={onPressedBuy}
+        isLoading={inquiring}
+        disabled={buyDisabled}
+        viewStyle={styles.buy}
+        testID="buy"
+      />
+      <Text style={[styles.label, styles.recentTitle]}>Riwayat Transaksi</Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Statusbar color={Accent} />
+      <HeaderPage pageTitle="Listrik PLN" pageNavigation={() => navigation.goBack()} />
+      {loading ? (
+        <View style={styles.loading} testID="availability-loading">
+          <ActivityIndicator size="large" color={Accent} />
+        </View>
+      ) : (
+        <FlatList
+          data={recent}
+          keyExtractor={(entry) => entry}
+          ListHeaderComponent={form}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => (
+            <Pressable
+              style={styles.recent}
+              onPress={() => changeNumber(item)}
+              accessibilityRole="button"
+              testID={`recent-${item}`}
+            >
+              <Ionicons name="time-outline" size={18} color="#999" />
+              <Text style={styles.recentText}>{item}</Text>
+            </Pressable>
+          )}
+        />
+      )}
+    </View>
+  );
 }

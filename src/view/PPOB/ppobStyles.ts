@@ -65,4 +65,18 @@ export const ppobStyles = StyleSheet.create({
     borderBottomColor: '#f0f0f0',
   },
   recentText: { fontFamily: Fonts.AvenirRoman, fontSize: getAdjustedFontSize(14), color: '#333' },
+  loading: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  unavailable: {
+    color: 'red',
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(12),
+    marginTop: 8,
+  },
+  redNote: {
+    color: 'red',
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(11),
+    marginTop: 6,
+  },
+  picker: { marginTop: 8, borderWidth: 1, borderColor: '#ddd', borderRadius: 4 },
 });
