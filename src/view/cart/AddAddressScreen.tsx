@@ -1,7 +1,136 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-import type { ScreenProps } from '@/config/navigation';
+// The add-address form: a new delivery address, saved with POST /address.
+import { useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
-// Stands in the route table until this screen is built.
-export default function AddAddressScreen(props: ScreenProps) {
-  return <PlaceholderScreen routeName="AddAddressScreen" {...props} />;
+import { AddressFormFields, type AddressTextField } from './AddressFormFields';
+import { AddressService, validateInput } from '@/api/AddressService';
+import { ApiClient } from '@/api/ApiClient';
+import { isSuccess } from '@/api/ApiResponse';
+import { LoadingButton } from '@/components/LoadingButton';
+import { useRegionCascade } from '@/components/RegionPicker';
+import { HeaderPage, Statusbar } from '@/components/SharedComponents';
+import { AppGlobals } from '@/config/AppGlobals';
+import type { ScreenProps } from '@/config/navigation';
+import { showToast } from '@/platform/toast';
+
+const SaveUnanswered = 'Alamat gagal disimpan, silahkan coba beberapa saat lagi';
+
+/** The add form's checks, in order: the first value that fails gives its text. */
+export const AddressChecks: readonly [keyof AddressService, string][] = [
+  ['Name', 'Anda belum mengisi nama alamat'],
+  ['RecipientName', 'Anda belum mengisi nama penerima'],
+  ['RecipientPhoneNo', 'Anda belum mengisi nomor penerima'],
+  ['Province', 'Anda belum memilih Provinsi'],
+  ['Regency', 'Anda belum  memilih Kota/Kabupaten'],
+  ['District', 'Anda belum memilih Kecamatan'],
+  ['Village', 'Anda belum memilih Kelurahan'],
+  ['Address', 'Anda belum mengisi alamat pengiriman'],
+];
+
+export function firstFailedCheck(record: AddressService): string | undefined {
+  return AddressChecks.find(([field]) => !validateInput(record[field]))?.[1];
 }
+
+export default function AddAddressScreen({ navigation }: ScreenProps) {
+  const [record, setRecord] = useState(() => new AddressService());
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const mounted = useRef(true);
+  const cascade = useRegionCascade();
+  const { loadProvinces } = cascade;
+
+  useEffect(() => {
+    mounted.current = true;
+    AppGlobals.goBackFromAdd = true;
+    loadProvinces();
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadProvinces]);
+
+  const changeText = (field: AddressTextField, text: string) => {
+    setRecord((current) => {
+      const next = current.copy();
+      next[field] = text;
+      return next;
+    });
+  };
+
+  const goBackHandler = () => {
+    if (AppGlobals.addressLength === 0) AppGlobals.goBackFromAdd = false;
+    navigation.goBack();
+  };
+
+  const addAddressFetch = async () => {
+    if (savingRef.current) return;
+    const filled = record.copy();
+    filled.ZipCode = cascade.zipCode;
+    filled.Province = cascade.choice.province;
+    filled.Regency = cascade.choice.regency;
+    filled.District = cascade.choice.district;
+    filled.Village = cascade.choice.village;
+    const failed = firstFailedCheck(filled);
+    if (failed) {
+      showToast(failed, 'short');
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    const reply = await new ApiClient().apiHandler(
+      '/address',
+      'POST',
+      filled.saveRequest('new', AppGlobals.emailAcc ?? ''),
+    );
+    savingRef.current = false;
+    if (!mounted.current) return;
+    setSaving(false);
+    if (isSuccess(reply)) {
+      navigation.goBack();
+      return;
+    }
+    showToast(reply?.response_message || SaveUnanswered, 'short');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Statusbar color="#f16124" />
+      <HeaderPage pageTitle="Alamat Pengiriman" pageNavigation={goBackHandler} />
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      >
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="always">
+          <AddressFormFields
+            variant="add"
+            values={record}
+            onChangeText={changeText}
+            cascade={cascade}
+            onChoose={(level) => {
+              if (level === 0) Keyboard.dismiss();
+            }}
+          />
+          <LoadingButton
+            title="Simpan"
+            onPress={() => void addAddressFetch()}
+            isLoading={saving}
+            viewStyle={styles.save}
+            testID="address-save"
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  body: { padding: 16, paddingBottom: 40 },
+  save: { width: '100%', height: 44, borderRadius: 6, marginTop: 24 },
+});

@@ -1,7 +1,258 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-import type { ScreenProps } from '@/config/navigation';
+// The saved delivery addresses: pick the one checkout delivers to, add, edit or delete one.
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-// Stands in the route table until this screen is built.
-export default function AddressListScreen(props: ScreenProps) {
-  return <PlaceholderScreen routeName="addressList" {...props} />;
+import { AddressService } from '@/api/AddressService';
+import { ApiClient } from '@/api/ApiClient';
+import { isSuccess, pathSegment } from '@/api/ApiResponse';
+import { Statusbar } from '@/components/SharedComponents';
+import { Fonts } from '@/components/fonts';
+import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
+import { AppGlobals, NoPaymentMethod } from '@/config/AppGlobals';
+import type { ScreenProps } from '@/config/navigation';
+import { showAlert } from '@/platform/alert';
+import { showToast } from '@/platform/toast';
+
+const Accent = '#f16124';
+const LoadFailed = 'Gagal Mengambil Data,Silahkan Coba Beberapa Saat Lagi';
+
+export interface AddressListParams {
+  addAddress: (address: AddressService) => void;
+  Address: AddressService | null;
 }
+
+export default function AddressListScreen({ navigation }: ScreenProps<AddressListParams>) {
+  const [addresses, setAddresses] = useState<AddressService[]>([]);
+  const listed = useRef<AddressService[]>([]);
+  const mounted = useRef(true);
+  // the list opened the add form by itself because there was nothing to list
+  const openedAddForm = useRef(false);
+  const loadTicket = useRef(0);
+
+  const show = (list: AddressService[]) => {
+    listed.current = list;
+    if (mounted.current) setAddresses(list);
+  };
+
+  const pickAddress = useCallback(
+    (address: AddressService) => {
+      navigation.getParam('addAddress')?.(address);
+      navigation.goBack();
+      AppGlobals.methodName = NoPaymentMethod;
+    },
+    [navigation],
+  );
+
+  const updateAddress = useCallback(
+    (address: AddressService) => {
+      navigation.getParam('addAddress')?.(address);
+      // closes the edit form above this list as well
+      navigation.goBack();
+    },
+    [navigation],
+  );
+
+  /** Resolves to false when the list has left the screen (back to checkout). */
+  const fetchDataAddressList = useCallback(async (): Promise<boolean> => {
+    const ticket = ++loadTicket.current;
+    const list = await new AddressService().getAccountAddresses();
+    if (!mounted.current || ticket !== loadTicket.current) return false;
+    if (list === undefined) {
+      // no answer says nothing about the addresses: keep what is shown
+      showToast(LoadFailed, 'short');
+      return true;
+    }
+    if (Array.isArray(list)) {
+      show(list);
+      return true;
+    }
+    const given = navigation.getParam('Address');
+    if (given instanceof AddressService && given.ID <= 0) {
+      show([given]);
+      return true;
+    }
+    if (openedAddForm.current) {
+      // the add form was left without saving: back to checkout, not the form once more
+      navigation.goBack();
+      return false;
+    }
+    openedAddForm.current = true;
+    show([]);
+    AppGlobals.addressLength = 0;
+    navigation.navigate('AddAddressScreen');
+    return false;
+  }, [navigation]);
+
+  useEffect(() => {
+    mounted.current = true;
+    AppGlobals.goBackFromAdd = false;
+    const focus = navigation.addListener('didFocus', () => {
+      void (async () => {
+        const stays = await fetchDataAddressList();
+        if (!stays || !mounted.current) return;
+        const count = listed.current.length;
+        if (count === 1 && AppGlobals.goBackFromAdd === true) {
+          AppGlobals.goBackFromAdd = false;
+          pickAddress(listed.current[0]);
+        }
+        AppGlobals.addressLength = count;
+      })();
+    });
+    return () => {
+      mounted.current = false;
+      focus.remove();
+    };
+  }, [navigation, fetchDataAddressList, pickAddress]);
+
+  const deleteAddress = async (address: AddressService) => {
+    const reply = await new ApiClient().apiHandler(
+      `/address/${pathSegment(address.ID)}`,
+      'DELETE',
+      {},
+    );
+    if (!mounted.current) return;
+    if (isSuccess(reply)) {
+      showToast('Alamat Berhasil di Hapus', 'short');
+      void fetchDataAddressList();
+    } else {
+      showToast('Alamat Gagal di Hapus', 'short');
+    }
+  };
+
+  const confirmDelete = (address: AddressService) => {
+    showAlert('Hapus Alamat', 'Apakah Anda Yakin Untuk Menghapus Alamat ?', [
+      { text: 'No', style: 'cancel' },
+      { text: 'Yes', onPress: () => void deleteAddress(address) },
+    ]);
+  };
+
+  const renderAddress = ({ item, index }: { item: AddressService; index: number }) => (
+    <View style={styles.block} testID={`address-${index}`}>
+      <View style={styles.titleRow}>
+        <Text style={styles.name}>{item.Name}</Text>
+        {addresses.length > 1 ? (
+          <Pressable
+            onPress={() => confirmDelete(item)}
+            style={styles.remove}
+            accessibilityRole="button"
+            accessibilityLabel="Hapus Alamat"
+            testID={`address-delete-${index}`}
+            hitSlop={8}
+          >
+            <Ionicons name="close" size={18} color="#fff" />
+          </Pressable>
+        ) : null}
+      </View>
+      <Text style={styles.line}>{item.Address}</Text>
+      <Text style={styles.line}>{`${item.Regency},${item.District},${item.Village}`}</Text>
+      <Text style={styles.line}>{`${item.Province},${item.ZipCode}`}</Text>
+      <Text style={styles.line}>{item.RecipientPhoneNo}</Text>
+      <View style={styles.buttons}>
+        <Pressable
+          style={[styles.button, styles.pick]}
+          onPress={() => pickAddress(item)}
+          accessibilityRole="button"
+          testID={`address-pick-${index}`}
+        >
+          <Text style={styles.pickText}>Pilih</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.button, styles.edit]}
+          onPress={() =>
+            navigation.navigate('EditAddressScreen', {
+              id: item.ID,
+              Address: item,
+              updateAddress,
+            })
+          }
+          accessibilityRole="button"
+          testID={`address-edit-${index}`}
+        >
+          <Text style={styles.editText}>Edit</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Statusbar color={Accent} />
+      <View style={styles.header}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          style={styles.headerSide}
+          accessibilityRole="button"
+          accessibilityLabel="Kembali"
+          testID="header-back"
+        >
+          <Ionicons name="arrow-back" size={25} color="#444" />
+        </Pressable>
+        <Text style={styles.headerTitle}>Pilih Alamat</Text>
+        <Pressable
+          onPress={() =>
+            navigation.navigate('AddAddressScreen', {
+              addAddress: navigation.getParam('addAddress'),
+            })
+          }
+          style={styles.headerSide}
+          accessibilityRole="button"
+          testID="address-add"
+        >
+          <Text style={styles.add}>Tambah</Text>
+        </Pressable>
+      </View>
+      <FlatList
+        data={addresses}
+        keyExtractor={(item, index) => `${item.ID}-${index}`}
+        renderItem={renderAddress}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+  header: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderBottomWidth: 2,
+    borderBottomColor: '#e6e6e6',
+  },
+  headerSide: { minWidth: 64, height: 50, alignItems: 'center', justifyContent: 'center' },
+  headerTitle: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(17),
+    color: '#222',
+  },
+  add: { color: '#348ecd', fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(14) },
+  list: { paddingBottom: 24 },
+  block: { backgroundColor: '#fff', marginTop: 8, padding: 14 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(14), color: '#333' },
+  remove: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: '#e53935',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  line: {
+    marginTop: 3,
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(12),
+    color: '#555',
+  },
+  buttons: { flexDirection: 'row', marginTop: 12 },
+  button: { flex: 1, height: 36, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  pick: { backgroundColor: Accent, marginRight: 6 },
+  edit: { backgroundColor: '#e6e6e6', marginLeft: 6 },
+  pickText: { color: '#fff', fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13) },
+  editText: { color: '#444', fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13) },
+});

@@ -147,6 +147,7 @@ export default function CheckoutScreen({ navigation }: ScreenProps) {
   const bayarLock = useRef(false);
   const orderInFlight = useRef<Promise<string | undefined> | null>(null);
   const orderPlaced = useRef(false);
+  const addFormOpened = useRef(false);
   const redirectRef = useRef<string | undefined>(undefined);
 
   const showAddress = (chosen: AddressService | null) => {
@@ -170,10 +171,12 @@ export default function CheckoutScreen({ navigation }: ScreenProps) {
     if (!mounted.current || ticket !== addressTicket.current) return 'unanswered';
     if (list === undefined) return 'unanswered';
     if (list === null || list.length === 0) {
-      if (AppGlobals.goBackFromAdd === true) {
-        // back from the add form without an address: nothing to deliver to
+      if (AppGlobals.goBackFromAdd === true || addFormOpened.current) {
+        // back from the add form without an address: nothing to deliver to, and the form
+        // is not opened again and again
         navigation.goBack();
       } else {
+        addFormOpened.current = true;
         setLoading(false);
         AppGlobals.goBackFromPayment = true;
         navigation.navigate('AddAddressScreen');

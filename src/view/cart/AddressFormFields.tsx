@@ -1,0 +1,97 @@
+// The fields of the add-address and edit-address forms: the texts, the region cascade and the
+// read-only postcode.
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { AddressService } from '@/api/AddressService';
+import { RegionPickers, type RegionCascade, type RegionLevel } from '@/components/RegionPicker';
+import { Fonts } from '@/components/fonts';
+import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
+
+export type AddressTextField = 'Name' | 'RecipientName' | 'RecipientPhoneNo' | 'Address';
+
+export function AddressFormFields({
+  variant,
+  values,
+  onChangeText,
+  cascade,
+  onChoose,
+}: {
+  variant: 'add' | 'edit';
+  values: Pick<AddressService, AddressTextField>;
+  onChangeText: (field: AddressTextField, text: string) => void;
+  cascade: RegionCascade;
+  onChoose?: (level: RegionLevel) => void;
+}) {
+  const adding = variant === 'add';
+  return (
+    <View>
+      <Text style={styles.caption}>{adding ? 'Simpan Alamat Sebagai' : 'Nama Alamat'}</Text>
+      <TextInput
+        style={styles.input}
+        value={values.Name}
+        onChangeText={(text) => onChangeText('Name', text)}
+        placeholder={adding ? 'Contoh : Alamat Rumah, Alamat Kantor, Alamat Kost' : undefined}
+        placeholderTextColor="#aaa"
+        testID="address-name"
+      />
+      <Text style={styles.caption}>Nama Penerima</Text>
+      <TextInput
+        style={styles.input}
+        value={values.RecipientName}
+        onChangeText={(text) => onChangeText('RecipientName', text)}
+        testID="address-recipient"
+      />
+      <Text style={styles.caption}>Nomor Telefon</Text>
+      <TextInput
+        style={styles.input}
+        value={values.RecipientPhoneNo}
+        onChangeText={(text) => onChangeText('RecipientPhoneNo', text)}
+        keyboardType="numeric"
+        testID="address-phone"
+      />
+      <RegionPickers cascade={cascade} onChoose={onChoose} captionStyle={styles.caption} />
+      <Text style={styles.caption}>{adding ? 'Alamat Lengkap' : 'Alamat'}</Text>
+      <TextInput
+        style={[styles.input, styles.multiline]}
+        value={values.Address}
+        onChangeText={(text) => onChangeText('Address', text)}
+        multiline
+        numberOfLines={5}
+        textAlignVertical="top"
+        placeholder={adding ? 'Masukan Jalan, Gedung ,Nomor, RT, RW' : undefined}
+        placeholderTextColor="#aaa"
+        testID="address-text"
+      />
+      <Text style={styles.caption}>Kode Pos</Text>
+      <TextInput
+        style={[styles.input, styles.readOnly]}
+        value={cascade.zipCode}
+        editable={false}
+        testID="address-zip"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: {
+    marginTop: 12,
+    marginBottom: 4,
+    fontFamily: Fonts.AvenirMedium,
+    fontSize: getAdjustedFontSize(13),
+    color: '#444',
+  },
+  input: {
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(14),
+    color: '#333',
+    backgroundColor: '#fff',
+  },
+  multiline: { minHeight: 100 },
+  readOnly: { backgroundColor: '#f2f2f2', color: '#666' },
+});
