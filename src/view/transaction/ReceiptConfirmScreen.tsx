@@ -1,7 +1,102 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-import type { ScreenProps } from '@/config/navigation';
+// The buyer says a delivered order has arrived; the review form follows.
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Stands in the route table until this screen is built.
-export default function ReceiptConfirmScreen(props: ScreenProps) {
-  return <PlaceholderScreen routeName="konfirmasi" {...props} />;
+import { RupiahFormatter } from '@/api/RupiahFormatter';
+import { TransactionService } from '@/api/TransactionService';
+import { HeaderPage, Statusbar } from '@/components/SharedComponents';
+import { Fonts } from '@/components/fonts';
+import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
+import type { ScreenProps } from '@/config/navigation';
+import { showToast } from '@/platform/toast';
+import { Accent, detailStyles } from './DetailParts';
+import { useMounted } from './hooks';
+
+const formatter = new RupiahFormatter();
+
+interface ReceiptParams {
+  id: string;
+  time: string;
+  totalPrice: number;
+  trackingNo: string;
 }
+
+export default function ReceiptConfirmScreen({ navigation }: ScreenProps<ReceiptParams>) {
+  const [params] = useState(() => ({
+    id: String(navigation.params.id ?? ''),
+    time: String(navigation.params.time ?? ''),
+    totalPrice: Number(navigation.params.totalPrice ?? 0),
+    trackingNo: String(navigation.params.trackingNo ?? ''),
+  }));
+  const [isLoading, setLoading] = useState(false);
+  const running = useRef(false);
+  const mounted = useMounted();
+
+  const orderReceived = async () => {
+    if (running.current) return;
+    running.current = true;
+    setLoading(true);
+    const result = await new TransactionService().confirmReceipt(params.id);
+    running.current = false;
+    if (!mounted.current) return;
+    if (result.kind === 'ok') navigation.navigate('ulasan', { orderNumber: params.id });
+    else if (result.kind === 'refused') showToast(result.message, 'short');
+    setLoading(false);
+  };
+
+  return (
+    <View style={detailStyles.screen}>
+      <Statusbar color={Accent} />
+      <HeaderPage pageTitle="Konfirmasi Penerimaan" pageNavigation={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.card}>
+          <Text style={styles.number} testID="receipt-order-no">
+            {params.id}
+          </Text>
+          <Text style={styles.text}>Tanggal Transaksi: {params.time}</Text>
+          <Text style={styles.text}>Total:{formatter.convertToRP(params.totalPrice)}</Text>
+          <View style={styles.tracking}>
+            <Text style={styles.text}>Nomor Resi: {params.trackingNo}</Text>
+          </View>
+        </View>
+        <Pressable
+          style={detailStyles.accentButton}
+          onPress={() => void orderReceived()}
+          accessibilityRole="button"
+          accessibilityLabel="Sudah Terima"
+          accessibilityState={{ busy: isLoading }}
+          testID="receipt-confirm"
+        >
+          {isLoading ? (
+            <ActivityIndicator color="#fff" />
+          ) : (
+            <Text style={detailStyles.accentButtonText}>Sudah Terima</Text>
+          )}
+        </Pressable>
+        <Pressable
+          style={detailStyles.greyButton}
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+        >
+          <Text style={detailStyles.greyButtonText}>Belum Terima</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { paddingBottom: 24 },
+  card: { backgroundColor: '#fff', margin: 12, borderRadius: 6, padding: 16, gap: 6, elevation: 1 },
+  number: { color: Accent, fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(16) },
+  text: { color: '#444', fontFamily: Fonts.AvenirRoman, fontSize: getAdjustedFontSize(13) },
+  tracking: {
+    marginTop: 8,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: Accent,
+    borderRadius: 4,
+    padding: 10,
+    alignItems: 'center',
+  },
+});

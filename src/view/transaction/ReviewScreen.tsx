@@ -1,7 +1,171 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-import type { ScreenProps } from '@/config/navigation';
+// "Ulasan": the buyer rates and comments every product of a received order not reviewed yet.
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-// Stands in the route table until this screen is built.
-export default function ReviewScreen(props: ScreenProps) {
-  return <PlaceholderScreen routeName="ulasan" {...props} />;
+import { buildReviewEntries, reviewProblems, type ReviewEntry } from '@/api/ReviewForm';
+import { TransactionService } from '@/api/TransactionService';
+import { LoadingButton } from '@/components/LoadingButton';
+import { Statusbar } from '@/components/SharedComponents';
+import { Fonts } from '@/components/fonts';
+import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
+import type { ScreenProps } from '@/config/navigation';
+import { showToast } from '@/platform/toast';
+import { Accent, AccentHeader, productImage200 } from './DetailParts';
+import { useMounted } from './hooks';
+import { StarRating } from './StarRating';
+
+export default function ReviewScreen({ navigation }: ScreenProps<{ orderNumber: string }>) {
+  const [orderNumber] = useState(() => String(navigation.params.orderNumber ?? ''));
+  const [orderId, setOrderId] = useState(0);
+  const [entries, setEntries] = useState<ReviewEntry[]>([]);
+  const submitting = useRef(false);
+  const mounted = useMounted();
+
+  useEffect(() => {
+    const service = new TransactionService();
+    const getReviewList = async () => {
+      const order = await service.orderByNo(orderNumber);
+      if (!mounted.current || order.kind !== 'ok' || !order.data) return;
+      const reviews = await service.reviewsOfOrder(order.data.order_id);
+      if (!mounted.current) return;
+      setOrderId(order.data.order_id);
+      setEntries(buildReviewEntries(order.data, reviews.kind === 'ok' ? reviews.data : null));
+    };
+    void getReviewList();
+  }, [mounted, orderNumber]);
+
+  const change = (key: string, fields: Partial<ReviewEntry>) =>
+    setEntries((list) =>
+      list.map((entry) => (entry.key === key ? { ...entry, ...fields } : entry)),
+    );
+
+  const submit = async () => {
+    if (submitting.current) return;
+    const problems = reviewProblems(entries);
+    if (problems.length > 0) {
+      for (const problem of problems) showToast(problem, 'short');
+      return;
+    }
+    if (entries.length === 0) return;
+    submitting.current = true;
+    const service = new TransactionService();
+    const posting = entries.map((entry) => ({ ...entry }));
+    let left = false;
+    for (const entry of posting) {
+      const result = await service.postReview({
+        rating: entry.rating,
+        review: entry.comment,
+        product_id: entry.product_id,
+        order_id: orderId,
+      });
+      if (result.kind === 'noReply') break;
+      showToast(result.message, 'short');
+      if (result.kind === 'ok' && !left) {
+        left = true;
+        // the form closes on the first accepted review; the others are still sent
+        if (mounted.current) {
+          navigation.pop(3);
+          navigation.navigate('Home');
+        }
+      }
+    }
+    submitting.current = false;
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Statusbar color={Accent} />
+      <AccentHeader title="Ulasan" onBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <Text style={styles.intro}>Please review your experience</Text>
+        {entries.map((entry, index) => (
+          <View key={entry.key} style={styles.entry} testID={`review-entry-${index}`}>
+            <Text style={styles.name}>{entry.product_name}</Text>
+            {entry.image ? (
+              <Image
+                source={{ uri: productImage200(entry.image) }}
+                style={styles.picture}
+                resizeMode="contain"
+              />
+            ) : (
+              <View style={styles.picture} />
+            )}
+            <StarRating
+              rating={entry.rating}
+              onChange={(rating) => change(entry.key, { rating })}
+              testID={`review-stars-${index}`}
+            />
+            <Text style={styles.hint}>Give 1 star for bad service, 5 for good.</Text>
+            <View style={styles.commentBox}>
+              <Text style={styles.commentLabel}>Comment</Text>
+              <TextInput
+                style={styles.comment}
+                multiline
+                value={entry.comment}
+                onChangeText={(comment) => change(entry.key, { comment })}
+                testID={`review-comment-${index}`}
+              />
+            </View>
+          </View>
+        ))}
+        <View style={styles.footer}>
+          <LoadingButton
+            title="Selesai"
+            onPress={() => void submit()}
+            viewStyle={styles.done}
+            testID="review-submit"
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  scroll: { paddingBottom: 32 },
+  intro: {
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(15),
+    color: '#222',
+    textAlign: 'center',
+    marginVertical: 14,
+  },
+  entry: {
+    marginHorizontal: 14,
+    marginBottom: 14,
+    paddingBottom: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+    alignItems: 'center',
+  },
+  name: {
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(14),
+    color: '#222',
+    marginBottom: 8,
+  },
+  picture: { width: 100, height: 100, borderRadius: 4, backgroundColor: '#f2f2f2' },
+  hint: { fontFamily: Fonts.AvenirRoman, fontSize: getAdjustedFontSize(12), color: '#777' },
+  commentBox: {
+    alignSelf: 'stretch',
+    backgroundColor: '#f2f2f2',
+    borderRadius: 6,
+    padding: 10,
+    marginTop: 10,
+  },
+  commentLabel: {
+    fontFamily: Fonts.AvenirMedium,
+    fontSize: getAdjustedFontSize(12),
+    color: '#555',
+  },
+  comment: {
+    minHeight: 70,
+    textAlignVertical: 'top',
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(13),
+    color: '#222',
+  },
+  footer: { alignItems: 'center', marginTop: 6 },
+  done: { width: '90%', height: 40, borderRadius: 5 },
+});
