@@ -1,5 +1,5 @@
 // The Home tab: guest strip, a member's balances and cart count, shortcuts and brand strips.
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { apiBase, resetDemo, startAsNewGuest, startSignedIn } from './support';
 
@@ -47,9 +47,16 @@ async function fillCart(request: APIRequestContext, username: string, count: num
   expect(added).toBe(count);
 }
 
+/** The pop-up banner shows once each time the home is created; closing it uncovers the page. */
+async function closePopUp(page: Page) {
+  await page.getByTestId('popup-close').click();
+  await expect(page.getByTestId('popup-close')).toHaveCount(0);
+}
+
 test('a guest sees the guest strip and no balances', async ({ page, request }) => {
   await resetDemo(request);
   await startAsNewGuest(page);
+  await closePopUp(page);
   await expect(page.getByText('Anda masuk sebagai tamu')).toBeVisible();
   await expect(page.getByText('Daftar', { exact: true })).toBeVisible();
   await expect(page.getByText('Login', { exact: true })).toBeVisible();
@@ -62,6 +69,7 @@ test('a member sees the wallet balance and the cart count', async ({ page, reque
   await resetDemo(request);
   await fillCart(request, 'budi', 2);
   await startSignedIn(page, request, 'budi');
+  await closePopUp(page);
   await expect(page.getByTestId('home-wallet-balance')).toHaveText('250.000');
   await expect(page.getByText('Anda masuk sebagai tamu')).toHaveCount(0);
   await expect(page.getByText('Daftar Partner')).toBeVisible();
@@ -72,6 +80,7 @@ test('a member sees the wallet balance and the cart count', async ({ page, reque
 test('a partner opens the Partner Area with points and referral code', async ({ page, request }) => {
   await resetDemo(request);
   await startSignedIn(page, request, 'dewi');
+  await closePopUp(page);
   await expect(page.getByTestId('home-wallet-balance')).toHaveText('500.000');
   await page.getByText('Partner Tools').click();
   await expect(page.getByText('Partner Area')).toBeVisible();
@@ -84,6 +93,7 @@ test('a partner opens the Partner Area with points and referral code', async ({ 
 test('a shortcut opens its route', async ({ page, request }) => {
   await resetDemo(request);
   await startAsNewGuest(page);
+  await closePopUp(page);
   await page.getByTestId('shortcut-Lainnya').click();
   await expect(
     page.getByText('Layanan Lainnya').or(page.getByTestId('placeholder-otherServices')),
@@ -94,10 +104,32 @@ test('a shortcut opens its route', async ({ page, request }) => {
 test('a brand strip card opens the product', async ({ page, request }) => {
   await resetDemo(request);
   await startAsNewGuest(page);
-  const strip = page.getByText('Polo', { exact: true });
-  await strip.scrollIntoViewIfNeeded();
+  await closePopUp(page);
+  const strip = page.getByTestId('brand-strip-304');
+  const card = strip.getByTestId(/^strip-card-\d+$/).first();
+  await card.scrollIntoViewIfNeeded();
+  const name = (await card.getByText(/\S/).first().textContent()) ?? '';
   await page.screenshot({ path: '/tmp/shot-3-home-strips.png' });
-  const card = page.getByTestId(/^exclusive-brand-304-card-/).first();
   await card.click();
-  await expect(page).toHaveURL(/\/product/);
+  await expect(page.getByTestId('product-name')).toHaveText(name);
+});
+
+test('the pop-up picture opens brand 307', async ({ page, request }) => {
+  await resetDemo(request);
+  await startAsNewGuest(page);
+  await page.screenshot({ path: '/tmp/shot-3-home-popup.png' });
+  await page.getByTestId('popup-picture').click();
+  await expect(page.getByTestId('popup-picture')).toHaveCount(0);
+  await expect(page.getByTestId('shortcut-Pulsa')).toBeHidden();
+});
+
+test('the hero banners turn by themselves', async ({ page, request }) => {
+  await resetDemo(request);
+  await startAsNewGuest(page);
+  await closePopUp(page);
+  await expect(page.getByTestId('home-hero-dot-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('home-hero-dot-2')).toHaveAttribute('aria-selected', 'true', {
+    timeout: 5000,
+  });
+  await page.screenshot({ path: '/tmp/shot-3-home-hero-2.png' });
 });

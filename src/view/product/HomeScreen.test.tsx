@@ -39,7 +39,11 @@ function fakeNavigation() {
 }
 
 type Sent = ReturnType<typeof useDemoBackEnd>;
-const paths = (sent: Sent) => sent.map((request) => `${request.method} ${request.path}`);
+/** The requests of the screen itself; the brand strips load their products on their own. */
+const paths = (sent: Sent) =>
+  sent
+    .filter((request) => !request.path.startsWith('/products/'))
+    .map((request) => `${request.method} ${request.path}`);
 
 /** Registers a guest with the demo back end and stores its session as start-up would. */
 async function storeGuest() {

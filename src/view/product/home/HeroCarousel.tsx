@@ -77,7 +77,7 @@ export function HeroCarousel({
           <View
             key={uri}
             testID={`home-hero-dot-${i + 1}`}
-            accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             style={[styles.dot, { backgroundColor: i === index ? AccentColor : '#ffffffb0' }]}
           />
         ))}
