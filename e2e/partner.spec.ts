@@ -1,8 +1,17 @@
 // The partner programme: a buyer buys a partner package by bank transfer, and a buyer whose
 // package is paid registers as a partner in five steps.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { requestLog, resetDemo, startSignedIn } from './support';
+
+/** Signed in on the home screen, with its pop-up banner closed when it shows. */
+async function startOnHome(page: Page, request: APIRequestContext, username: string) {
+  await startSignedIn(page, request, username);
+  const close = page.getByTestId('popup-close');
+  await close.waitFor({ state: 'visible', timeout: 5000 }).catch(() => undefined);
+  if (await close.isVisible().catch(() => false)) await close.click();
+  await expect(close).toHaveCount(0);
+}
 
 async function shot(page: Page, name: string) {
   // let screen and modal transitions finish first
@@ -15,7 +24,7 @@ test('a buyer buys the Gold package by transfer and lands on the transfer detail
   request,
 }) => {
   await resetDemo(request);
-  await startSignedIn(page, request, 'budi');
+  await startOnHome(page, request, 'budi');
   await page.getByText('Daftar Partner', { exact: true }).click();
 
   await expect(page.getByText('Gabung Bisnis Online Gampang')).toBeVisible();
@@ -58,12 +67,46 @@ test('a buyer buys the Gold package by transfer and lands on the transfer detail
   expect(purchases).toEqual([{ method: 'POST', path: '/tumbara', code: '000' }]);
 });
 
+test('the wallet pays the Silver package and the purchase history follows', async ({
+  page,
+  request,
+}) => {
+  await resetDemo(request);
+  await startOnHome(page, request, 'budi');
+  await page.getByText('Daftar Partner', { exact: true }).click();
+  await page.getByText('Gabung Sekarang').click();
+  const silver = page.getByTestId('choose-Silver');
+  await silver.scrollIntoViewIfNeeded();
+  await silver.click();
+  await page.getByText('Saldo Koinvo').click();
+  await page.getByTestId('method-1').click();
+  await expect(page.getByText(':  Silver')).toBeVisible();
+  await page.getByTestId('buy').click();
+  await expect(page.getByTestId('wallet-total')).toHaveText('Rp 250.000');
+  await page.getByTestId('wallet-pay').dblclick();
+  await expect(page.getByTestId('tab-Transaction')).toBeVisible();
+  await expect(page.getByText('Berhasil Melakukan Transaksi')).toBeVisible();
+  await shot(page, 'wallet-history');
+  const purchases = (await requestLog(request)).filter(
+    (r) => r.method === 'POST' && r.path === '/tumbara',
+  );
+  expect(purchases).toEqual([{ method: 'POST', path: '/tumbara', code: '000' }]);
+  // on the Transaction tab, with its top tabs
+  await expect(
+    page.getByText('Belum Bayar', { exact: true }).filter({ visible: true }),
+  ).toHaveCount(1);
+  // four screens went (wallet, confirmation, picker, packages): the Home tab keeps the intro
+  await page.getByTestId('tab-Home').click();
+  await expect(page.getByText('Gabung Bisnis Online Gampang')).toBeVisible();
+  await expect(page.getByText('Pilih Paket')).toHaveCount(0);
+});
+
 test('a buyer whose package is paid registers as a partner in five steps', async ({
   page,
   request,
 }) => {
   await resetDemo(request);
-  await startSignedIn(page, request, 'joko');
+  await startOnHome(page, request, 'joko');
   await page.getByText('Partner Tools', { exact: true }).click();
 
   await expect(page.getByText('Informasi Pribadi')).toBeVisible();
