@@ -32,6 +32,19 @@ jest.mock('@/platform/incomingLinks', () => ({
 }));
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 
+// native-only libraries: stand-ins so that any screen can be drawn in Jest
+jest.mock('react-native-share', () => {
+  const open = jest.fn(async () => ({ success: true }));
+  return { __esModule: true, default: { open }, open };
+});
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: { testID?: string }) =>
+    createElement(View, { testID: props.testID ?? 'webview' });
+  return { __esModule: true, default: WebView, WebView };
+});
+
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   useFonts: () => [true, null],

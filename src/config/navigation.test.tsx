@@ -2,7 +2,7 @@
 // tables; every screen is replaced by a small screen that records its handle.
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { NavigationHandle, ScreenProps } from './navigation';
 
@@ -59,7 +59,6 @@ function latest(name: string): NavigationHandle {
   return list[list.length - 1];
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type State = { index: number; routes: { name: string; state?: State }[] } & Record<string, any>;
 
 function tabStack(tab: string): string[] {
@@ -78,6 +77,16 @@ function shownTab(): string {
   const root = navigationRef.getRootState() as unknown as State;
   const tabs = root.routes[root.index].state as State;
   return tabs.routes[tabs.index].name;
+}
+
+/** Whether the bottom tab bar is drawn (no ancestor of a tab button has display none). */
+function tabBarShown(): boolean {
+  let node: any = screen.getByTestId('tab-Home', { includeHiddenElements: true });
+  while (node) {
+    if (StyleSheet.flatten(node.props?.style)?.display === 'none') return false;
+    node = node.parent;
+  }
+  return true;
 }
 
 async function startOnMain() {
@@ -215,6 +224,25 @@ test('the root handle switches the root and resolves screens inside Main', async
   await act(async () => rootHandle.navigate('product', { productID: '3' }));
   await screen.findByText('screen:product');
   expect(tabStack('Home')).toEqual(['home', 'product']);
+});
+
+test('the tab bar hides while a hidden route is on top, also for a screen opened from the root', async () => {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <RootNavigator />
+    </NavigationContainer>,
+  );
+  await screen.findByText('screen:AuthLoading');
+  await act(async () => rootHandle.navigate('product', { productID: '3' }));
+  await screen.findByText('screen:product');
+  expect(tabBarShown()).toBe(false);
+  await run(() => latest('product').goBack());
+  expect(tabBarShown()).toBe(true);
+  await run(() => latest('home').navigate('Account'));
+  await run(() => latest('account').navigate('ulasan'));
+  expect(tabBarShown()).toBe(false);
+  await run(() => latest('ulasan').goBack());
+  expect(tabBarShown()).toBe(true);
 });
 
 describe('tab bar', () => {

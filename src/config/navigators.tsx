@@ -4,7 +4,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 
 import { AppGlobals } from './AppGlobals';
-import { createScreenHandle, focusedRouteOfTab, type ScreenProps } from './navigation';
+import {
+  createScreenHandle,
+  focusedRouteOfTab,
+  navigationRef,
+  type ScreenProps,
+} from './navigation';
 import {
   Tabs,
   findTab,
@@ -26,7 +31,9 @@ type RNScreenProps = { navigation: any; route: { key: string; params?: object } 
 const wrapped = new Map<ComponentType<ScreenProps>, (props: RNScreenProps) => React.JSX.Element>();
 
 /** Gives a screen our navigation handle in place of React Navigation's own. */
-function withHandle(Screen: ComponentType<ScreenProps>): (props: RNScreenProps) => React.JSX.Element {
+function withHandle(
+  Screen: ComponentType<ScreenProps>,
+): (props: RNScreenProps) => React.JSX.Element {
   const existing = wrapped.get(Screen);
   if (existing) return existing;
   function HandledScreen({ navigation, route }: RNScreenProps) {
@@ -47,7 +54,11 @@ function makeStack(routes: readonly StackRoute[]): ComponentType {
       <Stack.Navigator screenOptions={stackScreenOptions}>
         {routes.map((route) =>
           isNestedRoute(route) ? (
-            <Stack.Screen key={route.name} name={route.name} component={nestedStack(route.nested)} />
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              component={nestedStack(route.nested)}
+            />
           ) : (
             <Stack.Screen
               key={route.name}
@@ -92,12 +103,13 @@ export function tabBarVisible(tab: TabEntry, focused: string | undefined, inside
   return entry?.tabBar !== 'hidden';
 }
 
-const tabIcons: Record<TabName, [keyof typeof Ionicons.glyphMap, keyof typeof Ionicons.glyphMap]> = {
-  Home: ['home', 'home-outline'],
-  Cart: ['cart', 'cart'],
-  Transaction: ['receipt', 'receipt-outline'],
-  Account: ['person', 'person-outline'],
-};
+const tabIcons: Record<TabName, [keyof typeof Ionicons.glyphMap, keyof typeof Ionicons.glyphMap]> =
+  {
+    Home: ['home', 'home-outline'],
+    Cart: ['cart', 'cart'],
+    Transaction: ['receipt', 'receipt-outline'],
+    Account: ['person', 'person-outline'],
+  };
 
 /** The cart badge reads AppGlobals.cartCount, which changes without telling anyone. */
 function useCartCount(): number {
@@ -112,16 +124,33 @@ function useCartCount(): number {
   return count;
 }
 
+function liveTabState(tab: TabName): any {
+  if (!navigationRef.isReady()) return undefined;
+  const root = navigationRef.getRootState();
+  const main = root?.routes[root.index];
+  return main?.state?.routes.find((r) => r.name === tab)?.state;
+}
+
 const Tab = createBottomTabNavigator();
+
+/** Redraws the tab bar whenever any navigator's state changes, nested ones included. */
+function useNavigationVersion(): number {
+  const [version, setVersion] = useState(0);
+  useEffect(() => navigationRef.addListener('state', () => setVersion((v) => v + 1)), []);
+  return version;
+}
 
 export function TabBottom() {
   const cartCount = useCartCount();
+  useNavigationVersion();
   return (
     <Tab.Navigator
       backBehavior="firstRoute"
       screenOptions={({ route }) => {
         const tab = findTab(route.name)!;
-        const tabState = (route as any).state;
+        // read the live state: the route handed to this function does not always carry
+        // its child state
+        const tabState = liveTabState(tab.name);
         const focused = focusedRouteOfTab(tabState);
         const insideNested = tabState?.routes?.[tabState.index ?? 0]?.name === 'transaction';
         const [on, off] = tabIcons[tab.name];
