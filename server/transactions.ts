@@ -636,22 +636,27 @@ function seedDigitalPurchases(budi: DemoAccount) {
 function seedTopUps(budi: DemoAccount) {
   const { Unpaid, Paid, TransferConfirmed, Cancelled } = PaymentStatus;
   const entries: [string, number, number, number, number][] = [
-    ['TOP2405020001', 200000, 8, Unpaid, 1],
-    ['TOP2405030001', 150000, 4, Unpaid, 2],
-    ['TOP2404280001', 50000, 13, TransferConfirmed, 3],
-    ['TOP2404200001', 75000, 12, Paid, 10],
-    ['TMB2405020001', 300000, 12, Unpaid, 1],
-    ['TMB2404250001', 500000, 8, Cancelled, 6],
+    ['TOP', 100000, 12, Unpaid, 0],
+    ['TOP', 200000, 8, Unpaid, 1],
+    ['TOP', 150000, 4, Unpaid, 2],
+    ['TOP', 50000, 13, TransferConfirmed, 3],
+    ['TOP', 75000, 12, Paid, 10],
+    ['TMB', 300000, 12, Unpaid, 1],
+    ['TMB', 500000, 8, Cancelled, 6],
   ];
-  for (const [reference_no, amount, methodId, status, daysAgo] of entries) {
+  entries.forEach(([prefix, amount, methodId, status, daysAgo], index) => {
+    const createdAt = new Date(Date.now() - daysAgo * DayMs - (index + 1) * HourMs);
+    const day = wibStamp(createdAt).slice(2, 10).replace(/-/g, '');
     createPayment({
       accountId: budi.account_id,
       methodId,
-      transactions: [{ amount, reference_no }],
+      transactions: [
+        { amount, reference_no: `${prefix}${day}9${String(index + 1).padStart(3, '0')}` },
+      ],
       status,
-      createdAt: new Date(Date.now() - daysAgo * DayMs),
+      createdAt,
     });
-  }
+  });
 }
 
 export function seed(): void {
