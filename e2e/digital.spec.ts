@@ -1,0 +1,139 @@
+// Digital products: a member buys phone credit by bank transfer and by wallet, and a guest is
+// sent to the sign-in gate first.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { apiBase, openTab, resetDemo, startAsNewGuest, startSignedIn } from './support';
+
+const envelope = (data: unknown) => ({ client: 'android', request_date: '', version: '1.12.0', data });
+
+/** The pending payments of a member, read from the back end the way the app does. */
+async function pendingPayments(request: APIRequestContext, username: string) {
+  const signIn = await (
+    await request.post(`${apiBase}/accounts/${username}`, {
+      headers: { Accept: 'application/json', Username: '', Authorization: 'Bearer null' },
+      data: envelope({ password: 'belavo123' }),
+    })
+  ).json();
+  const reply = await request.get(`${apiBase}/accounts/${username}/payments/pending`, {
+    headers: {
+      Accept: 'application/json',
+      Username: username,
+      Authorization: `Bearer ${signIn.data.access_token}`,
+    },
+  });
+  return (await reply.json()).data.payments as any[];
+}
+
+const rupiah = (amount: number) => `Rp ${amount.toLocaleString('de-DE')}`;
+
+async function shot(page: Page, name: string) {
+  // modals slide in and out
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `/tmp/shot-4-${name}.png` });
+}
+
+/** The home's pop-up banner covers the shortcuts when it shows. */
+async function closePopUp(page: Page) {
+  const close = page.getByTestId('popup-close');
+  await close.waitFor({ state: 'visible', timeout: 5000 }).catch(() => undefined);
+  if (await close.isVisible().catch(() => false)) await close.click();
+}
+
+/** From Home: the "Pulsa" shortcut, a Telkomsel number and "Telkomsel 10.000". */
+async function choosePhoneCredit(page: Page) {
+  await closePopUp(page);
+  await page.getByTestId('shortcut-Pulsa').click();
+  await expect(page.getByText('Nomor Handphone', { exact: true })).toBeVisible();
+  await page.getByTestId('phone-number').fill('+62 812-3456-7890');
+  await expect(page.getByTestId('phone-number')).toHaveValue('081234567890');
+  await expect(page.getByTestId('operator-logo')).toBeVisible();
+  await shot(page, 'pulsa');
+  await page.getByTestId('choose-nominal').click();
+  await expect(page.getByTestId('price-1002')).toBeVisible();
+  await shot(page, 'prices');
+  await page.getByTestId('price-1002').click();
+  await expect(page.getByText('Telkomsel 10.000', { exact: true })).toBeVisible();
+  await page.getByTestId('buy').click();
+  await expect(page.getByText('Metode Pembayaran', { exact: true }).first()).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => resetDemo(request));
+
+test('a member buys phone credit by transfer and lands on the transfer detail with the amount', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request, 'budi');
+  await choosePhoneCredit(page);
+
+  await page.getByTestId('method-group-2').click();
+  await expect(page.getByTestId('method-12')).toBeVisible();
+  // the closed BRI method is not offered
+  await expect(page.getByTestId('method-14')).toHaveCount(0);
+  await shot(page, 'methods');
+  await page.getByTestId('method-12').click();
+  await expect(page.getByTestId('transfer-form')).toBeVisible();
+  await page.getByTestId('transfer-holder').fill('Budi Santoso');
+  await page.getByTestId('transfer-number').fill('1234567890');
+  await shot(page, 'transfer-form');
+  await page.getByTestId('transfer-submit').click();
+
+  await expect(page.getByText('Konfirmasi Pembayaran', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('preview-price')).toHaveText('Rp 11.500');
+  await expect(page.getByTestId('preview-method')).toHaveText('Bank BCA');
+  await shot(page, 'preview');
+  await page.getByTestId('preview-buy').click();
+
+  await expect(page.getByText('Jumlah yang harus di bayar')).toBeVisible();
+  const payment = (await pendingPayments(request, 'budi')).find((p) =>
+    p.transactions[0].reference_no.startsWith('DIG'),
+  );
+  expect(payment).toMatchObject({ method_id: 12, status: 2 });
+  await expect(page.getByTestId('guide-amount')).toHaveText(rupiah(11500 + payment.transfer_digits));
+  await expect(page.getByTestId('guide-account-no')).toHaveText('8830123456');
+  await expect(page.getByTestId('guide-payment-no')).toHaveText(payment.payment_no);
+  await shot(page, 'guide');
+  // the Home stack is back at its first screen
+  await openTab(page, 'Home');
+  await expect(page.getByTestId('home-search')).toBeVisible();
+});
+
+test('a member pays phone credit from the wallet, and the balance on Home drops by the price', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request, 'budi');
+  await expect(page.getByTestId('home-wallet-balance')).toHaveText('250.000');
+  await choosePhoneCredit(page);
+
+  await page.getByTestId('method-group-1').click();
+  await expect(page.getByText('Balance 250.000')).toBeVisible();
+  await page.getByTestId('method-1').click();
+  await expect(page.getByTestId('preview-method')).toHaveText('Koinvo');
+  await page.getByTestId('preview-buy').click();
+
+  await expect(page.getByText('Digital Wallet', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('wallet-balance')).toHaveText('Rp 250.000');
+  await expect(page.getByTestId('wallet-total')).toHaveText('Rp 11.500');
+  await expect(page.getByTestId('wallet-remaining')).toHaveText('Rp 238.500');
+  await shot(page, 'wallet');
+  await page.getByTestId('wallet-pay').click();
+
+  // the purchase history of the Transaction tab
+  await expect(page.getByText('Telkomsel 10.000').first()).toBeVisible();
+  await shot(page, 'history');
+  await openTab(page, 'Home');
+  await expect(page.getByTestId('home-wallet-balance')).toHaveText('238.500');
+});
+
+test('a guest who passes the checks is sent to the sign-in gate', async ({ page }) => {
+  await startAsNewGuest(page);
+  await closePopUp(page);
+  await page.getByTestId('shortcut-Pulsa').click();
+  await page.getByTestId('phone-number').fill('081234567890');
+  await page.getByTestId('choose-nominal').click();
+  await page.getByTestId('price-1002').click();
+  await page.getByTestId('buy').click();
+  await expect(page.getByText('Daftar atau Login untuk dapatkan diskon tambahan')).toBeVisible();
+  await shot(page, 'guest-gate');
+});
