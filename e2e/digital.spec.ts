@@ -4,7 +4,12 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { apiBase, openTab, resetDemo, startAsNewGuest, startSignedIn } from './support';
 
-const envelope = (data: unknown) => ({ client: 'android', request_date: '', version: '1.12.0', data });
+const envelope = (data: unknown) => ({
+  client: 'android',
+  request_date: '',
+  version: '1.12.0',
+  data,
+});
 
 /** The pending payments of a member, read from the back end the way the app does. */
 async function pendingPayments(request: APIRequestContext, username: string) {
@@ -89,7 +94,9 @@ test('a member buys phone credit by transfer and lands on the transfer detail wi
     p.transactions[0].reference_no.startsWith('DIG'),
   );
   expect(payment).toMatchObject({ method_id: 12, status: 2 });
-  await expect(page.getByTestId('guide-amount')).toHaveText(rupiah(11500 + payment.transfer_digits));
+  await expect(page.getByTestId('guide-amount')).toHaveText(
+    rupiah(11500 + payment.transfer_digits),
+  );
   await expect(page.getByTestId('guide-account-no')).toHaveText('8830123456');
   await expect(page.getByTestId('guide-payment-no')).toHaveText(payment.payment_no);
   await shot(page, 'guide');
