@@ -144,3 +144,76 @@ test('a guest who passes the checks is sent to the sign-in gate', async ({ page 
   await expect(page.getByText('Daftar atau Login untuk dapatkan diskon tambahan')).toBeVisible();
   await shot(page, 'guest-gate');
 });
+
+test('a card order shows the card page in the app; leaving it opens the Transaction tab', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request, 'budi');
+  await choosePhoneCredit(page);
+  await page.getByTestId('method-group-3').click();
+  await page.getByTestId('method-4').click();
+  await page.getByTestId('preview-buy').click();
+
+  await expect(page.getByText('Pembayaran Kartu Kredit', { exact: true })).toBeVisible();
+  const card = page.frameLocator('[data-testid="card-payment-page"]');
+  await expect(card.getByText('Rp 11.500')).toBeVisible();
+  await shot(page, 'card-page');
+  await card.getByRole('button', { name: 'Bayar' }).click();
+  await expect(card.getByText('Pembayaran berhasil')).toBeVisible();
+
+  await page.getByTestId('card-payment-back').click();
+  await expect(page.getByText('Pembayaran berhasil')).toHaveCount(0);
+  await expect(page.getByTestId('tab-Transaction')).toBeVisible();
+  await expect(page.getByText('Pembelian', { exact: true })).toBeVisible();
+  await openTab(page, 'Home');
+  await expect(page.getByTestId('home-search')).toBeVisible();
+});
+
+test('a postpaid electricity bill shows the bill, the bank fee and the total before the order', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request, 'budi');
+  await closePopUp(page);
+  await page.getByTestId('shortcut-Listrik PLN').click();
+  await expect(page.getByTestId('meter-number')).toBeVisible();
+  await page.getByTestId('electricity-type').selectOption({ label: 'Listrik Pasca Bayar' });
+  await page.getByTestId('meter-number').fill('53210000111');
+  await shot(page, 'listrik');
+  await page.getByTestId('buy').click();
+  await page.getByTestId('method-group-7').click();
+  await page.getByTestId('method-8').click();
+
+  await expect(page.getByText('BL/TH', { exact: true })).toBeVisible();
+  await expect(page.getByText('DEWI ANGGRAINI', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('preview-price')).toHaveText('Rp 185.000');
+  await expect(page.getByTestId('preview-fee')).toHaveText('Rp 2.500');
+  await expect(page.getByTestId('preview-total')).toHaveText('Rp 187.500');
+  await shot(page, 'listrik-preview');
+  await page.getByTestId('preview-buy').click();
+  await expect(page.getByTestId('guide-amount')).toHaveText('Rp 187.500');
+});
+
+test('BPJS: an unknown member number opens the error box; a known one reaches the confirmation', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request, 'budi');
+  await closePopUp(page);
+  await page.getByTestId('shortcut-BPJS').click();
+  await page.getByTestId('bpjs-number').fill('0001111111111');
+  await page.getByTestId('buy').click();
+  await expect(page.getByText('Nomor peserta BPJS tidak ditemukan')).toBeVisible();
+  await shot(page, 'bpjs-error');
+  await page.getByText('Oke', { exact: true }).click();
+  await expect(page.getByText('Nomor peserta BPJS tidak ditemukan')).toHaveCount(0);
+
+  await page.getByTestId('bpjs-number').fill('0001234567890');
+  await page.getByTestId('buy').click();
+  await page.getByTestId('method-group-1').click();
+  await page.getByTestId('method-1').click();
+  await expect(page.getByText('SITI AMINAH', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('preview-price')).toHaveText('Rp 152.500');
+  await shot(page, 'bpjs-preview');
+});

@@ -601,8 +601,9 @@ function showCardPage(request: DemoRequest): RawReply {
     return page(`${heading}<p>Tagihan ini sudah dibayar.</p>`);
   }
   const action = `/digital-products/card-payment/${encodeURIComponent(payment.payment_no)}`;
+  // the card fields have no names: a stand-in gateway has no use for card data, so none is sent
   return page(
-    `${heading}<form method="post" action="${escapeHtml(action)}"><label>Nomor Kartu<input name="card" inputmode="numeric" autocomplete="off" value="4111 1111 1111 1111"></label><label>Berlaku Hingga<input name="exp" value="12/30"></label><button type="submit">Bayar</button></form>`,
+    `${heading}<form method="post" action="${escapeHtml(action)}"><label>Nomor Kartu<input inputmode="numeric" autocomplete="off" value="4111 1111 1111 1111"></label><label>Berlaku Hingga<input value="12/30"></label><button type="submit">Bayar</button></form>`,
   );
 }
 
