@@ -16,8 +16,6 @@ async function open() {
   return { navigation, view };
 }
 
-const shownRecent = () =>
-  screen.queryAllByTestId('recent-entry').map((e) => e.props.children?.props?.children ?? '');
 const recentTexts = () =>
   screen.queryAllByTestId('recent-entry').map((entry) => {
     const texts: string[] = [];
