@@ -1,0 +1,139 @@
+// The Transaction tab: purchases awaiting payment, the transfer confirmation, the order lists,
+// the order detail and its invoice — from the demo member's seeded purchases.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { apiBase, openTab, resetDemo, startSignedIn } from './support';
+
+const envelope = (data: unknown) => ({
+  client: 'android',
+  request_date: '',
+  version: '1.12.0',
+  data,
+});
+
+/** Calls the demo back end as a member, the way the app does. */
+async function asMember(request: APIRequestContext, username: string) {
+  const signIn = await (
+    await request.post(`${apiBase}/accounts/${username}`, {
+      headers: { Accept: 'application/json', Username: '', Authorization: 'Bearer null' },
+      data: envelope({ password: 'belavo123' }),
+    })
+  ).json();
+  const headers = {
+    Accept: 'application/json',
+    Username: username,
+    Authorization: `Bearer ${signIn.data.access_token}`,
+  };
+  return {
+    get: async (path: string) => (await request.get(`${apiBase}${path}`, { headers })).json(),
+    put: async (path: string) =>
+      (await request.put(`${apiBase}${path}`, { headers, data: envelope({}) })).json(),
+  };
+}
+
+async function pendingOrderPayment(request: APIRequestContext, orders = 1) {
+  const api = await asMember(request, 'budi');
+  const pending = await api.get('/accounts/budi/payments/pending');
+  const payment = pending.data.payments.find(
+    (p: any) =>
+      p.status === 2 && p.method_group_id === 2 && p.transactions[0].reference_no.startsWith('ORD'),
+  );
+  return { api, payment };
+}
+
+/** Starts as budi and closes the home's pop-up banner, which covers the tabs. */
+async function startAsBudi(page: Page, request: APIRequestContext) {
+  await startSignedIn(page, request, 'budi');
+  const close = page.getByTestId('popup-close');
+  await close.waitFor({ state: 'visible', timeout: 5000 }).catch(() => undefined);
+  if (await close.isVisible().catch(() => false)) await close.click();
+}
+
+async function shot(page: Page, name: string) {
+  // let the tab and screen transitions finish
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `/tmp/shot-6-${name}.png` });
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request);
+});
+
+test('a pending transfer: "Cara Pembayaran" → "Konfirmasi Transfer" → it leaves the list and is in process', async ({
+  page,
+  request,
+}) => {
+  const { api, payment } = await pendingOrderPayment(request);
+  await startAsBudi(page, request);
+  await openTab(page, 'Transaction');
+  await expect(page.getByText('Pembelian', { exact: true })).toBeVisible();
+  const row = page.getByTestId(`pending-${payment.payment_no}`);
+  await expect(row).toBeVisible();
+  await expect(row.getByText('Total Tagihan')).toBeVisible();
+  await shot(page, 'pending');
+
+  await page.getByTestId(`guide-${payment.payment_no}`).click();
+  await expect(page.getByText('Jumlah yang harus di bayar')).toBeVisible();
+  await expect(page.getByText('SALIN')).toBeVisible();
+  await expect(page.getByTestId('guide-payment-no')).toHaveText(payment.payment_no);
+  await shot(page, 'paymentguide');
+  await page.getByText('Konfirmasi Transfer', { exact: true }).click();
+  await expect(page.getByText('Berhasil Melakukan Konfirmasi Pembayaran')).toBeVisible();
+
+  // back on the list, which reloads: the confirmed transfer no longer waits
+  await expect(page.getByTestId('pending-list')).toBeVisible();
+  await expect(page.getByTestId(/^pending-INV/).first()).toBeVisible();
+  await expect(page.getByTestId(`pending-${payment.payment_no}`)).toHaveCount(0);
+  expect((await api.get(`/payments/${payment.payment_no}`)).data.status).toBe(5);
+
+  await page.getByTestId('tab-transactionStatus').last().click();
+  const orderNo = payment.transactions[0].reference_no;
+  await expect(page.getByTestId(`order-row-${orderNo}`)).toBeVisible();
+  await expect(
+    page
+      .getByTestId(`order-row-${orderNo}`)
+      .getByText('Pembayaran telah diterima dan pesanan sedang di proses'),
+  ).toBeVisible();
+  await shot(page, 'status');
+});
+
+test('an order in process: its detail and its invoice open', async ({ page, request }) => {
+  const api = await asMember(request, 'budi');
+  const list = await api.get('/accounts/budi/orders');
+  const order = list.data.orders.find((o: any) => o.status === 5);
+  await startAsBudi(page, request);
+  await openTab(page, 'Transaction');
+  await page.getByTestId('tab-transactionStatus').last().click();
+  await page.getByTestId(`order-row-${order.order_no}`).click();
+  await expect(page.getByText('Detail Pesanan')).toBeVisible();
+  await expect(page.getByTestId('order-band-number')).toHaveText(order.order_no);
+  await expect(page.getByText('Barang Sedang Dalam Proses Pengiriman')).toBeVisible();
+  await expect(page.getByText('Konfirmasi Penerimaan')).toBeVisible();
+  await shot(page, 'orderdetail');
+  await page.getByText('Lihat Invoice').click();
+  await expect(page.getByText('Invoice', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('invoice-number')).toHaveText(order.order_no);
+  await expect(page.getByText('Shipping Destination')).toBeVisible();
+  await shot(page, 'invoice');
+});
+
+test('the history and the pending purchase of each kind open their details', async ({
+  page,
+  request,
+}) => {
+  await startAsBudi(page, request);
+  await openTab(page, 'Transaction');
+  await page.getByTestId('tab-transactionHistory').last().click();
+  await expect(page.getByText('Pesanan telah diterima').first()).toBeVisible();
+  await expect(page.getByText('Nomor Token : 5512-8734-0091-2264-7781')).toBeVisible();
+  await shot(page, 'history');
+  await page.getByTestId('tab-transactionPending').last().click();
+  await expect(page.getByTestId('pending-list').last()).toBeVisible();
+  // the two-order payment opens in payment mode, with both orders
+  const { payment } = await pendingOrderPayment(request, 2);
+  await page.getByTestId(`pending-${payment.payment_no}`).last().getByText('Total Tagihan').click();
+  await expect(page.getByTestId('order-band-number')).toHaveText(payment.payment_no);
+  await expect(page.getByTestId('order-box')).toHaveCount(payment.transactions.length);
+  await expect(page.getByText('Konfirmasi Transfer', { exact: true })).toBeVisible();
+  await shot(page, 'paymentmode');
+});
