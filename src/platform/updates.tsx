@@ -9,7 +9,8 @@ import { AppState, Platform } from 'react-native';
 let downloaded = false;
 let checking = false;
 
-async function onForeground() {
+/** What a return to the foreground does: install what was downloaded, else look for more. */
+export async function onForeground(): Promise<void> {
   if (downloaded) {
     await Updates.reloadAsync();
     return;
