@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { ExclusiveBrand } from './ExclusiveBrand';
+import { PopUpBanner } from './PopUpBanner';
+import { AppGlobals } from '@/config/AppGlobals';
+import { ApiBaseUrl } from '@/config/settings';
+import { resetStores } from '@/test/helpers';
+import { fakeNavigation, nullPage, productPage, scriptedFetch } from '@/view/search/testSupport';
+
+beforeEach(resetStores);
+
+const stripCards = () => screen.queryAllByTestId(/^strip-card-\d+$/);
+const searches = (api: ReturnType<typeof scriptedFetch>) =>
+  api.sent.filter((r) => r.path === '/products/search/get');
+
+async function showStrip(firstReply: unknown) {
+  const api = scriptedFetch(ApiBaseUrl);
+  if (firstReply instanceof Error) api.fail(firstReply);
+  else api.answer(firstReply);
+  const navigation = fakeNavigation();
+  render(<ExclusiveBrand title="Polo" brandID="304" navigation={navigation} />);
+  await waitFor(() => expect(api.sent).toHaveLength(1));
+  await act(async () => undefined);
+  return { api, navigation };
+}
+
+describe('ExclusiveBrand', () => {
+  test('asks page 1 of the brand and shows its first six products in reply order', async () => {
+    const { api } = await showStrip(productPage(9, 9, 40));
+    expect(searches(api)[0].data).toEqual({
+      keyword: '',
+      page: 1,
+      sort: 'default',
+      filter: { brand_id: 304 },
+    });
+    expect(stripCards().map((card) => card.props.testID)).toEqual(
+      [41, 42, 43, 44, 45, 46].map((id) => `strip-card-${id}`),
+    );
+    expect(screen.getByText('Polo')).toBeTruthy();
+  });
+
+  test('"000" with products null empties the strip: the heading row stays', async () => {
+    await showStrip(nullPage());
+    expect(stripCards()).toHaveLength(0);
+    expect(screen.queryAllByTestId('strip-card-placeholder')).toHaveLength(0);
+    expect(screen.getByText('Lihat Semua')).toBeTruthy();
+  });
+
+  test('placeholder cards do nothing when tapped; loaded cards and "Lihat Semua" navigate', async () => {
+    const { api, navigation } = await showStrip(new TypeError('down'));
+    const placeholders = screen.getAllByTestId('strip-card-placeholder');
+    expect(placeholders).toHaveLength(3);
+    fireEvent.press(placeholders[0]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    AppGlobals.refresh = true;
+    api.answer(productPage(2, 2, 7));
+    act(() => navigation.emit('didFocus'));
+    await waitFor(() => expect(stripCards()).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('strip-card-8'));
+    expect(navigation.navigate).toHaveBeenCalledWith('product', { productID: 8 });
+    fireEvent.press(screen.getByText('Lihat Semua'));
+    expect(navigation.navigate).toHaveBeenCalledWith('brandDetail', { brandID: '304' });
+  });
+
+  test('reloads on the next focus after a sign-in, and only then', async () => {
+    const { api, navigation } = await showStrip(productPage(6, 6));
+    expect(AppGlobals.refresh).toBe(false);
+    act(() => navigation.emit('didFocus'));
+    await act(async () => undefined);
+    expect(searches(api)).toHaveLength(1);
+    // a sign-in sets refresh: the next focus loads again and clears it
+    AppGlobals.refresh = true;
+    api.answer(productPage(6, 6, 100));
+    act(() => navigation.emit('didFocus'));
+    await waitFor(() => expect(screen.getByTestId('strip-card-101')).toBeTruthy());
+    expect(searches(api)).toHaveLength(2);
+    expect(AppGlobals.refresh).toBe(false);
+  });
+
+  test('a failed load keeps the cards and leaves refresh set for the next focus', async () => {
+    const { api, navigation } = await showStrip(productPage(3, 3));
+    AppGlobals.refresh = true;
+    api.answer({ response_code: '500', response_message: 'x', data: null });
+    act(() => navigation.emit('didFocus'));
+    await waitFor(() => expect(searches(api)).toHaveLength(2));
+    await act(async () => undefined);
+    expect(stripCards()).toHaveLength(3);
+    expect(AppGlobals.refresh).toBe(true);
+  });
+
+  test('a strip created while refresh is set loads at creation and again at the first focus', async () => {
+    AppGlobals.refresh = true;
+    const api = scriptedFetch(ApiBaseUrl);
+    const first = api.later();
+    const navigation = fakeNavigation();
+    render(<ExclusiveBrand title="Polo" brandID={304} navigation={navigation} />);
+    api.answer(productPage(6, 6));
+    act(() => navigation.emit('didFocus'));
+    await act(async () => first(productPage(6, 6)));
+    await waitFor(() => expect(searches(api)).toHaveLength(2));
+  });
+});
+
+describe('PopUpBanner', () => {
+  test('draws nothing while not shown', () => {
+    const isClosed = jest.fn();
+    render(<PopUpBanner isShown={false} isClosed={isClosed} imageNavigation={jest.fn()} />);
+    expect(screen.queryByTestId('popup-picture')).toBeNull();
+    expect(isClosed).not.toHaveBeenCalled();
+  });
+
+  test('the close button and the backdrop run isClosed; the picture runs imageNavigation', () => {
+    const isClosed = jest.fn();
+    const imageNavigation = jest.fn();
+    render(<PopUpBanner isShown isClosed={isClosed} imageNavigation={imageNavigation} />);
+    fireEvent.press(screen.getByText('X'));
+    fireEvent.press(screen.getByTestId('popup-backdrop'));
+    expect(isClosed).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByTestId('popup-picture'));
+    expect(imageNavigation).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('popup-picture')).toBeTruthy();
+  });
+});
