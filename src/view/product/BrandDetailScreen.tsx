@@ -44,20 +44,6 @@ export default function BrandDetailScreen({ navigation }: ScreenProps<Params>) {
   const brandRef = useRef<BrandRecord | undefined>(undefined);
   const mounted = useRef(true);
 
-  const fetchPage = useCallback(
-    (page: number) =>
-      brandID === undefined
-        ? Promise.resolve({ products: null, count: 0 })
-        : service.searchProducts({
-            keyword: '',
-            page,
-            sort: 'default',
-            filter: { brand_id: brandID },
-          }),
-    [brandID, service],
-  );
-  const { state, handlePress } = useProductPages(fetchPage);
-
   // the share text waits for the brand and, where the link needs it, the referrer's name
   const getReferral = useCallback(() => {
     const record = brandRef.current;
@@ -94,6 +80,21 @@ export default function BrandDetailScreen({ navigation }: ScreenProps<Params>) {
     // the screen loads once, for the brand it was opened with
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // the brand and the referrer's name are asked before the first page
+  const fetchPage = useCallback(
+    (page: number) =>
+      brandID === undefined
+        ? Promise.resolve({ products: null, count: 0 })
+        : service.searchProducts({
+            keyword: '',
+            page,
+            sort: 'default',
+            filter: { brand_id: brandID },
+          }),
+    [brandID, service],
+  );
+  const { state, handlePress } = useProductPages(fetchPage);
 
   const writeToClipboard = async (text: string) => {
     await copyText(text);
