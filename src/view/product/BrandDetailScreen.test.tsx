@@ -5,7 +5,6 @@ import { AppGlobals } from '@/config/AppGlobals';
 import { ApiBaseUrl, ShareLinkBaseUrl } from '@/config/settings';
 import { resetStores, useDemoBackEnd as demoBackEnd } from '@/test/helpers';
 import {
-  deferred,
   fakeNavigation,
   ok,
   productPage,
