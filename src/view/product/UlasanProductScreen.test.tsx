@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import UlasanProductScreen from './UlasanProductScreen';
+import { ApiBaseUrl } from '@/config/settings';
+import { resetStores } from '@/test/helpers';
+import { fakeNavigation, ok, scriptedFetch } from '@/view/search/testSupport';
+
+beforeEach(async () => {
+  await resetStores();
+  jest.clearAllMocks();
+});
+
+describe('UlasanProductScreen', () => {
+  test('shows the passed summary and one row per review with its own stars and date', async () => {
+    const api = scriptedFetch(ApiBaseUrl);
+    api.answer(
+      ok({
+        product_reviews: [
+          {
+            review_id: 1,
+            product_id: 4,
+            rating: 2,
+            review: 'Kurang rapi',
+            create_time: '2024-03-05T09:15:00',
+          },
+          {
+            review_id: 2,
+            product_id: 4,
+            rating: 5,
+            review: 'Mantap',
+            create_time: '2024-03-06T10:00:00',
+          },
+        ],
+      }),
+    );
+    const navigation = fakeNavigation({
+      productID: 4,
+      averageRating: 3.5,
+      reviewCount: 2,
+      productName: 'Kaos',
+    });
+    render(<UlasanProductScreen navigation={navigation} />);
+    await waitFor(() => expect(screen.getAllByTestId('review-row')).toHaveLength(2));
+    expect(api.sent.map((r) => r.path)).toEqual(['/products/reviews/4']);
+    expect(screen.getByTestId('review-average')).toHaveTextContent('3.5');
+    expect(screen.getByText('Kaos')).toBeTruthy();
+    const [low, high] = screen.getAllByTestId('review-row');
+    expect(within(low).getAllByTestId('star-star')).toHaveLength(2);
+    expect(within(high).getAllByTestId('star-star')).toHaveLength(5);
+    expect(within(low).getByText('5 Maret 2024, 09:15 WIB')).toBeTruthy();
+    expect(within(high).getByText('Mantap')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  test('a null list leaves only the summary', async () => {
+    const api = scriptedFetch(ApiBaseUrl);
+    api.answer(ok({ product_reviews: null }));
+    render(
+      <UlasanProductScreen
+        navigation={fakeNavigation({
+          productID: '4',
+          averageRating: 5,
+          reviewCount: 0,
+          productName: 'Tas',
+        })}
+      />,
+    );
+    await waitFor(() => expect(api.sent).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.queryAllByTestId('review-row')).toHaveLength(0);
+    expect(screen.getByText('Tas')).toBeTruthy();
+  });
+});
