@@ -31,6 +31,33 @@ async function asMember(request: APIRequestContext, username: string) {
   };
 }
 
+/** rina (who has saved addresses) buys one product and pays by manual transfer at checkout. */
+async function checkoutByTransfer(page: Page) {
+  await page.getByTestId('home-search').click();
+  await page.getByPlaceholder('Search').fill('playboy');
+  await page.getByPlaceholder('Search').press('Enter');
+  await page
+    .getByTestId('product-grid')
+    .getByText('Parfum Playboy VIP 100 ml', { exact: true })
+    .click();
+  await expect(page.getByLabel('Buy Product')).toBeEnabled();
+  await page.getByLabel('Buy Product').click();
+  await expect(page.getByText('Berhasil Menambahkan Produk ke Keranjang')).toBeVisible();
+  await page.getByTestId('cart-select-all').click();
+  await page.getByText('Lanjutkan Pembayaran', { exact: true }).click();
+  await page.getByTestId('checkout-courier-0').selectOption({ index: 1 });
+  await page.getByText('Pilih Metode Pembayaran >', { exact: true }).click();
+  await page.getByTestId('method-group-2').click();
+  await page.getByTestId('method-12').click();
+  await page.getByTestId('transfer-holder').fill('Rina Pembeli');
+  await page.getByTestId('transfer-number').fill('1234567890');
+  await page.getByTestId('transfer-submit').click();
+  await expect(page.getByTestId('checkout-pay')).toBeEnabled();
+  await page.getByTestId('checkout-pay').click();
+  await expect(page.getByText('Checkout Berhasil', { exact: true })).toBeVisible();
+  await page.getByLabel('check status payment').click();
+}
+
 async function pendingOrderPayment(request: APIRequestContext, orders = 1) {
   const api = await asMember(request, 'budi');
   const pending = await api.get('/accounts/budi/payments/pending');
@@ -42,8 +69,8 @@ async function pendingOrderPayment(request: APIRequestContext, orders = 1) {
 }
 
 /** Starts as budi and closes the home's pop-up banner, which covers the tabs. */
-async function startAsBudi(page: Page, request: APIRequestContext) {
-  await startSignedIn(page, request, 'budi');
+async function startAsBudi(page: Page, request: APIRequestContext, username = 'budi') {
+  await startSignedIn(page, request, username);
   const close = page.getByTestId('popup-close');
   await close.waitFor({ state: 'visible', timeout: 5000 }).catch(() => undefined);
   if (await close.isVisible().catch(() => false)) await close.click();
@@ -95,6 +122,39 @@ test('a pending transfer: "Cara Pembayaran" → "Konfirmasi Transfer" → it lea
       .getByText('Pembayaran telah diterima dan pesanan sedang di proses'),
   ).toBeVisible();
   await shot(page, 'status');
+});
+
+test('after a checkout by transfer the purchase waits, is confirmed, and its order opens with its invoice', async ({
+  page,
+  request,
+}) => {
+  await startAsBudi(page, request, 'rina');
+  await checkoutByTransfer(page);
+  const api = await asMember(request, 'rina');
+  const pending = await api.get('/accounts/rina/payments/pending');
+  const payment = pending.data.payments.find((p: any) =>
+    p.transactions[0].reference_no.startsWith('ORD'),
+  );
+  const orderNo = payment.transactions[0].reference_no;
+
+  // "Cek Status Pembayaran" leads to "Belum Bayar", where the purchase waits
+  const row = page.getByTestId(`pending-${payment.payment_no}`).last();
+  await expect(row).toBeVisible();
+  await row.getByText('Cara Pembayaran').click();
+  await page.getByText('Konfirmasi Transfer', { exact: true }).click();
+  await expect(page.getByText('Berhasil Melakukan Konfirmasi Pembayaran')).toBeVisible();
+  await expect(page.getByTestId('pending-list').last()).toBeVisible();
+  await expect(page.getByTestId(`pending-${payment.payment_no}`)).toHaveCount(0);
+
+  // the seller takes it on (the demo step), so its invoice can be seen
+  expect((await api.put(`/demo/orders/${orderNo}/advance`)).data.status).toBe(3);
+  await page.getByTestId('tab-transactionStatus').last().click();
+  await page.getByTestId(`order-row-${orderNo}`).click();
+  await expect(page.getByTestId('order-band-number')).toHaveText(orderNo);
+  await expect(page.getByTestId('order-box').getByText('Parfum Playboy VIP 100 ml')).toBeVisible();
+  await page.getByText('Lihat Invoice').click();
+  await expect(page.getByTestId('invoice-number')).toHaveText(orderNo);
+  await expect(page.getByTestId('invoice-card').getByText('Transfer ATM Bank BCA')).toBeVisible();
 });
 
 test('an order in process: its detail and its invoice open', async ({ page, request }) => {
