@@ -207,7 +207,9 @@ describe('posting reviews', () => {
     expect(reviewsOf(open).at(-1)).toMatchObject({ rating: 5, review: 'Rasanya enak sekali' });
     expect(navigation.pop).toHaveBeenCalledWith(3);
     screen.unmount();
-    render(<ReviewScreen navigation={fakeNavigation({ orderNumber: received.order_no }) as never} />);
+    render(
+      <ReviewScreen navigation={fakeNavigation({ orderNumber: received.order_no }) as never} />,
+    );
     await settle();
     expect(screen.queryAllByTestId(/^review-entry-/).length).toBe(0);
   });
