@@ -1,0 +1,196 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import OtpScreen from './OtpScreen';
+import { fakeNavigation } from './testNavigation';
+import { AccountSession, adoptPasswordSignIn } from '@/api/AccountSession';
+import { ApiClient } from '@/api/ApiClient';
+import { AppGlobals } from '@/config/AppGlobals';
+import { GuestPassword } from '@/config/settings';
+import { envelopeOf, resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
+import { findAccountByUsername } from '../../../server/accounts';
+
+const { showToast } = jest.requireMock('@/platform/toast');
+
+let sent: ReturnType<typeof useDemoBackEnd>;
+
+/**
+ * A member just registered through the demo back end, its number not yet confirmed, while
+ * the device still holds the guest session.
+ */
+async function registered() {
+  const guest = await new ApiClient().apiHandler<any>('/accounts/guest', 'POST', {});
+  await new AccountSession(guest!.data.account.username).login(GuestPassword, (data) =>
+    adoptPasswordSignIn(data, true),
+  );
+  const answer = await new ApiClient().apiHandler<any>('/accounts', 'POST', {
+    name: 'Andi Wijaya',
+    email: 'andi.w@example.com',
+    phone_no: '081277778888',
+    password: 'rahasia1',
+    referral: 'belavo',
+  });
+  AppGlobals.usernameAcc = answer!.data.account.username;
+  sent.length = 0;
+  return answer!.data;
+}
+
+function typeCode(code: string) {
+  fireEvent.changeText(screen.getByTestId('otp-code'), code);
+}
+
+beforeEach(async () => {
+  await resetStores();
+  sent = useDemoBackEnd();
+  jest.clearAllMocks();
+});
+
+describe('OtpScreen', () => {
+  test('shows the number; the sixth digit confirms it, closes two screens and opens the sign-in', async () => {
+    const response = await registered();
+    const navigation = fakeNavigation({ phone_no: '081277778888', response });
+    render(<OtpScreen navigation={navigation} />);
+    expect(screen.getByText('081277778888')).toBeTruthy();
+    typeCode('12345');
+    expect(sent).toHaveLength(0);
+    typeCode('123456');
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('login'));
+    expect(sent.map((request) => request.path)).toEqual(['/accounts/validate/otp']);
+    expect(envelopeOf({ body: sent[0].body }).data).toEqual({ otp_code: '123456' });
+    expect(sent[0].headers.Username).toBe('andiw');
+    expect(showToast).toHaveBeenCalledWith('Berhasil Validasi OTP');
+    expect(navigation.pop).toHaveBeenCalledWith(2);
+    expect(navigation.pop.mock.invocationCallOrder[0]).toBeLessThan(
+      navigation.navigate.mock.invocationCallOrder[0],
+    );
+    expect(findAccountByUsername('andiw')?.phone_confirmed).toBe(true);
+  });
+
+  test('a wrong code shows "Gagal Validasi OTP" and lets the user type again', async () => {
+    const response = await registered();
+    const navigation = fakeNavigation({ phone_no: '081277778888', response });
+    render(<OtpScreen navigation={navigation} />);
+    typeCode('654321');
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Gagal Validasi OTP'));
+    expect(navigation.pop).not.toHaveBeenCalled();
+    expect(screen.getByTestId('otp-code').props.value).toBe('');
+    typeCode('123456');
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('login'));
+  });
+
+  test('a code typed again while the first check runs sends one request', async () => {
+    const response = await registered();
+    const navigation = fakeNavigation({ phone_no: '081277778888', response });
+    render(<OtpScreen navigation={navigation} />);
+    typeCode('123456');
+    typeCode('12345');
+    typeCode('123456');
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
+    expect(sent.filter((request) => request.path === '/accounts/validate/otp')).toHaveLength(1);
+  });
+
+  test.each([
+    [{ response_code: '000', response_message: 'ok', data: null }, 'Sending New OTP'],
+    [{ response_code: '002', response_message: 'no', data: null }, 'FAILED'],
+  ])('"Kirim Ulang" asks for a new code: %p → %p', async (reply, toast) => {
+    const requests = useFakeFetch([{ body: reply }]);
+    render(<OtpScreen navigation={fakeNavigation({ phone_no: '0812' })} />);
+    fireEvent.press(screen.getByText('Kirim Ulang'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(toast));
+    expect(requests[0].url).toMatch(/\/accounts\/generate\/otp$/);
+    expect(envelopeOf(requests[0].init).data).toEqual({});
+  });
+
+  test('changing the number shows the new one and sends a new code without a further tap', async () => {
+    const response = await registered();
+    const navigation = fakeNavigation({ phone_no: '081277778888', response });
+    render(<OtpScreen navigation={navigation} />);
+    fireEvent.press(screen.getByText('Ganti Disini'));
+    expect(screen.getByText('Ganti Nomor Telepon')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('otp-new-phone'), '081299990000');
+    fireEvent.changeText(screen.getByTestId('otp-password'), 'rahasia1');
+    fireEvent.press(screen.getByRole('button', { name: 'Konfirmasi' }));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Sending New OTP'));
+    expect(showToast).toHaveBeenCalledWith('Berhasil Mengubah Nomor Telepon');
+    expect(screen.getByText('081299990000')).toBeTruthy();
+    expect(screen.queryByText('Ganti Nomor Telepon')).toBeNull();
+    expect(sent.map((request) => `${request.method} ${request.path}`)).toEqual([
+      'PATCH /accounts/andiw',
+      'POST /accounts/generate/otp',
+    ]);
+    expect(envelopeOf({ body: sent[0].body }).data).toEqual({
+      username: 'andiw',
+      name: 'Andi Wijaya',
+      password: 'rahasia1',
+      email: 'andi.w@example.com',
+      phone_no: '081299990000',
+    });
+  });
+
+  test('a refused change shows the server message and keeps the modal open', async () => {
+    const response = await registered();
+    render(<OtpScreen navigation={fakeNavigation({ phone_no: '081277778888', response })} />);
+    fireEvent.press(screen.getByText('Ganti Disini'));
+    fireEvent.changeText(screen.getByTestId('otp-new-phone'), '081299990000');
+    fireEvent.changeText(screen.getByTestId('otp-password'), 'salah');
+    fireEvent.press(screen.getByRole('button', { name: 'Konfirmasi' }));
+    await waitFor(() => expect(showToast).toHaveBeenCalled());
+    expect(showToast).toHaveBeenCalledWith('Password yang Anda masukan salah');
+    expect(screen.getByText('Ganti Nomor Telepon')).toBeTruthy();
+    expect(screen.getByText('081277778888')).toBeTruthy();
+  });
+
+  test('opened with the phone number alone (the home screen) it works from the session fields', async () => {
+    const response = await registered();
+    Object.assign(AppGlobals, {
+      nameAcc: response.account.name,
+      emailAcc: response.account.email,
+    });
+    render(<OtpScreen navigation={fakeNavigation({ phone_no: '081277778888' })} />);
+    fireEvent.press(screen.getByText('Ganti Disini'));
+    fireEvent.changeText(screen.getByTestId('otp-new-phone'), '081299990000');
+    fireEvent.changeText(screen.getByTestId('otp-password'), 'rahasia1');
+    fireEvent.press(screen.getByRole('button', { name: 'Konfirmasi' }));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Berhasil Mengubah Nomor Telepon'));
+    expect(envelopeOf({ body: sent[0].body }).data).toMatchObject({
+      username: 'andiw',
+      name: 'Andi Wijaya',
+      email: 'andi.w@example.com',
+    });
+  });
+
+  test('the back key and the back arrow close the modal only', () => {
+    const navigation = fakeNavigation({ phone_no: '0812' });
+    render(<OtpScreen navigation={navigation} />);
+    fireEvent.press(screen.getByText('Ganti Disini'));
+    const modal = screen.UNSAFE_getAllByType(require('react-native').Modal)[0];
+    act(() => modal.props.onRequestClose());
+    expect(screen.queryByText('Ganti Nomor Telepon')).toBeNull();
+    fireEvent.press(screen.getByText('Ganti Disini'));
+    const backs = screen.getAllByTestId('header-back');
+    fireEvent.press(backs[backs.length - 1]);
+    expect(screen.queryByText('Ganti Nomor Telepon')).toBeNull();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  test('the countdown starts at 30, "Kirim Ulang" restarts it, and at zero nothing happens', () => {
+    // only the clock is faked: a faked microtask queue would be left behind for the demo
+    // back end's replies in the tests that follow
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      global.fetch = jest.fn(() => new Promise<Response>(() => undefined)) as never;
+      render(<OtpScreen navigation={fakeNavigation({ phone_no: '0812' })} />);
+      expect(screen.getByText('30')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(12_000));
+      expect(screen.getByText('18')).toBeTruthy();
+      fireEvent.press(screen.getByText('Kirim Ulang'));
+      expect(screen.getByText('30')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(60_000));
+      expect(screen.getByText('0')).toBeTruthy();
+      expect(showToast).not.toHaveBeenCalled();
+    } finally {
+      // the interval must go while the fake clock that made it is still in place
+      screen.unmount();
+      jest.useRealTimers();
+    }
+  });
+});
