@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import OtpScreen from './OtpScreen';
 import { fakeNavigation } from './testNavigation';
@@ -162,7 +163,7 @@ describe('OtpScreen', () => {
     const navigation = fakeNavigation({ phone_no: '0812' });
     render(<OtpScreen navigation={navigation} />);
     fireEvent.press(screen.getByText('Ganti Disini'));
-    const modal = screen.UNSAFE_getAllByType(require('react-native').Modal)[0];
+    const modal = screen.UNSAFE_getAllByType(Modal)[0];
     act(() => modal.props.onRequestClose());
     expect(screen.queryByText('Ganti Nomor Telepon')).toBeNull();
     fireEvent.press(screen.getByText('Ganti Disini'));
