@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import PendingPaymentsScreen, { detailRouteOf, paymentGuideParams } from './PendingPaymentsScreen';
 import { deferred, fakeNavigation, settle, signInAs } from './testSupport';
@@ -39,7 +39,7 @@ function paymentData(references: string[], extra: Partial<PaymentData> = {}): Pa
 async function show() {
   const navigation = fakeNavigation();
   render(<PendingPaymentsScreen navigation={navigation as never} />);
-  navigation.emit('didFocus');
+  await act(async () => navigation.emit('didFocus'));
   await settle();
   return navigation;
 }
@@ -112,7 +112,7 @@ describe('the list of a member', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('welcome');
     expect(sent.some((r) => r.path.includes('/payments/pending'))).toBe(false);
     AppGlobals.goBackFromWelcome = true;
-    navigation.emit('didFocus');
+    await act(async () => navigation.emit('didFocus'));
     await settle();
     expect(navigation.navigate).toHaveBeenLastCalledWith('Home');
   });
@@ -194,9 +194,9 @@ describe('loads', () => {
       );
     const navigation = fakeNavigation();
     render(<PendingPaymentsScreen navigation={navigation as never} />);
-    navigation.emit('didFocus');
+    await act(async () => navigation.emit('didFocus'));
     await settle();
-    navigation.emit('didFocus');
+    await act(async () => navigation.emit('didFocus'));
     await settle();
     expect(replies.length).toBe(2);
     replies[1].resolve(list('INV-NEW'));
@@ -219,7 +219,7 @@ describe('loads', () => {
     ) as unknown as typeof fetch;
     const navigation = await show();
     expect(screen.getByText('Transaksi Kosong')).toBeTruthy();
-    navigation.emit('didFocus');
+    await act(async () => navigation.emit('didFocus'));
     await settle();
     expect(screen.queryByText('Transaksi Kosong')).toBeNull();
     expect(screen.queryAllByTestId(/^pending-INV/).length).toBe(0);
