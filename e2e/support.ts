@@ -79,3 +79,18 @@ export async function startSignedIn(
   await page.goto(path);
   await expectTabs(page);
 }
+
+/**
+ * A guest signs in as a seeded member through the screens: the Account tab's gate, "Masuk",
+ * the sign-in form. Ends on the Account tab's first screen, signed in.
+ */
+export async function signInThroughScreen(page: Page, username: string, password: string) {
+  await openTab(page, 'Account');
+  await expect(page.getByText('Daftar atau Login untuk dapatkan diskon tambahan')).toBeVisible();
+  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('login-submit')).toHaveCount(0);
+  await expect(page.getByText('Daftar atau Login untuk dapatkan diskon tambahan')).toHaveCount(0);
+}
