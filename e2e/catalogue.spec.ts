@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { clearRequestLog, openTab, requestLog, resetDemo, startAsNewGuest } from './support';
+import { clearRequestLog, requestLog, resetDemo, startAsNewGuest } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -31,9 +31,8 @@ async function search(page: Page, word: string) {
 }
 
 /** Leaves the Cart tab by its back arrow, which switches to Home. */
-async function backToHome(page: Page) {
+async function leaveCart(page: Page) {
   await page.getByTestId('header-back').locator('visible=true').first().click();
-  await expect(page.getByTestId('tab-Home')).toBeVisible();
 }
 
 /** Scrolls a list (by its testID) to its end, as a user flicking down would. */
@@ -100,9 +99,83 @@ test('search, sort, page, open a product, choose a variant and buy it', async ({
   expect(adds).toEqual([{ method: 'POST', path: '/carts', code: '000' }]);
   // the Cart tab hides the tab bar; back on Home its badge counts the one line
   await expect(page.getByText('Keranjang', { exact: true }).first()).toBeVisible();
-  await backToHome(page);
-  await expect(page.getByTestId('tab-Cart')).toContainText('1');
+  await leaveCart(page);
   // the product screen left the stack: the results are where the user was
   await expect(page.getByTestId('product-grid')).toBeVisible();
   await expect(page.getByLabel('Buy Product')).toHaveCount(0);
+  await page.getByTestId('search-back').click();
+  await expect(page.getByTestId('tab-Cart')).toContainText('1');
+});
+
+test('brand detail pages to its last product and shares the brand', async ({ page, request }) => {
+  await startAsNewGuest(page);
+  await closePopUp(page);
+  await page.getByTestId('brand-strip-all-307').click();
+  await expect(page.getByText('Detail Brand', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('brand-name')).toHaveText('Cocolarme');
+  const list = page.getByTestId('brand-products');
+  await expect(list.getByText('Kaos Cocolarme Hitam', { exact: true })).toBeVisible();
+  await shot(page, 'brand-detail');
+  await clearRequestLog(request);
+  for (let more = 0; more < 2; more++) {
+    await scrollToEnd(page, 'brand-products');
+    await list.getByTestId('more-results').click();
+    await expect.poll(() => searchPages(request)).toBe(more + 1);
+  }
+  // 45 products: after the third page the button is gone and the last one is there
+  await expect(list.getByTestId('more-results-loading')).toHaveCount(0);
+  await scrollToEnd(page, 'brand-products');
+  await expect(list.getByText('Dompet Kulit Cocolarme Biru', { exact: true })).toBeVisible();
+  await expect(list.getByTestId('more-results')).toHaveCount(0);
+
+  await page.getByTestId('brand-share').click();
+  await expect(page.getByText('Deskripsi Tersalin')).toBeVisible();
+});
+
+test('recent searches survive a reload', async ({ page }) => {
+  await startAsNewGuest(page);
+  await search(page, 'kaos polo');
+  await expect(page.getByTestId('search-header')).toHaveText('kaos polo');
+  await page.getByTestId('search-back').click();
+  await search(page, 'tas');
+  await expect(page.getByTestId('search-header')).toHaveText('tas');
+
+  await page.reload();
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  await openSearchInput(page);
+  await expect(page.getByTestId('recent-entry')).toHaveText(['tas', 'kaos polo']);
+  await shot(page, 'search-input');
+  await page.getByText('kaos polo', { exact: true }).click();
+  await expect(page.getByTestId('search-header')).toHaveText('kaos polo');
+  await expect(
+    page.getByTestId('product-grid').getByText('Kaos Polo Classic', { exact: true }),
+  ).toBeVisible();
+});
+
+test('the menus: other services, small-business brands, fashion and a product review list', async ({
+  page,
+}) => {
+  await startAsNewGuest(page);
+  await closePopUp(page);
+  await page.getByText('Lainnya', { exact: true }).click();
+  await expect(page.getByText('Layanan Lainnya', { exact: true })).toBeVisible();
+  await shot(page, 'other-services');
+  await page.getByText('Games', { exact: true }).last().click();
+  await expect(page.getByText('Segera Hadir')).toBeVisible();
+  await page.getByTestId('service-6').click();
+  await expect(page.getByTestId('brand-tile-232')).toBeVisible();
+  await shot(page, 'brand-list');
+  await page.getByTestId('header-back').locator('visible=true').first().click();
+  await page.getByTestId('service-5').click();
+  await expect(page.getByText('Fashion', { exact: true }).last()).toBeVisible();
+  await expect(
+    page.getByTestId('product-grid').locator('[data-testid^="product-card-"]').first(),
+  ).toBeVisible();
+  await shot(page, 'fashion');
+  await page.getByTestId('product-grid').locator('[data-testid="product-card-1"]').click();
+  await expect(page.getByTestId('review-box')).toBeVisible();
+  await page.getByTestId('review-all').click();
+  await expect(page.getByText('Ulasan', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('review-row').first()).toBeVisible();
+  await shot(page, 'reviews');
 });
