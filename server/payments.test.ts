@@ -105,7 +105,7 @@ describe('createPayment', () => {
 });
 
 describe('payment routes', () => {
-  test('pending list: the caller own unpaid or confirmed payments only, as PaymentData', async () => {
+  test('pending list: the caller own unpaid payments only (a confirmed transfer has left it), as PaymentData', async () => {
     const budi = account('budi');
     const make = (accountId: number, methodId: number, ref: string) =>
       createPayment({ accountId, methodId, transactions: [{ amount: 1, reference_no: ref }] })!;
@@ -121,9 +121,9 @@ describe('payment routes', () => {
     );
     expect(
       mine.map((p: { transactions: { reference_no: string }[] }) => p.transactions[0].reference_no),
-    ).toEqual(['ORD-CONFIRMED', 'ORD-UNPAID']);
-    expect(mine[1]).not.toHaveProperty('account_id');
-    expect(mine[1].payment_method).toMatchObject({
+    ).toEqual(['ORD-UNPAID']);
+    expect(mine[0]).not.toHaveProperty('account_id');
+    expect(mine[0].payment_method).toMatchObject({
       method_id: 12,
       gateway_method_code_2: expect.any(String),
     });

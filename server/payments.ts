@@ -208,10 +208,9 @@ export function paymentData(payment: DemoPayment) {
 
 const NotYours = 'Akses ditolak: data ini bukan milik akun Anda';
 
+// A confirmed transfer no longer waits for the buyer: its orders move on to processing.
 function isAwaitingPayment(payment: DemoPayment): boolean {
-  return (
-    payment.status === PaymentStatus.Unpaid || payment.status === PaymentStatus.TransferConfirmed
-  );
+  return payment.status === PaymentStatus.Unpaid;
 }
 
 function pendingPayments(request: DemoRequest) {
