@@ -91,6 +91,22 @@ describe('PATCH /accounts/:username', () => {
     expect(findAccountByUsername('sari')?.phone_confirmed).toBe(false);
   });
 
+  test('the OTP change touches only the number, whatever name and e-mail it carries', async () => {
+    const guest = await guestAccount();
+    const reply = await call(
+      'PATCH',
+      '/accounts/sari',
+      { username: 'sari', name: '', password: 'belavo123', email: '', phone_no: '081200001111' },
+      guest,
+    );
+    expect(reply.response_code).toBe('000');
+    expect(findAccountByUsername('sari')).toMatchObject({
+      name: 'Sari Lestari',
+      email: 'sari@example.com',
+      phone_no: '081200001111',
+    });
+  });
+
   test('without a password the OTP change is refused', async () => {
     const guest = await guestAccount();
     const reply = await call('PATCH', '/accounts/sari', { phone_no: '081200001111' }, guest);

@@ -19,18 +19,27 @@ function isMember(account: DemoAccount | undefined): account is DemoAccount {
   return account !== undefined && !account.guest;
 }
 
+interface ChangeTarget {
+  account: DemoAccount;
+  /** Only the phone number may change (the OTP screen's change of number). */
+  numberOnly: boolean;
+}
+
 /**
  * The account a profile change may touch. Normally the signed-in account itself. The OTP
  * screen's change of number is sent while the device still holds the guest session (the new
- * account is not signed in before its number is confirmed), so an account whose number is not
- * confirmed yet may also be changed by whoever knows its password.
+ * account is not signed in before its number is confirmed), so the number of an account that
+ * is not confirmed yet may also be changed by whoever knows its password. The name and e-mail
+ * address that call carries are the ones it was given, never a change.
  */
-function changeTarget(request: DemoRequest): DemoAccount | string {
+function changeTarget(request: DemoRequest): ChangeTarget | string {
   const target = findAccountByUsername(request.params.username ?? '');
   if (!isMember(target)) return 'Akun tidak ditemukan';
   const caller = request.account;
-  if (caller && caller.account_id === target.account_id) return target;
-  if (!target.phone_confirmed) return target;
+  if (caller && caller.account_id === target.account_id) {
+    return { account: target, numberOnly: false };
+  }
+  if (!target.phone_confirmed) return { account: target, numberOnly: true };
   return NotYours;
 }
 
@@ -49,12 +58,19 @@ function takenByOther(account: DemoAccount, field: 'email' | 'phone_no', value: 
 }
 
 function patchProfile(request: DemoRequest) {
-  const target = changeTarget(request);
-  if (typeof target === 'string') return fail(target === NotYours ? '403' : '001', target);
+  const found = changeTarget(request);
+  if (typeof found === 'string') return fail(found === NotYours ? '403' : '001', found);
+  const target = found.account;
   const data = request.data ?? {};
   if (typeof data !== 'object' || Array.isArray(data)) return fail('002', 'Data tidak valid');
-  const { username, name, email, phone_no: phone, password } = data as Record<string, unknown>;
+  const fields = data as Record<string, unknown>;
+  const { username, phone_no: phone, password } = fields;
+  const name = found.numberOnly ? undefined : fields.name;
+  const email = found.numberOnly ? undefined : fields.email;
   if (!passwordMatches(target, password)) return fail('001', WrongPassword);
+  if (found.numberOnly && phone === undefined) {
+    return fail('002', 'Nomor telepon tidak boleh kosong');
+  }
   if (username !== undefined && username !== target.username) {
     return fail('002', 'Username tidak sesuai dengan akun');
   }
