@@ -391,7 +391,7 @@ export default function ProductDetailScreen({ navigation }: ScreenProps<Params>)
       <Modal
         transparent
         visible={shareOpen}
-        animationType="fade"
+        animationType="none"
         onRequestClose={() => setShareOpen(false)}
       >
         <Pressable
