@@ -138,7 +138,7 @@ test('the whole road: search, product, Beli, cart, checkout with a new address, 
   // "Bayar" tapped as fast as a thumb can
   const pay = page.getByTestId('checkout-pay');
   await pay.evaluate((element) => {
-    for (let i = 0; i < 6; i++) element.click();
+    for (let i = 0; i < 6; i++) (element as HTMLElement).click();
   });
   await pay.click({ force: true, timeout: 2000 }).catch(() => undefined);
 
@@ -152,7 +152,8 @@ test('the whole road: search, product, Beli, cart, checkout with a new address, 
 
   const pending = await ordersOf(request, 'budi', '/accounts/budi/payments/pending');
   const payment = pending.data.payments.find(
-    (p: { method_id: number }) => p.method_id === 12 && p.transactions.length === 2,
+    (p: { method_id: number; transactions: unknown[] }) =>
+      p.method_id === 12 && p.transactions.length === 2,
   );
   expect(payment).toBeTruthy();
   const recorded =

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { pathSegment } from '@/api/ApiResponse';
 import { LongDateTimeText } from '@/api/DateText';
 import { PaymentRecord } from '@/api/PaymentRecord';
 import { RupiahFormatter } from '@/api/RupiahFormatter';
@@ -19,6 +20,10 @@ import { CheckoutSteps } from '@/view/cart/CheckoutSteps';
 import { useHardwareBack } from '@/view/cart/useHardwareBack';
 
 const Accent = '#f16124';
+
+function logoUrl(imageName: string): string {
+  return `${StaticImageBaseUrl.replace(/\/+$/, '')}/img/third-party-logos/${pathSegment(imageName)}`;
+}
 
 /** The holder of the account to pay into, shown for the manual transfers 12 and 13 only. */
 function paymentAccountName(methodId: number, holder: string) {
@@ -81,7 +86,7 @@ export default function PaymentProductScreen({
             <Text style={styles.methodName}>{payment.Method_name}</Text>
             {payment.ImageName !== '' ? (
               <Image
-                source={{ uri: `${StaticImageBaseUrl}/img/third-party-logos/${payment.ImageName}` }}
+                source={{ uri: logoUrl(payment.ImageName) }}
                 style={styles.logo}
                 resizeMode="contain"
               />
