@@ -108,7 +108,8 @@ export async function handleRequest(
   for (const [key, value] of Object.entries(headers)) lower[key.toLowerCase()] = value;
 
   let envelope: unknown;
-  if (bodyText !== '') {
+  // raw routes (pictures, the card and partner pages) may get form posts: no JSON expected
+  if (bodyText !== '' && !route.raw) {
     try {
       envelope = JSON.parse(bodyText);
     } catch {
