@@ -70,3 +70,11 @@ test('the refresh gives a new access token only for a valid refresh token', asyn
 test('an unknown endpoint answers with a failure, not a crash', async () => {
   expect((await call('GET', '/no/such/path')).response_code).toBe('404');
 });
+
+test.each([
+  ['no token', 'null', '401'],
+  ['a token of another run', 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl', '100005'],
+])('a protected call with %s answers %s', async (_name, token, code) => {
+  const answer = await call('POST', '/koinvo/get', envelope({}), token);
+  expect(answer.response_code).toBe(code);
+});

@@ -3,7 +3,14 @@
 import { findAccountById } from './accounts';
 import { Areas } from './areas';
 import { checkToken } from './tokens';
-import { fail, type ApiResponse, type DemoRequest, type RawReply, type Reply, type Route } from './types';
+import {
+  fail,
+  type ApiResponse,
+  type DemoRequest,
+  type RawReply,
+  type Reply,
+  type Route,
+} from './types';
 
 export interface HttpReply {
   status: number;
@@ -117,7 +124,8 @@ export async function handleRequest(
     }
   }
   if (!route.raw) {
-    if (lower['accept'] !== 'application/json') return json(400, fail('400', 'Header Accept salah'));
+    if (lower['accept'] !== 'application/json')
+      return json(400, fail('400', 'Header Accept salah'));
     if (!('username' in lower)) return json(400, fail('400', 'Header Username tidak ada'));
     const authorization = lower['authorization'] ?? '';
     if (!authorization.startsWith('Bearer ')) {
@@ -149,13 +157,21 @@ export async function handleRequest(
     if ('accountId' in check && !request.account) request.authProblem = 'invalid';
   }
   if (!route.public && !route.raw && !request.account) {
+    // no token at all (between a sign-out and the next sign-in) is no expired session
+    if (request.authProblem === 'missing')
+      return json(200, fail('401', 'Silahkan masuk terlebih dahulu'));
     return json(200, fail('100005', 'Sesi anda telah habis'));
   }
 
   try {
     const reply = await route.handle(request);
     if (isRaw(reply)) {
-      return { status: reply.status, contentType: reply.contentType, body: reply.body, code: String(reply.status) };
+      return {
+        status: reply.status,
+        contentType: reply.contentType,
+        body: reply.body,
+        code: String(reply.status),
+      };
     }
     return json(200, reply);
   } catch (error) {
