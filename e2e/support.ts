@@ -38,7 +38,12 @@ export async function openTab(page: Page, tab: 'Home' | 'Cart' | 'Transaction' |
   await page.getByTestId(`tab-${tab}`).click();
 }
 
-const envelope = (data: unknown) => ({ client: 'android', request_date: '', version: '1.12.0', data });
+const envelope = (data: unknown) => ({
+  client: 'android',
+  request_date: '',
+  version: '1.12.0',
+  data,
+});
 const headers = { Accept: 'application/json', Username: '', Authorization: 'Bearer null' };
 
 /**
@@ -85,6 +90,7 @@ export async function startSignedIn(
  * the sign-in form. Ends on the Account tab's first screen, signed in.
  */
 export async function signInThroughScreen(page: Page, username: string, password: string) {
+  await closeHomePopUp(page);
   await openTab(page, 'Account');
   await expect(page.getByText('Daftar atau Login untuk dapatkan diskon tambahan')).toBeVisible();
   await page.getByRole('button', { name: 'Masuk', exact: true }).click();
@@ -93,4 +99,11 @@ export async function signInThroughScreen(page: Page, username: string, password
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('login-submit')).toHaveCount(0);
   await expect(page.getByText('Daftar atau Login untuk dapatkan diskon tambahan')).toHaveCount(0);
+}
+
+/** The home's pop-up banner, when it shows, covers the tab bar until it is closed. */
+export async function closeHomePopUp(page: Page) {
+  const close = page.getByTestId('popup-close');
+  await close.waitFor({ state: 'visible', timeout: 5000 }).catch(() => undefined);
+  if (await close.isVisible().catch(() => false)) await close.click();
 }

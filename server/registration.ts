@@ -99,10 +99,7 @@ function register(request: DemoRequest) {
     partner_point: 0,
   });
   sendOtp(account);
-  return ok(
-    { account: accountRecord(account) },
-    'Pendaftaran berhasil, kode OTP telah dikirim ke nomor handphone anda',
-  );
+  return ok({ account: accountRecord(account) }, 'Pendaftaran berhasil, kode OTP telah dikirim');
 }
 
 /**
