@@ -1,17 +1,15 @@
 // BPJS health-insurance dues (product 136): the member number, the inquiry, then the picker
 // and the confirmation. A refused inquiry opens the error box with the biller's words.
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Keyboard,
-  Pressable,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
+import {
+  AvailabilityLoading,
+  BuyButton,
+  pickPaymentFor,
+  RecentNumbers,
+  useRedrawOnFocus,
+} from './ppobParts';
 import { ppobStyles as styles } from './ppobStyles';
 import {
   AvailabilityId,
@@ -21,7 +19,6 @@ import {
 } from '@/api/DigitalProductService';
 import { openGateIfGuest } from '@/api/guestGate';
 import { RecentInputStore } from '@/api/RecentInputStore';
-import { LoadingButton } from '@/components/LoadingButton';
 import { ErrorPage, HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { AppGlobals, NoNominal } from '@/config/AppGlobals';
 import type { ScreenProps } from '@/config/navigation';
@@ -51,7 +48,6 @@ export default function BpjsScreen({ navigation }: ScreenProps) {
   const [inquiring, setInquiring] = useState(false);
   const [recent, setRecent] = useState<string[]>([]);
   const [error, setError] = useState<string | null>(null);
-  const [, redraw] = useState(0);
   const numberField = useRef<TextInput>(null);
   const buying = useRef(false);
 
@@ -74,14 +70,7 @@ export default function BpjsScreen({ navigation }: ScreenProps) {
     if (!loading) numberField.current?.focus();
   }, [loading]);
 
-  useEffect(() => {
-    const focus = navigation.addListener('didFocus', () => redraw((n) => n + 1));
-    const blur = navigation.addListener('didBlur', () => Keyboard.dismiss());
-    return () => {
-      focus.remove();
-      blur.remove();
-    };
-  }, [navigation]);
+  useRedrawOnFocus(navigation);
 
   const changeNumber = (text: string) => {
     setMemberNumber(text.replace(/[^0-9]/g, ''));
@@ -102,19 +91,10 @@ export default function BpjsScreen({ navigation }: ScreenProps) {
     setInquiring(false);
     if (answer.kind === 'ok') {
       const line = answer.value;
-      AppGlobals.descriptionPPOB = line.description;
-      AppGlobals.accountPPOB = line.account_no;
-      AppGlobals.amountOrder = line.amount;
-      const callerData: BpjsCallerData = {
+      pickPaymentFor<BpjsCallerData>(navigation, line, onPickedPayment, {
         type: 'digital',
         amount: line.amount,
         name: line.additional_data?.name,
-      };
-      navigation.navigate('methodPayment', {
-        invoiceType: 'digital',
-        amount: line.amount,
-        callerSuccessFunction: onPickedPayment,
-        callerData,
       });
     } else if (answer.kind === 'refused') {
       setError(answer.message);
@@ -161,15 +141,7 @@ export default function BpjsScreen({ navigation }: ScreenProps) {
           testID="bpjs-number"
         />
       </View>
-      <LoadingButton
-        title="Beli"
-        onPress={onPressedBuy}
-        isLoading={inquiring}
-        disabled={unavailable}
-        viewStyle={styles.buy}
-        testID="buy"
-      />
-      <Text style={[styles.label, styles.recentTitle]}>Riwayat Transaksi</Text>
+      <BuyButton onPress={onPressedBuy} isLoading={inquiring} disabled={unavailable} />
     </View>
   );
 
@@ -178,28 +150,10 @@ export default function BpjsScreen({ navigation }: ScreenProps) {
       <Statusbar color={Accent} />
       <HeaderPage pageTitle="BPJS" pageNavigation={() => navigation.goBack()} />
       {loading ? (
-        <View style={styles.loading} testID="availability-loading">
-          <ActivityIndicator size="large" color={Accent} />
-        </View>
+        <AvailabilityLoading />
       ) : (
-        <FlatList
-          data={recent}
-          keyExtractor={(entry) => entry}
-          ListHeaderComponent={form}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => (
-            <Pressable
-              style={styles.recent}
-              // a stored number goes into the field as it was stored
-              onPress={() => setMemberNumber(item)}
-              accessibilityRole="button"
-              testID={`recent-${item}`}
-            >
-              <Ionicons name="time-outline" size={18} color="#999" />
-              <Text style={styles.recentText}>{item}</Text>
-            </Pressable>
-          )}
-        />
+        // a stored number goes into the field as it was stored
+        <RecentNumbers recent={recent} form={form} onPick={setMemberNumber} />
       )}
       <ErrorPage
         isShown={error !== null}

@@ -1,18 +1,17 @@
 // PLN electricity: prepaid tokens (a nominal from the price list) and postpaid bills
 // (product 135, which may be unavailable), then the inquiry, the picker and the confirmation.
-import { Ionicons } from '@expo/vector-icons';
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Keyboard,
-  Pressable,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, Text, TextInput, View } from 'react-native';
 
+import {
+  AvailabilityLoading,
+  BuyButton,
+  NominalField,
+  pickPaymentFor,
+  RecentNumbers,
+  useRedrawOnFocus,
+} from './ppobParts';
 import { ppobStyles as styles } from './ppobStyles';
 import {
   AvailabilityId,
@@ -22,7 +21,6 @@ import {
 } from '@/api/DigitalProductService';
 import { openGateIfGuest } from '@/api/guestGate';
 import { RecentInputStore } from '@/api/RecentInputStore';
-import { LoadingButton } from '@/components/LoadingButton';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { AppGlobals, NoNominal } from '@/config/AppGlobals';
 import type { ScreenProps } from '@/config/navigation';
@@ -62,7 +60,6 @@ export default function ListrikScreen({ navigation }: ScreenProps) {
   const [noteOn, setNoteOn] = useState(false);
   const [inquiring, setInquiring] = useState(false);
   const [recent, setRecent] = useState<string[]>([]);
-  const [, redraw] = useState(0);
   const numberField = useRef<TextInput>(null);
   const buying = useRef(false);
   // the recent list shown belongs to the type chosen last
@@ -84,14 +81,7 @@ export default function ListrikScreen({ navigation }: ScreenProps) {
     if (!loading) numberField.current?.focus();
   }, [loading]);
 
-  useEffect(() => {
-    const focus = navigation.addListener('didFocus', () => redraw((n) => n + 1));
-    const blur = navigation.addListener('didBlur', () => Keyboard.dismiss());
-    return () => {
-      focus.remove();
-      blur.remove();
-    };
-  }, [navigation]);
+  useRedrawOnFocus(navigation);
 
   const loadRecent = (chosen: Exclude<ElectricityType, ''>) => {
     recentFor.current = chosen;
@@ -153,19 +143,10 @@ export default function ListrikScreen({ navigation }: ScreenProps) {
     setInquiring(false);
     if (answer.kind === 'ok') {
       const line = answer.value;
-      AppGlobals.descriptionPPOB = line.description;
-      AppGlobals.accountPPOB = line.account_no;
-      AppGlobals.amountOrder = line.amount;
-      const callerData: ElectricityCallerData = {
+      pickPaymentFor<ElectricityCallerData>(navigation, line, onPickedPayment, {
         type: 'digital',
         amount: line.amount,
         addData: line.additional_data,
-      };
-      navigation.navigate('methodPayment', {
-        invoiceType: 'digital',
-        amount: line.amount,
-        callerSuccessFunction: onPickedPayment,
-        callerData,
       });
     } else if (answer.kind === 'refused') {
       showToast(answer.message, 'short');
@@ -202,8 +183,6 @@ export default function ListrikScreen({ navigation }: ScreenProps) {
     }
   };
 
-  const nominal = AppGlobals.ppobAmount ?? NoNominal;
-
   const form = (
     <View style={styles.form}>
       <View style={styles.picker}>
@@ -234,34 +213,13 @@ export default function ListrikScreen({ navigation }: ScreenProps) {
       </View>
       {type === 'token' ? (
         <>
-          <Text style={styles.label}>Pilih Nominal</Text>
-          <Pressable
-            style={styles.nominal}
-            onPress={chooseNominal}
-            accessibilityRole="button"
-            testID="choose-nominal"
-          >
-            <Text
-              style={[styles.nominalText, { color: nominal === NoNominal ? '#e0e0e0' : '#333' }]}
-            >
-              {nominal}
-            </Text>
-            <Ionicons name="chevron-down" size={18} color="#999" />
-          </Pressable>
+          <NominalField onPress={chooseNominal} />
           <Text style={styles.redNote}>
             Transaksi pukul 23.00-00.59 akan diproses pada pukul 01.00
           </Text>
         </>
       ) : null}
-      <LoadingButton
-        title="Beli"
-        onPress={onPressedBuy}
-        isLoading={inquiring}
-        disabled={buyDisabled}
-        viewStyle={styles.buy}
-        testID="buy"
-      />
-      <Text style={[styles.label, styles.recentTitle]}>Riwayat Transaksi</Text>
+      <BuyButton onPress={onPressedBuy} isLoading={inquiring} disabled={buyDisabled} />
     </View>
   );
 
@@ -270,27 +228,9 @@ export default function ListrikScreen({ navigation }: ScreenProps) {
       <Statusbar color={Accent} />
       <HeaderPage pageTitle="Listrik PLN" pageNavigation={() => navigation.goBack()} />
       {loading ? (
-        <View style={styles.loading} testID="availability-loading">
-          <ActivityIndicator size="large" color={Accent} />
-        </View>
+        <AvailabilityLoading />
       ) : (
-        <FlatList
-          data={recent}
-          keyExtractor={(entry) => entry}
-          ListHeaderComponent={form}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => (
-            <Pressable
-              style={styles.recent}
-              onPress={() => changeNumber(item)}
-              accessibilityRole="button"
-              testID={`recent-${item}`}
-            >
-              <Ionicons name="time-outline" size={18} color="#999" />
-              <Text style={styles.recentText}>{item}</Text>
-            </Pressable>
-          )}
-        />
+        <RecentNumbers recent={recent} form={form} onPick={changeNumber} />
       )}
     </View>
   );

@@ -2,15 +2,21 @@
 // price list, then the inquiry, the payment-method picker and the order confirmation.
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Keyboard, Pressable, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, Text, TextInput, View } from 'react-native';
 
+import {
+  BuyButton,
+  NominalField,
+  pickPaymentFor,
+  RecentNumbers,
+  useRedrawOnFocus,
+} from './ppobParts';
 import { ppobStyles as styles } from './ppobStyles';
 
 import { DigitalProductService, DigitalType } from '@/api/DigitalProductService';
 import { openGateIfGuest } from '@/api/guestGate';
 import { thirdPartyLogoUrl } from '@/api/PaymentMethods';
 import { RecentInputStore } from '@/api/RecentInputStore';
-import { LoadingButton } from '@/components/LoadingButton';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { AppGlobals, NoNominal } from '@/config/AppGlobals';
 import type { ScreenProps } from '@/config/navigation';
@@ -71,7 +77,6 @@ function PhonePurchase({ navigation, type }: ScreenProps & { type: 1 | 3 }) {
   const [operator, setOperator] = useState('');
   const [inquiring, setInquiring] = useState(false);
   const [recent, setRecent] = useState<string[]>([]);
-  const [, redraw] = useState(0);
   // only the reply to the latest number may set the operator
   const priceRequest = useRef(0);
   // one inquiry at a time, however fast "Beli" is tapped
@@ -89,14 +94,7 @@ function PhonePurchase({ navigation, type }: ScreenProps & { type: 1 | 3 }) {
     };
   }, [recentStore]);
 
-  useEffect(() => {
-    const focus = navigation.addListener('didFocus', () => redraw((n) => n + 1));
-    const blur = navigation.addListener('didBlur', () => Keyboard.dismiss());
-    return () => {
-      focus.remove();
-      blur.remove();
-    };
-  }, [navigation]);
+  useRedrawOnFocus(navigation);
 
   const getPulsaPrices = (text: string) => {
     const normalised = normalisePhoneNumber(text);
@@ -156,14 +154,9 @@ function PhonePurchase({ navigation, type }: ScreenProps & { type: 1 | 3 }) {
       setInquiring(false);
       if (answer.kind === 'ok') {
         const line = answer.value;
-        AppGlobals.descriptionPPOB = line.description;
-        AppGlobals.accountPPOB = line.account_no;
-        AppGlobals.amountOrder = line.amount;
-        navigation.navigate('methodPayment', {
-          invoiceType: 'digital',
+        pickPaymentFor(navigation, line, onPickedPayment, {
+          type: 'digital',
           amount: line.amount,
-          callerSuccessFunction: onPickedPayment,
-          callerData: { type: 'digital', amount: line.amount },
         });
       } else if (answer.kind === 'refused') {
         showToast(answer.message, 'short');
@@ -176,7 +169,6 @@ function PhonePurchase({ navigation, type }: ScreenProps & { type: 1 | 3 }) {
     }
   };
 
-  const nominal = AppGlobals.ppobAmount ?? NoNominal;
   const showPackageNote =
     type === DigitalType.PaketData && operator === 'telkomsel' && AppGlobals.statusBox === true;
 
@@ -213,31 +205,13 @@ function PhonePurchase({ navigation, type }: ScreenProps & { type: 1 | 3 }) {
           </Pressable>
         ) : null}
       </View>
-      <Text style={styles.label}>Pilih Nominal</Text>
-      <Pressable
-        style={styles.nominal}
-        onPress={chooseNominal}
-        accessibilityRole="button"
-        testID="choose-nominal"
-      >
-        <Text style={[styles.nominalText, { color: nominal === NoNominal ? '#e0e0e0' : '#333' }]}>
-          {nominal}
-        </Text>
-        <Ionicons name="chevron-down" size={18} color="#999" />
-      </Pressable>
+      <NominalField onPress={chooseNominal} />
       {showPackageNote ? (
         <Text style={styles.packageNote} testID="package-note">
           {`${AppGlobals.descriptionPackage ?? ''} (Sesuai Zona)`}
         </Text>
       ) : null}
-      <LoadingButton
-        title="Beli"
-        onPress={onPressedBuyPulsa}
-        isLoading={inquiring}
-        viewStyle={styles.buy}
-        testID="buy"
-      />
-      <Text style={[styles.label, styles.recentTitle]}>Riwayat Transaksi</Text>
+      <BuyButton onPress={onPressedBuyPulsa} isLoading={inquiring} />
     </View>
   );
 
@@ -248,23 +222,7 @@ function PhonePurchase({ navigation, type }: ScreenProps & { type: 1 | 3 }) {
         pageTitle={type === DigitalType.Pulsa ? 'Pulsa' : 'Paket Data'}
         pageNavigation={() => navigation.goBack()}
       />
-      <FlatList
-        data={recent}
-        keyExtractor={(entry) => entry}
-        ListHeaderComponent={form}
-        keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => (
-          <Pressable
-            style={styles.recent}
-            onPress={() => getPulsaPrices(item)}
-            accessibilityRole="button"
-            testID={`recent-${item}`}
-          >
-            <Ionicons name="time-outline" size={18} color="#999" />
-            <Text style={styles.recentText}>{item}</Text>
-          </Pressable>
-        )}
-      />
+      <RecentNumbers recent={recent} form={form} onPick={getPulsaPrices} />
     </View>
   );
 }

@@ -1,0 +1,131 @@
+// Pieces the digital-product purchase screens (phone credit, electricity, BPJS) have in common.
+import { Ionicons } from '@expo/vector-icons';
+import { type ReactElement, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Keyboard, Pressable, Text, View } from 'react-native';
+
+import { ppobStyles as styles } from './ppobStyles';
+import type { DigitalOrderLine } from '@/api/DigitalProductService';
+import { LoadingButton } from '@/components/LoadingButton';
+import { AppGlobals, NoNominal } from '@/config/AppGlobals';
+import type { NavigationHandle } from '@/config/navigation';
+
+const Accent = '#f16124';
+
+/**
+ * Draws the screen again when it comes back into view (the nominal is chosen on another
+ * screen) and puts the keyboard away when it leaves.
+ */
+export function useRedrawOnFocus(navigation: NavigationHandle): void {
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    const focus = navigation.addListener('didFocus', () => redraw((n) => n + 1));
+    const blur = navigation.addListener('didBlur', () => Keyboard.dismiss());
+    return () => {
+      focus.remove();
+      blur.remove();
+    };
+  }, [navigation]);
+}
+
+/** Keeps the inquired line for the confirmation and opens the payment-method picker. */
+export function pickPaymentFor<T>(
+  navigation: NavigationHandle,
+  line: DigitalOrderLine,
+  onPicked: (callerData: T) => void,
+  callerData: T,
+): void {
+  AppGlobals.descriptionPPOB = line.description;
+  AppGlobals.accountPPOB = line.account_no;
+  AppGlobals.amountOrder = line.amount;
+  navigation.navigate('methodPayment', {
+    invoiceType: 'digital',
+    amount: line.amount,
+    callerSuccessFunction: onPicked,
+    callerData,
+  });
+}
+
+export function AvailabilityLoading() {
+  return (
+    <View style={styles.loading} testID="availability-loading">
+      <ActivityIndicator size="large" color={Accent} />
+    </View>
+  );
+}
+
+/** The "Pilih Nominal" row that opens the price list. */
+export function NominalField({ onPress }: { onPress: () => void }) {
+  const nominal = AppGlobals.ppobAmount ?? NoNominal;
+  return (
+    <>
+      <Text style={styles.label}>Pilih Nominal</Text>
+      <Pressable
+        style={styles.nominal}
+        onPress={onPress}
+        accessibilityRole="button"
+        testID="choose-nominal"
+      >
+        <Text style={[styles.nominalText, { color: nominal === NoNominal ? '#e0e0e0' : '#333' }]}>
+          {nominal}
+        </Text>
+        <Ionicons name="chevron-down" size={18} color="#999" />
+      </Pressable>
+    </>
+  );
+}
+
+/** "Beli" and the title of the recent numbers below it. */
+export function BuyButton({
+  onPress,
+  isLoading,
+  disabled,
+}: {
+  onPress: () => void;
+  isLoading: boolean;
+  disabled?: boolean;
+}) {
+  return (
+    <>
+      <LoadingButton
+        title="Beli"
+        onPress={onPress}
+        isLoading={isLoading}
+        disabled={disabled}
+        viewStyle={styles.buy}
+        testID="buy"
+      />
+      <Text style={[styles.label, styles.recentTitle]}>Riwayat Transaksi</Text>
+    </>
+  );
+}
+
+/** The form on top, then the numbers used before; a tap puts one back into the form. */
+export function RecentNumbers({
+  recent,
+  form,
+  onPick,
+}: {
+  recent: string[];
+  form: ReactElement;
+  onPick: (entry: string) => void;
+}) {
+  return (
+    <FlatList
+      data={recent}
+      keyExtractor={(entry) => entry}
+      ListHeaderComponent={form}
+      keyboardShouldPersistTaps="handled"
+      renderItem={({ item }) => (
+        <Pressable
+          style={styles.recent}
+          onPress={() => onPick(item)}
+          accessibilityRole="button"
+          testID={`recent-${item}`}
+        >
+          <Ionicons name="time-outline" size={18} color="#999" />
+          <Text style={styles.recentText}>{item}</Text>
+        </Pressable>
+      )}
+    />
+  );
+}
