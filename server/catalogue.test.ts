@@ -3,23 +3,8 @@
  */
 import { findAccountByUsername } from './accounts';
 import { addProductReview, brands, findBrand, findProduct, products } from './catalogue';
-import { handleRequest, resetDemoData } from './router';
-import { signToken } from './tokens';
-
-async function call(method: string, path: string, data?: unknown, as = 'budi') {
-  const account = findAccountByUsername(as)!;
-  const headers = {
-    Accept: 'application/json',
-    Username: as,
-    Authorization: `Bearer ${signToken(account.account_id, 'access')}`,
-  };
-  const body =
-    data === undefined
-      ? ''
-      : JSON.stringify({ client: 'android', request_date: '', version: '1.12.0', data });
-  const reply = await handleRequest(method, path, headers, body);
-  return JSON.parse(String(reply.body));
-}
+import { resetDemoData } from './router';
+import { call } from './testSupport';
 
 const search = (data: unknown, as?: string) => call('POST', '/products/search/get', data, as);
 const names = (reply: { data: { products: { product_name: string }[] } }) =>

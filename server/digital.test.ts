@@ -1,30 +1,14 @@
 import { addAccount, findAccountByUsername } from './accounts';
 import { digitalOrdersOf, findDigitalOrderByPayment, setProductAvailable } from './digital';
 import { handleRequest, resetDemoData } from './router';
-import { signToken } from './tokens';
+import { send } from './testSupport';
 
 async function call(method: string, path: string, data?: unknown, username = 'budi') {
-  const account = findAccountByUsername(username)!;
-  const reply = await handleRequest(
-    method,
-    path,
-    {
-      Accept: 'application/json',
-      Username: username,
-      Authorization: `Bearer ${signToken(account.account_id, 'access')}`,
-      Host: 'localhost:19040',
-    },
-    data === undefined
-      ? ''
-      : JSON.stringify({
-          client: 'android',
-          request_date: '',
-          version: '1.12.0',
-          token: 't',
-          username,
-          data,
-        }),
-  );
+  const reply = await send(method, path, data, {
+    as: username,
+    fields: { token: 't', username },
+    extraHeaders: { Host: 'localhost:19040' },
+  });
   return reply.contentType.startsWith('application/json') ? JSON.parse(String(reply.body)) : reply;
 }
 

@@ -2,29 +2,7 @@ import { findAccountByUsername } from './accounts';
 import { ordersOf } from './orderStore';
 import { findPayment } from './payments';
 import { handleRequest, resetDemoData } from './router';
-import { signToken } from './tokens';
-
-const envelope = (data: unknown) =>
-  JSON.stringify({ client: 'android', request_date: '', version: '1.12.0', data });
-
-function tokenOf(username: string) {
-  return signToken(findAccountByUsername(username)!.account_id, 'access');
-}
-
-async function call(method: string, path: string, data?: unknown, username = 'budi') {
-  const headers = {
-    Accept: 'application/json',
-    Username: username,
-    Authorization: `Bearer ${tokenOf(username)}`,
-  };
-  const reply = await handleRequest(
-    method,
-    path,
-    headers,
-    data === undefined ? '' : envelope(data),
-  );
-  return JSON.parse(String(reply.body));
-}
+import { call } from './testSupport';
 
 const polo = (attribute: number, qty = 1) => ({
   product_id: 1,

@@ -1,30 +1,14 @@
 /**
  * @jest-environment node
  */
-import { findAccountById, findAccountByUsername } from './accounts';
+import { findAccountById } from './accounts';
 import { partnerProfiles } from './partner';
 import { paymentsOf } from './payments';
 import { handleRequest, resetDemoData } from './router';
-import { signToken } from './tokens';
-
-function account(username: string) {
-  const found = findAccountByUsername(username);
-  if (!found) throw new Error(`no seeded ${username}`);
-  return found;
-}
+import { seededAccount as account, send } from './testSupport';
 
 async function call(method: string, path: string, as: string, data?: unknown) {
-  const headers = {
-    Accept: 'application/json',
-    Username: as,
-    Authorization: `Bearer ${signToken(account(as).account_id, 'access')}`,
-    host: 'localhost:19080',
-  };
-  const body =
-    data === undefined
-      ? ''
-      : JSON.stringify({ client: 'android', request_date: '', version: '1.12.0', data });
-  const reply = await handleRequest(method, path, headers, body);
+  const reply = await send(method, path, data, { as, extraHeaders: { host: 'localhost:19080' } });
   return {
     status: reply.status,
     type: reply.contentType,

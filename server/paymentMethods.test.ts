@@ -1,28 +1,10 @@
-import { findAccountByUsername } from './accounts';
 import { findPaymentMethod } from './paymentMethods';
-import { handleRequest, resetDemoData } from './router';
-import { signToken } from './tokens';
+import { resetDemoData } from './router';
+import { jsonOf, send } from './testSupport';
 
 async function post(path: string, data: unknown, username = 'budi') {
-  const account = findAccountByUsername(username)!;
-  const reply = await handleRequest(
-    'POST',
-    path,
-    {
-      Accept: 'application/json',
-      Username: username,
-      Authorization: `Bearer ${signToken(account.account_id, 'access')}`,
-    },
-    JSON.stringify({
-      client: 'android',
-      request_date: '',
-      version: '1.12.0',
-      token: 't',
-      username,
-      data,
-    }),
-  );
-  return JSON.parse(String(reply.body));
+  const fields = { token: 't', username };
+  return jsonOf(await send('POST', path, data, { as: username, fields, alwaysEnvelope: true }));
 }
 
 beforeEach(() => resetDemoData());

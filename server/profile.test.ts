@@ -1,21 +1,11 @@
 import { findAccountByUsername } from './accounts';
 import { findPayment } from './payments';
-import { handleRequest, resetDemoData } from './router';
-import { signToken } from './tokens';
-
-const envelope = (data: unknown) =>
-  JSON.stringify({ client: 'android', request_date: '', version: '1.12.0', token: '', data });
+import { resetDemoData } from './router';
+import { jsonOf, send } from './testSupport';
 
 async function call(method: string, path: string, data: unknown, as?: string) {
-  const account = as ? findAccountByUsername(as) : undefined;
-  const token = account ? signToken(account.account_id, 'access') : 'null';
-  const reply = await handleRequest(
-    method,
-    path,
-    { Accept: 'application/json', Username: as ?? '', Authorization: `Bearer ${token}` },
-    envelope(data),
-  );
-  return JSON.parse(String(reply.body));
+  const fields = { token: '' };
+  return jsonOf(await send(method, path, data, { as, fields, alwaysEnvelope: true }));
 }
 
 async function guestAccount() {

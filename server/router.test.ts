@@ -1,15 +1,8 @@
 import { handleRequest } from './router';
-
-const envelope = (data: unknown) =>
-  JSON.stringify({ client: 'android', request_date: '', version: '1.12.0', data });
-const headers = (token = 'null') => ({
-  Accept: 'application/json',
-  Username: '',
-  Authorization: `Bearer ${token}`,
-});
+import { envelope, headers } from './testSupport';
 
 async function call(method: string, path: string, body?: string, token?: string) {
-  const reply = await handleRequest(method, path, headers(token), body ?? '');
+  const reply = await handleRequest(method, path, headers('', token), body ?? '');
   return JSON.parse(String(reply.body));
 }
 

@@ -1,31 +1,13 @@
 /**
  * @jest-environment node
  */
-import { findAccountByUsername } from './accounts';
 import { createOrder, findOrderByNo, ordersOf, type StoredOrder } from './orderStore';
 import { createPayment, findPayment, paymentsOf } from './payments';
-import { handleRequest, resetDemoData } from './router';
-import { signToken } from './tokens';
+import { resetDemoData } from './router';
+import { call as signedInCall, seededAccount as account } from './testSupport';
 
-function account(username: string) {
-  const found = findAccountByUsername(username);
-  if (!found) throw new Error(`no seeded ${username}`);
-  return found;
-}
-
-async function call(method: string, path: string, as: string, data?: unknown) {
-  const headers = {
-    Accept: 'application/json',
-    Username: as,
-    Authorization: `Bearer ${signToken(account(as).account_id, 'access')}`,
-  };
-  const body =
-    data === undefined
-      ? ''
-      : JSON.stringify({ client: 'android', request_date: '', version: '1.12.0', data });
-  const reply = await handleRequest(method, path, headers, body);
-  return JSON.parse(String(reply.body));
-}
+const call = (method: string, path: string, as: string, data?: unknown) =>
+  signedInCall(method, path, data, as);
 
 const budiOrders = () => ordersOf(account('budi').account_id);
 const orderIn = (status: number) => budiOrders().find((order) => order.status === status)!;

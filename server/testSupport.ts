@@ -1,0 +1,66 @@
+// Requests for the handler tests: the envelope, headers and access token the app sends, so a
+// test names only the route, the data and who is signed in.
+import { findAccountByUsername } from './accounts';
+import { handleRequest, type HttpReply } from './router';
+import { signToken } from './tokens';
+
+/** The app's request envelope around `data`; `fields` are extra envelope fields (token, username). */
+export function envelope(data: unknown, fields: Record<string, unknown> = {}): string {
+  return JSON.stringify({
+    client: 'android',
+    request_date: '',
+    version: '1.12.0',
+    ...fields,
+    data,
+  });
+}
+
+/** The seeded account of `username`; a test naming an unknown one is itself wrong. */
+export function seededAccount(username: string) {
+  const found = findAccountByUsername(username);
+  if (!found) throw new Error(`no seeded ${username}`);
+  return found;
+}
+
+/** An access token for the seeded account of `username`. */
+export function tokenOf(username: string): string {
+  return signToken(seededAccount(username).account_id, 'access');
+}
+
+/** The headers every API call carries; the token "null" is what the app sends when signed out. */
+export function headers(username = '', token = 'null'): Record<string, string> {
+  return { Accept: 'application/json', Username: username, Authorization: `Bearer ${token}` };
+}
+
+export interface SendOptions {
+  /** Signed in as this seeded account; without it the call carries no token. */
+  as?: string;
+  /** Extra envelope fields, as some screens send them. */
+  fields?: Record<string, unknown>;
+  /** Extra headers, e.g. the Host that pages build their links from. */
+  extraHeaders?: Record<string, string>;
+  /** Sends the envelope even when `data` is undefined. */
+  alwaysEnvelope?: boolean;
+}
+
+/** One request through the router; no `data` means no body. */
+export function send(
+  method: string,
+  path: string,
+  data: unknown,
+  { as, fields, extraHeaders, alwaysEnvelope = false }: SendOptions = {},
+): Promise<HttpReply> {
+  const token = as === undefined ? 'null' : tokenOf(as);
+  const body = data === undefined && !alwaysEnvelope ? '' : envelope(data, fields);
+  return handleRequest(method, path, { ...headers(as ?? '', token), ...extraHeaders }, body);
+}
+
+/** The parsed JSON answer of `reply`. */
+export function jsonOf(reply: HttpReply) {
+  return JSON.parse(String(reply.body));
+}
+
+/** A call signed in as `username` (budi unless named), answering the parsed JSON. */
+export async function call(method: string, path: string, data?: unknown, username = 'budi') {
+  return jsonOf(await send(method, path, data, { as: username }));
+}
