@@ -458,73 +458,63 @@ export default function MyAccountScreen({ navigation }: ScreenProps) {
         />
       </FullModal>
 
-      <FullModal visible={modals.email} title="Email" onClose={closeEmail}>
-        <CopyLessRow label="Email Lama" value={AppGlobals.emailAcc ?? ''} />
-        <Text style={styles.line}>Masukan Email Baru</Text>
-        <Field
-          label="Email Baru"
-          value={email ?? ''}
-          onChangeText={setEmail}
-          placeholder="Masukan"
-          keyboardType="email-address"
-          testID="email-new"
-        />
-        <Field
-          label="Password"
-          value={password ?? ''}
-          onChangeText={setPassword}
-          placeholder="Masukan"
-          secureTextEntry
-          testID="email-password"
-        />
-        <SaveButton onPress={PatchProfile} busy={busy} testID="email-save" />
-      </FullModal>
+      <NewValueModal
+        visible={modals.email}
+        title="Email"
+        onClose={closeEmail}
+        old={{ label: 'Email Lama', value: AppGlobals.emailAcc ?? '' }}
+        prompt="Masukan Email Baru"
+        field={{
+          label: 'Email Baru',
+          value: email ?? '',
+          onChangeText: setEmail,
+          keyboardType: 'email-address',
+          testID: 'email-new',
+        }}
+        password={password}
+        onChangePassword={setPassword}
+        onSave={PatchProfile}
+        busy={busy}
+        testIDPrefix="email"
+      />
 
-      <FullModal visible={modals.phone} title="Telepon" onClose={closePhone}>
-        <CopyLessRow label="Telepon Lama" value={AppGlobals.phoneAcc ?? ''} />
-        <Text style={styles.line}>Masukan Telepon Baru</Text>
-        <Field
-          label="Telepon baru"
-          value={phoneNo ?? ''}
-          onChangeText={setPhoneNo}
-          placeholder="Masukan"
-          keyboardType="phone-pad"
-          testID="phone-new"
-        />
-        <Field
-          label="Password"
-          value={password ?? ''}
-          onChangeText={setPassword}
-          placeholder="Masukan"
-          secureTextEntry
-          testID="phone-password"
-        />
-        <SaveButton onPress={PatchProfile} busy={busy} testID="phone-save" />
-      </FullModal>
+      <NewValueModal
+        visible={modals.phone}
+        title="Telepon"
+        onClose={closePhone}
+        old={{ label: 'Telepon Lama', value: AppGlobals.phoneAcc ?? '' }}
+        prompt="Masukan Telepon Baru"
+        field={{
+          label: 'Telepon baru',
+          value: phoneNo ?? '',
+          onChangeText: setPhoneNo,
+          keyboardType: 'phone-pad',
+          testID: 'phone-new',
+        }}
+        password={password}
+        onChangePassword={setPassword}
+        onSave={PatchProfile}
+        busy={busy}
+        testIDPrefix="phone"
+      />
 
-      <FullModal
+      <NewValueModal
         visible={modals.referral}
         title="Referral Code"
         onClose={() => setModalReferralVisible(false)}
-      >
-        <Text style={styles.line}>Masukan Referral Code Anda</Text>
-        <Field
-          label="Referral Code"
-          value={referral ?? ''}
-          onChangeText={setReferral}
-          placeholder="Masukan"
-          testID="referral-code"
-        />
-        <Field
-          label="Password"
-          value={password ?? ''}
-          onChangeText={setPassword}
-          placeholder="Masukan"
-          secureTextEntry
-          testID="referral-password"
-        />
-        <SaveButton onPress={PatchReferral} busy={busy} testID="referral-save" />
-      </FullModal>
+        prompt="Masukan Referral Code Anda"
+        field={{
+          label: 'Referral Code',
+          value: referral ?? '',
+          onChangeText: setReferral,
+          testID: 'referral-code',
+        }}
+        password={password}
+        onChangePassword={setPassword}
+        onSave={PatchReferral}
+        busy={busy}
+        testIDPrefix="referral"
+      />
 
       <FullModal
         visible={modals.ownReferral}
@@ -545,6 +535,50 @@ export default function MyAccountScreen({ navigation }: ScreenProps) {
         />
       </FullModal>
     </View>
+  );
+}
+
+/** A new value and the password that confirms it, under the old value where there is one. */
+function NewValueModal({
+  visible,
+  title,
+  onClose,
+  old,
+  prompt,
+  field,
+  password,
+  onChangePassword,
+  onSave,
+  busy,
+  testIDPrefix,
+}: {
+  visible: boolean;
+  title: string;
+  onClose: () => void;
+  old?: { label: string; value: string };
+  prompt: string;
+  field: TextInputProps & { label: string };
+  password: string | null | undefined;
+  onChangePassword: (value: string) => void;
+  onSave: () => void;
+  busy: boolean;
+  testIDPrefix: string;
+}) {
+  return (
+    <FullModal visible={visible} title={title} onClose={onClose}>
+      {old ? <CopyLessRow label={old.label} value={old.value} /> : null}
+      <Text style={styles.line}>{prompt}</Text>
+      <Field placeholder="Masukan" {...field} />
+      <Field
+        label="Password"
+        value={password ?? ''}
+        onChangeText={onChangePassword}
+        placeholder="Masukan"
+        secureTextEntry
+        testID={`${testIDPrefix}-password`}
+      />
+      <SaveButton onPress={onSave} busy={busy} testID={`${testIDPrefix}-save`} />
+    </FullModal>
   );
 }
 
