@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Picker } from '@react-native-picker/picker';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LoadingButton } from '@/components/LoadingButton';
@@ -29,21 +29,11 @@ export default function EditProfileScreen({ navigation }: ScreenProps) {
   return (
     <View style={styles.screen}>
       <Statusbar color="#f16124" />
-      <View style={styles.header}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          style={styles.side}
-          accessibilityRole="button"
-          accessibilityLabel="Kembali"
-          testID="header-back"
-        >
-          <Ionicons name="arrow-back" size={25} color="#444" />
-        </Pressable>
-        <Text style={styles.title}>Edit Profile</Text>
+      <TopBar onBack={() => navigation.goBack()} backTestID="header-back">
         <Pressable onPress={() => setConfirmVisible(true)} style={styles.side} hitSlop={8}>
           <Text style={styles.headerSave}>Simpan</Text>
         </Pressable>
-      </View>
+      </TopBar>
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.avatar}>
           <Ionicons name="person-circle" size={90} color="#ccc" />
@@ -78,18 +68,9 @@ export default function EditProfileScreen({ navigation }: ScreenProps) {
 
       <Modal visible={confirmVisible} animationType="slide" onRequestClose={closeByBackButton}>
         <View style={styles.screen}>
-          <View style={styles.header}>
-            <Pressable
-              onPress={() => setConfirmVisible(false)}
-              style={styles.side}
-              accessibilityRole="button"
-              accessibilityLabel="Kembali"
-            >
-              <Ionicons name="arrow-back" size={25} color="#444" />
-            </Pressable>
-            <Text style={styles.title}>Edit Profile</Text>
+          <TopBar onBack={() => setConfirmVisible(false)}>
             <View style={styles.side} />
-          </View>
+          </TopBar>
           <View style={styles.body}>
             <Text style={styles.line}>Masukan password untuk konfirmasi</Text>
             <TextInput
@@ -109,6 +90,33 @@ export default function EditProfileScreen({ navigation }: ScreenProps) {
           </View>
         </View>
       </Modal>
+    </View>
+  );
+}
+
+/** "Edit Profile" between a back arrow and what stands on the right. */
+function TopBar({
+  onBack,
+  backTestID,
+  children,
+}: {
+  onBack: () => void;
+  backTestID?: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.header}>
+      <Pressable
+        onPress={onBack}
+        style={styles.side}
+        accessibilityRole="button"
+        accessibilityLabel="Kembali"
+        testID={backTestID}
+      >
+        <Ionicons name="arrow-back" size={25} color="#444" />
+      </Pressable>
+      <Text style={styles.title}>Edit Profile</Text>
+      {children}
     </View>
   );
 }
