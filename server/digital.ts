@@ -2,6 +2,7 @@
 // and BPJS dues. Price lists, inquiries, availability, orders, and the little card-payment
 // page that stands in for the card gateway.
 import type { DemoAccount } from './accounts';
+import { cardForm, cardHeading, cardPage, ownBaseUrl } from './pages';
 import { CardMethodId, offeredPaymentMethod, WalletMethodId } from './paymentMethods';
 import {
   chargeWallet,
@@ -495,11 +496,8 @@ function getAvailability(request: DemoRequest) {
 }
 
 function cardPageUrl(request: DemoRequest, paymentNo: string): string {
-  // the page is served by this back end; the Host header names it as the client reached it
-  const host = /^[A-Za-z0-9.-]+(:[0-9]{1,5})?$/.test(request.headers.host ?? '')
-    ? request.headers.host
-    : 'localhost:8090';
-  return `http://${host}/digital-products/card-payment/${encodeURIComponent(paymentNo)}`;
+  // the page is served by this back end, as the client reached it
+  return `${ownBaseUrl(request)}/digital-products/card-payment/${encodeURIComponent(paymentNo)}`;
 }
 
 const optionalText = (value: unknown) =>
@@ -570,17 +568,6 @@ function createOrder(request: DemoRequest) {
 // ---------------------------------------------------------------------------------------------
 // The card page (stands in for the card gateway)
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-function page(body: string, status = 200): RawReply {
-  return {
-    raw: true,
-    status,
-    contentType: 'text/html; charset=utf-8',
-    body: `<!doctype html><html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Pembayaran Kartu Kredit</title><style>body{font-family:sans-serif;margin:0;padding:24px;color:#333}h1{font-size:18px}.amount{font-size:22px;color:#f16124;font-weight:bold}label{display:block;margin-top:12px;font-size:13px}input{width:100%;box-sizing:border-box;padding:8px;font-size:15px}button{margin-top:20px;width:100%;padding:12px;background:#f16124;color:#fff;border:0;border-radius:5px;font-size:16px}</style></head><body>${body}</body></html>`,
-  };
-}
-
 function paymentOfPage(request: DemoRequest) {
   const paymentNo = request.params.paymentNo ?? '';
   const found = orders.find((order) => {
@@ -593,28 +580,25 @@ function paymentOfPage(request: DemoRequest) {
 
 function showCardPage(request: DemoRequest): RawReply {
   const found = paymentOfPage(request);
-  if (!found) return page('<h1>Tagihan tidak ditemukan</h1>', 404);
+  if (!found) return cardPage('<h1>Tagihan tidak ditemukan</h1>', 404);
   const { stored, payment } = found;
   const amount = stored.record.digital_order_lines.reduce((sum, line) => sum + line.amount, 0);
-  const heading = `<h1>Pembayaran Kartu Kredit</h1><p>Tagihan ${escapeHtml(payment.payment_no)}</p><p class="amount">Rp ${rupiahText(amount)}</p>`;
+  const heading = cardHeading(payment.payment_no, rupiahText(amount));
   if (stored.record.status !== DigitalOrderStatus.AwaitingPayment) {
-    return page(`${heading}<p>Tagihan ini sudah dibayar.</p>`);
+    return cardPage(`${heading}<p>Tagihan ini sudah dibayar.</p>`);
   }
   const action = `/digital-products/card-payment/${encodeURIComponent(payment.payment_no)}`;
-  // the card fields have no names: a stand-in gateway has no use for card data, so none is sent
-  return page(
-    `${heading}<form method="post" action="${escapeHtml(action)}"><label>Nomor Kartu<input inputmode="numeric" autocomplete="off" value="4111 1111 1111 1111"></label><label>Berlaku Hingga<input value="12/30"></label><button type="submit">Bayar</button></form>`,
-  );
+  return cardPage(`${heading}${cardForm(action)}`);
 }
 
 function payOnCardPage(request: DemoRequest): RawReply {
   const found = paymentOfPage(request);
-  if (!found) return page('<h1>Tagihan tidak ditemukan</h1>', 404);
+  if (!found) return cardPage('<h1>Tagihan tidak ditemukan</h1>', 404);
   if (found.stored.record.status === DigitalOrderStatus.AwaitingPayment) {
     setPaymentStatus(found.payment.payment_id, PaymentStatus.Paid);
     serve(found.stored.record);
   }
-  return page('<h1>Pembayaran berhasil</h1><p>Silahkan kembali ke aplikasi.</p>');
+  return cardPage('<h1>Pembayaran berhasil</h1><p>Silahkan kembali ke aplikasi.</p>');
 }
 
 export const routes: Route[] = [

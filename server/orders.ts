@@ -13,6 +13,7 @@ import {
   type NewOrderLine,
   type StoredOrder,
 } from './orderStore';
+import { cardForm, cardHeading, cardPage, ownBaseUrl } from './pages';
 import { CardMethodId, offeredPaymentMethod, WalletMethodId } from './paymentMethods';
 import {
   chargeWallet,
@@ -103,11 +104,8 @@ const optionalText = (value: unknown) =>
   value === undefined || value === null || typeof value === 'string';
 
 function cardPageUrl(request: DemoRequest, paymentNo: string): string {
-  // the page is served by this back end; the Host header names it as the client reached it
-  const host = /^[A-Za-z0-9.-]+(:[0-9]{1,5})?$/.test(request.headers.host ?? '')
-    ? request.headers.host
-    : 'localhost:8090';
-  return `http://${host}/orders/card-payment/${encodeURIComponent(paymentNo)}`;
+  // the page is served by this back end, as the client reached it
+  return `${ownBaseUrl(request)}/orders/card-payment/${encodeURIComponent(paymentNo)}`;
 }
 
 function placeOrders(request: DemoRequest) {
@@ -226,17 +224,6 @@ function placeOrders(request: DemoRequest) {
 
 // ---- the card page -----------------------------------------------------------------------
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-function page(body: string, status = 200): RawReply {
-  return {
-    raw: true,
-    status,
-    contentType: 'text/html; charset=utf-8',
-    body: `<!doctype html><html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Pembayaran Kartu Kredit</title><style>body{font-family:sans-serif;margin:0;padding:24px;color:#333}h1{font-size:18px}.amount{font-size:22px;color:#f16124;font-weight:bold}label{display:block;margin-top:12px;font-size:13px}input{width:100%;box-sizing:border-box;padding:8px;font-size:15px}button{margin-top:20px;width:100%;padding:12px;background:#f16124;color:#fff;border:0;border-radius:5px;font-size:16px}</style></head><body>${body}</body></html>`,
-  };
-}
-
 function cardPayment(request: DemoRequest) {
   const payment = findPayment(request.params.paymentNo ?? '');
   if (!payment || payment.method_id !== CardMethodId) return undefined;
@@ -246,28 +233,24 @@ function cardPayment(request: DemoRequest) {
 
 function showCardPage(request: DemoRequest): RawReply {
   const payment = cardPayment(request);
-  if (!payment) return page('<h1>Tagihan tidak ditemukan</h1>', 404);
+  if (!payment) return cardPage('<h1>Tagihan tidak ditemukan</h1>', 404);
   const amount = new Intl.NumberFormat('id-ID').format(paymentTotal(payment));
-  const heading = `<h1>Pembayaran Kartu Kredit</h1><p>Tagihan ${escapeHtml(payment.payment_no)}</p><p class="amount">Rp ${amount}</p>`;
+  const heading = cardHeading(payment.payment_no, amount);
   if (payment.status !== PaymentStatus.Unpaid) {
-    return page(`${heading}<p>Tagihan ini sudah dibayar atau dibatalkan.</p>`);
+    return cardPage(`${heading}<p>Tagihan ini sudah dibayar atau dibatalkan.</p>`);
   }
-  // the fields carry no names: the stand-in gateway needs nothing of them, and the form posts
-  // an empty body
   const action = `/orders/card-payment/${encodeURIComponent(payment.payment_no)}`;
-  return page(
-    `${heading}<form method="post" action="${escapeHtml(action)}"><label>Nomor Kartu<input inputmode="numeric" autocomplete="off" value="4111 1111 1111 1111"></label><label>Berlaku Hingga<input value="12/30"></label><button type="submit">Bayar</button></form>`,
-  );
+  return cardPage(`${heading}${cardForm(action)}`);
 }
 
 function payOnCardPage(request: DemoRequest): RawReply {
   const payment = cardPayment(request);
-  if (!payment) return page('<h1>Tagihan tidak ditemukan</h1>', 404);
+  if (!payment) return cardPage('<h1>Tagihan tidak ditemukan</h1>', 404);
   if (payment.status === PaymentStatus.Unpaid) {
     setPaymentStatus(payment.payment_id, PaymentStatus.Paid);
     followPayment(payment.payment_id, PaymentStatus.Paid);
   }
-  return page('<h1>Pembayaran berhasil</h1><p>Silahkan kembali ke aplikasi.</p>');
+  return cardPage('<h1>Pembayaran berhasil</h1><p>Silahkan kembali ke aplikasi.</p>');
 }
 
 export const routes: Route[] = [

@@ -2,6 +2,15 @@
 // partner upgrade, and the small partner site that the app shows in a web view.
 import { addAccount, findAccountByUsername, accounts, type DemoAccount } from './accounts';
 import {
+  cardForm,
+  cardHeading,
+  cardPage,
+  escapeHtml,
+  htmlReply,
+  ownBaseUrl,
+  textReply,
+} from './pages';
+import {
   CardMethodId,
   ManualTransferGroupId,
   offeredPaymentMethod,
@@ -255,12 +264,6 @@ async function buyPackage(request: DemoRequest) {
   return ok(reply, 'Berhasil Melakukan Transaksi');
 }
 
-/** Where the demo back end is reached, as the caller reached it. */
-function ownBaseUrl(request: DemoRequest): string {
-  const host = request.headers.host;
-  return host && /^[A-Za-z0-9.:-]+$/.test(host) ? `http://${host}` : 'http://localhost:8090';
-}
-
 function listBanks() {
   return ok(banks);
 }
@@ -375,15 +378,6 @@ function upgradeToPartner(request: DemoRequest) {
   );
 }
 
-function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
-
 function page(title: string, body: string): RawReply {
   const html = `<!doctype html>
 <html lang="id"><head><meta charset="utf-8">
@@ -397,7 +391,7 @@ section{padding:16px}
 li{margin:6px 0}
 </style></head>
 <body>${body}</body></html>`;
-  return { raw: true, status: 200, contentType: 'text/html; charset=utf-8', body: html };
+  return htmlReply(html);
 }
 
 function partnerSite(request: DemoRequest): RawReply {
@@ -425,12 +419,7 @@ function partnerSite(request: DemoRequest): RawReply {
 </section>`,
     );
   }
-  return {
-    raw: true,
-    status: 404,
-    contentType: 'text/plain; charset=utf-8',
-    body: 'Halaman tidak ditemukan',
-  };
+  return textReply('Halaman tidak ditemukan', 404);
 }
 
 function cardPayment(request: DemoRequest) {
@@ -440,55 +429,37 @@ function cardPayment(request: DemoRequest) {
   return purchase ? { payment, purchase } : undefined;
 }
 
-function cardPage(request: DemoRequest): RawReply {
+function showCardPage(request: DemoRequest): RawReply {
   const found = cardPayment(request);
-  if (!found) {
-    return {
-      raw: true,
-      status: 404,
-      contentType: 'text/plain; charset=utf-8',
-      body: 'Tagihan tidak ditemukan',
-    };
-  }
+  if (!found) return textReply('Tagihan tidak ditemukan', 404);
   const { payment } = found;
   const amount = new Intl.NumberFormat('id-ID').format(paymentTotal(payment));
-  const heading = `<header><h1>Pembayaran Kartu Kredit</h1><p>Tagihan ${escapeHtml(payment.payment_no)}</p></header>
-<section><p>Total: <strong>Rp ${amount}</strong></p>`;
+  const heading = cardHeading(payment.payment_no, amount);
   if (payment.status !== PaymentStatus.Unpaid) {
-    return page('Pembayaran Kartu Kredit', `${heading}<p>Tagihan ini sudah dibayar.</p></section>`);
+    return cardPage(`${heading}<p>Tagihan ini sudah dibayar.</p>`);
   }
   const action = `/tumbara/card/${encodeURIComponent(payment.payment_no)}`;
-  // the field has no name, so the form posts an empty body (the router reads bodies as JSON)
-  return page(
-    'Pembayaran Kartu Kredit',
-    `${heading}<form method="post" action="${escapeHtml(action)}">
-<p><label>Nomor Kartu <input inputmode="numeric" autocomplete="off" value="4111 1111 1111 1111"></label></p>
-<p><button type="submit">Bayar</button></p></form></section>`,
-  );
+  return cardPage(`${heading}${cardForm(action)}`);
 }
 
 function payOnCardPage(request: DemoRequest): RawReply {
   const found = cardPayment(request);
-  if (!found) {
-    return {
-      raw: true,
-      status: 404,
-      contentType: 'text/plain; charset=utf-8',
-      body: 'Tagihan tidak ditemukan',
-    };
-  }
+  if (!found) return textReply('Tagihan tidak ditemukan', 404);
   if (found.payment.status === PaymentStatus.Unpaid) {
     setPaymentStatus(found.payment.payment_id, PaymentStatus.Paid);
     finishPartnerPointPurchase(found.purchase.reference_no);
   }
-  return page(
-    'Pembayaran Kartu Kredit',
-    '<header><h1>Pembayaran berhasil</h1></header><section><p>Silakan kembali ke aplikasi.</p></section>',
-  );
+  return cardPage('<h1>Pembayaran berhasil</h1><p>Silakan kembali ke aplikasi.</p>');
 }
 
 export const routes: Route[] = [
-  { method: 'GET', pattern: '/tumbara/card/:paymentNo', public: true, raw: true, handle: cardPage },
+  {
+    method: 'GET',
+    pattern: '/tumbara/card/:paymentNo',
+    public: true,
+    raw: true,
+    handle: showCardPage,
+  },
   {
     method: 'POST',
     pattern: '/tumbara/card/:paymentNo',
