@@ -2,15 +2,7 @@
 // merged, newest day first. The in-process list may be opened for one payment only.
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ShortDateText } from '@/api/DateText';
 import { RupiahFormatter } from '@/api/RupiahFormatter';
@@ -26,13 +18,14 @@ import {
   type TransactionListEntry,
 } from '@/api/TransactionList';
 import { TransactionService } from '@/api/TransactionService';
-import { Statusbar, TransactionEmpty } from '@/components/SharedComponents';
+import { Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals } from '@/config/AppGlobals';
 import type { NavigationHandle } from '@/config/navigation';
 import { showToast } from '@/platform/toast';
 import { useLatestLoad } from './hooks';
+import { PurchaseList } from './PurchaseList';
 import { Accent, PurchaseHeader, TransactionTabs } from './TransactionTabs';
 
 const formatter = new RupiahFormatter();
@@ -181,30 +174,15 @@ export function OrderList({
         active={kind === 'history' ? 'transactionHistory' : 'transactionStatus'}
         navigation={navigation}
       />
-      <FlatList
+      <PurchaseList
+        navigation={navigation}
         data={rows ?? []}
         keyExtractor={(item) => item.key}
         renderItem={renderRow}
-        contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[Accent]}
-            tintColor={Accent}
-          />
-        }
-        ListHeaderComponent={
-          <>
-            <TransactionEmpty
-              isEmpty={isEmpty}
-              pageNavigation={() => navigation.navigate('SearchBlankScreen')}
-            />
-            {spinner ? (
-              <ActivityIndicator size="large" color={Accent} style={styles.spinner} />
-            ) : null}
-          </>
-        }
+        isEmpty={isEmpty}
+        loading={spinner}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
         testID={kind === 'history' ? 'history-list' : 'status-list'}
       />
     </View>
@@ -213,8 +191,6 @@ export function OrderList({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f4f4' },
-  list: { paddingBottom: 16, flexGrow: 1 },
-  spinner: { marginTop: 24 },
   row: {
     flexDirection: 'row',
     backgroundColor: '#fff',

@@ -1,14 +1,6 @@
 // The Transaction tab's first screen: the member's purchases that still wait for payment.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ShortDateText } from '@/api/DateText';
 import { referenceKind } from '@/api/OrderRecord';
@@ -16,13 +8,14 @@ import { PaymentRecord } from '@/api/PaymentRecord';
 import { RupiahFormatter } from '@/api/RupiahFormatter';
 import { TransactionService } from '@/api/TransactionService';
 import { openGateIfGuest, resetGateFlag } from '@/api/guestGate';
-import { Statusbar, TransactionEmpty } from '@/components/SharedComponents';
+import { Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import type { ScreenProps } from '@/config/navigation';
 import { showAlert } from '@/platform/alert';
 import { showToast } from '@/platform/toast';
 import { useLatestLoad, useMounted } from './hooks';
+import { PurchaseList } from './PurchaseList';
 import { Accent, PurchaseHeader, TransactionTabs } from './TransactionTabs';
 
 const formatter = new RupiahFormatter();
@@ -190,30 +183,15 @@ export default function PendingPaymentsScreen({ navigation }: ScreenProps) {
       <Statusbar color={Accent} />
       <PurchaseHeader />
       <TransactionTabs active="transactionPending" navigation={navigation} />
-      <FlatList
+      <PurchaseList
+        navigation={navigation}
         data={payments}
         keyExtractor={(item, index) => `${item.Payment_id}-${index}`}
         renderItem={renderRow}
-        contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[Accent]}
-            tintColor={Accent}
-          />
-        }
-        ListHeaderComponent={
-          <>
-            <TransactionEmpty
-              isEmpty={isEmpty}
-              pageNavigation={() => navigation.navigate('SearchBlankScreen')}
-            />
-            {firstLoad ? (
-              <ActivityIndicator size="large" color={Accent} style={styles.spinner} />
-            ) : null}
-          </>
-        }
+        isEmpty={isEmpty}
+        loading={firstLoad}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
         testID="pending-list"
       />
     </View>
@@ -223,8 +201,6 @@ export default function PendingPaymentsScreen({ navigation }: ScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f4f4' },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: '#fff', zIndex: 20 },
-  list: { paddingBottom: 16, flexGrow: 1 },
-  spinner: { marginTop: 24 },
   row: {
     backgroundColor: '#fff',
     marginHorizontal: 10,
