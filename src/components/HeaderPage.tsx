@@ -22,7 +22,7 @@ export function HeaderPage({
       >
         <Ionicons name="arrow-back" size={25} color="#444" />
       </Pressable>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={2}>
         {pageTitle}
       </Text>
       <View style={styles.back} />

@@ -1,7 +1,49 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ContentRow } from './ContentModalScreen';
+import { Statusbar } from '@/components/SharedComponents';
+import { Fonts } from '@/components/fonts';
+import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import type { ScreenProps } from '@/config/navigation';
 
-// Stands in the route table until this screen is built.
-export default function HelpMenuScreen(props: ScreenProps) {
-  return <PlaceholderScreen routeName="help" {...props} />;
+export const HelpRows = [
+  { label: 'FAQ', route: 'faq' },
+  { label: 'Syarat dan Ketentuan', route: 'syarat' },
+  { label: 'Privacy Policy', route: 'privacy' },
+] as const;
+
+export default function HelpMenuScreen({ navigation }: ScreenProps) {
+  return (
+    <View style={styles.screen}>
+      <Statusbar color="#f16124" />
+      <View style={styles.bar}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="Kembali"
+          testID="header-back"
+        >
+          <Ionicons name="arrow-back" size={25} color="#fff" />
+        </Pressable>
+        <Text style={styles.title}>Help</Text>
+      </View>
+      {HelpRows.map((row) => (
+        <ContentRow
+          key={row.route}
+          label={row.label}
+          onPress={() => navigation.navigate(row.route)}
+          testID={`help-${row.route}`}
+        />
+      ))}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  bar: { height: 50, backgroundColor: '#f16124', flexDirection: 'row', alignItems: 'center' },
+  back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#fff', fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(17) },
+});

@@ -1,7 +1,20 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { StyleSheet, Text } from 'react-native';
+
+import { ContentModalScreen, PlainBody, bodyText } from './ContentModalScreen';
+import { TermsHeading, TermsSections } from './termsContent';
+import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import type { ScreenProps } from '@/config/navigation';
 
-// Stands in the route table until this screen is built.
-export default function TermsScreen(props: ScreenProps) {
-  return <PlaceholderScreen routeName="syarat" {...props} />;
+export default function TermsScreen({ navigation }: ScreenProps) {
+  return (
+    <ContentModalScreen
+      navigation={navigation}
+      pageTitle="Syarat dan Ketentuan"
+      headings={<Text style={[bodyText.heading, styles.heading]}>{TermsHeading}</Text>}
+      sections={TermsSections}
+      renderBody={(text) => <PlainBody text={text} />}
+    />
+  );
 }
+
+const styles = StyleSheet.create({ heading: { fontSize: getAdjustedFontSize(15) } });
