@@ -7,6 +7,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { paymentStatusText } from '@/api/PaymentStatus';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
+import { LoadingButton } from '@/components/LoadingButton';
 import { ProductImageBaseUrl, StaticImageBaseUrl } from '@/config/settings';
 
 export const Accent = '#f16124';
@@ -136,6 +137,30 @@ export function PaymentMethodCard({
         </Text>
       </View>
     </Card>
+  );
+}
+
+/** "Konfirmasi Transfer", for a bank transfer that waits for the member's word. */
+export function ConfirmTransferButton({
+  onPress,
+  isLoading,
+  disabled,
+}: {
+  onPress: () => void;
+  isLoading: boolean;
+  disabled?: boolean;
+}) {
+  return (
+    <View style={detailStyles.confirmBox}>
+      <LoadingButton
+        title="Konfirmasi Transfer"
+        onPress={onPress}
+        isLoading={isLoading}
+        disabled={disabled}
+        viewStyle={detailStyles.confirmButton}
+        testID="confirm-transfer"
+      />
+    </View>
   );
 }
 

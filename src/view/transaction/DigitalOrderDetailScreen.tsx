@@ -15,7 +15,6 @@ import { PaymentState } from '@/api/PaymentStatus';
 import { digitalAmounts, type PurchaseAmounts } from '@/api/PurchaseDetail';
 import { RupiahFormatter } from '@/api/RupiahFormatter';
 import { TransactionService } from '@/api/TransactionService';
-import { LoadingButton } from '@/components/LoadingButton';
 import { HeaderPage, LoadingIndicator, Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
@@ -24,6 +23,7 @@ import { showToast } from '@/platform/toast';
 import {
   Accent,
   Card,
+  ConfirmTransferButton,
   OrderBand,
   PaymentMethodCard,
   Rule,
@@ -201,16 +201,11 @@ export default function DigitalOrderDetailScreen({
           status={payment?.Status ?? 0}
         />
         {amounts?.canConfirm && payment ? (
-          <View style={detailStyles.confirmBox}>
-            <LoadingButton
-              title="Konfirmasi Transfer"
-              onPress={() => void confirmation.confirmPayment(payment.Payment_no)}
-              isLoading={false}
-              disabled={confirmation.isLoading}
-              viewStyle={detailStyles.confirmButton}
-              testID="confirm-transfer"
-            />
-          </View>
+          <ConfirmTransferButton
+            onPress={() => void confirmation.confirmPayment(payment.Payment_no)}
+            isLoading={false}
+            disabled={confirmation.isLoading}
+          />
         ) : null}
       </ScrollView>
     </View>

@@ -5,7 +5,6 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { canConfirmTransfer } from '@/api/PaymentStatus';
 import { RupiahFormatter } from '@/api/RupiahFormatter';
-import { LoadingButton } from '@/components/LoadingButton';
 import { PaymentGuide } from '@/components/PaymentGuide';
 import { HeaderPage, LoadingIndicator, Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
@@ -14,7 +13,7 @@ import { AppGlobals } from '@/config/AppGlobals';
 import type { ScreenProps } from '@/config/navigation';
 import { copyText } from '@/platform/clipboard';
 import { showToast } from '@/platform/toast';
-import { Accent, detailStyles, methodLogo } from './DetailParts';
+import { Accent, ConfirmTransferButton, methodLogo } from './DetailParts';
 import { useTransferConfirmation } from './hooks';
 
 export interface PaymentGuideParams {
@@ -110,15 +109,10 @@ export default function PaymentGuideScreen({ navigation }: ScreenProps<PaymentGu
         </View>
         <PaymentGuide method={params.Method_id} />
         {canConfirmTransfer(params.groupID, params.status) ? (
-          <View style={detailStyles.confirmBox}>
-            <LoadingButton
-              title="Konfirmasi Transfer"
-              onPress={() => void confirmPayment(params.Payment_no)}
-              isLoading={isLoading}
-              viewStyle={detailStyles.confirmButton}
-              testID="confirm-transfer"
-            />
-          </View>
+          <ConfirmTransferButton
+            onPress={() => void confirmPayment(params.Payment_no)}
+            isLoading={isLoading}
+          />
         ) : null}
       </ScrollView>
     </View>

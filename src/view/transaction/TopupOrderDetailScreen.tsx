@@ -6,12 +6,12 @@ import { ShortDateText } from '@/api/DateText';
 import { PaymentRecord } from '@/api/PaymentRecord';
 import { topupAmounts, topupDescription, type PurchaseAmounts } from '@/api/PurchaseDetail';
 import { RupiahFormatter } from '@/api/RupiahFormatter';
-import { LoadingButton } from '@/components/LoadingButton';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import type { ScreenProps } from '@/config/navigation';
 import {
   Accent,
   Card,
+  ConfirmTransferButton,
   OrderBand,
   PaymentMethodCard,
   Rule,
@@ -79,15 +79,10 @@ export default function TopupOrderDetailScreen({
           status={payment.Status}
         />
         {amounts?.canConfirm ? (
-          <View style={detailStyles.confirmBox}>
-            <LoadingButton
-              title="Konfirmasi Transfer"
-              onPress={() => void confirmPayment(payment.Payment_no)}
-              isLoading={isLoading}
-              viewStyle={detailStyles.confirmButton}
-              testID="confirm-transfer"
-            />
-          </View>
+          <ConfirmTransferButton
+            onPress={() => void confirmPayment(payment.Payment_no)}
+            isLoading={isLoading}
+          />
         ) : null}
       </ScrollView>
     </View>
