@@ -1,21 +1,13 @@
 // The add-address form: a new delivery address, saved with POST /address.
 import { useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Keyboard } from 'react-native';
 
-import { AddressFormFields, type AddressTextField } from './AddressFormFields';
+import { AddressFormFields } from './AddressFormFields';
+import { AddressFormPage, addressTextChanger, withChosenRegion } from './AddressFormPage';
 import { AddressService, validateInput } from '@/api/AddressService';
 import { ApiClient } from '@/api/ApiClient';
 import { isSuccess } from '@/api/ApiResponse';
-import { LoadingButton } from '@/components/LoadingButton';
 import { useRegionCascade } from '@/components/RegionPicker';
-import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { AppGlobals } from '@/config/AppGlobals';
 import type { ScreenProps } from '@/config/navigation';
 import { showToast } from '@/platform/toast';
@@ -55,13 +47,7 @@ export default function AddAddressScreen({ navigation }: ScreenProps) {
     };
   }, [loadProvinces]);
 
-  const changeText = (field: AddressTextField, text: string) => {
-    setRecord((current) => {
-      const next = current.copy();
-      next[field] = text;
-      return next;
-    });
-  };
+  const changeText = addressTextChanger(setRecord);
 
   const goBackHandler = () => {
     if (AppGlobals.addressLength === 0) AppGlobals.goBackFromAdd = false;
@@ -70,12 +56,7 @@ export default function AddAddressScreen({ navigation }: ScreenProps) {
 
   const addAddressFetch = async () => {
     if (savingRef.current) return;
-    const filled = record.copy();
-    filled.ZipCode = cascade.zipCode;
-    filled.Province = cascade.choice.province;
-    filled.Regency = cascade.choice.regency;
-    filled.District = cascade.choice.district;
-    filled.Village = cascade.choice.village;
+    const filled = withChosenRegion(record, cascade);
     const failed = firstFailedCheck(filled);
     if (failed) {
       showToast(failed, 'short');
@@ -99,38 +80,21 @@ export default function AddAddressScreen({ navigation }: ScreenProps) {
   };
 
   return (
-    <View style={styles.screen}>
-      <Statusbar color="#f16124" />
-      <HeaderPage pageTitle="Alamat Pengiriman" pageNavigation={goBackHandler} />
-      <KeyboardAvoidingView
-        style={styles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="always">
-          <AddressFormFields
-            variant="add"
-            values={record}
-            onChangeText={changeText}
-            cascade={cascade}
-            onChoose={(level) => {
-              if (level === 0) Keyboard.dismiss();
-            }}
-          />
-          <LoadingButton
-            title="Simpan"
-            onPress={() => void addAddressFetch()}
-            isLoading={saving}
-            viewStyle={styles.save}
-            testID="address-save"
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <AddressFormPage
+      title="Alamat Pengiriman"
+      onBack={goBackHandler}
+      onSave={() => void addAddressFetch()}
+      saving={saving}
+    >
+      <AddressFormFields
+        variant="add"
+        values={record}
+        onChangeText={changeText}
+        cascade={cascade}
+        onChoose={(level) => {
+          if (level === 0) Keyboard.dismiss();
+        }}
+      />
+    </AddressFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  body: { padding: 16, paddingBottom: 40 },
-  save: { width: '100%', height: 44, borderRadius: 6, marginTop: 24 },
-});

@@ -1,15 +1,12 @@
 // The edit-address form: changes a saved address (PATCH /address), or hands an address that is
 // not saved on the server back to checkout through the address list.
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-
-import { AddressFormFields, type AddressTextField } from './AddressFormFields';
+import { AddressFormFields } from './AddressFormFields';
+import { AddressFormPage, addressTextChanger, withChosenRegion } from './AddressFormPage';
 import { AddressService } from '@/api/AddressService';
 import { ApiClient } from '@/api/ApiClient';
 import { isSuccess } from '@/api/ApiResponse';
-import { LoadingButton } from '@/components/LoadingButton';
 import { useRegionCascade } from '@/components/RegionPicker';
-import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import type { ScreenProps } from '@/config/navigation';
 import { showToast } from '@/platform/toast';
 
@@ -60,22 +57,11 @@ export default function EditAddressScreen({ navigation }: ScreenProps<EditAddres
     // read once, when the form opens
   }, [id, loadAll, navigation]);
 
-  const changeText = (field: AddressTextField, text: string) => {
-    setRecord((current) => {
-      const next = current.copy();
-      next[field] = text;
-      return next;
-    });
-  };
+  const changeText = addressTextChanger(setRecord);
 
   const editAddress = async () => {
     if (savingRef.current) return;
-    const changed = record.copy();
-    changed.Province = cascade.choice.province;
-    changed.Regency = cascade.choice.regency;
-    changed.District = cascade.choice.district;
-    changed.Village = cascade.choice.village;
-    changed.ZipCode = cascade.zipCode;
+    const changed = withChosenRegion(record, cascade);
     if (changed.ID <= 0) {
       navigation.getParam('updateAddress')?.(changed);
       return;
@@ -100,35 +86,18 @@ export default function EditAddressScreen({ navigation }: ScreenProps<EditAddres
   };
 
   return (
-    <View style={styles.screen}>
-      <Statusbar color="#f16124" />
-      <HeaderPage pageTitle="Ubah Alamat" pageNavigation={() => navigation.goBack()} />
-      <KeyboardAvoidingView
-        style={styles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="always">
-          <AddressFormFields
-            variant="edit"
-            values={record}
-            onChangeText={changeText}
-            cascade={cascade}
-          />
-          <LoadingButton
-            title="Simpan"
-            onPress={() => void editAddress()}
-            isLoading={saving}
-            viewStyle={styles.save}
-            testID="address-save"
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <AddressFormPage
+      title="Ubah Alamat"
+      onBack={() => navigation.goBack()}
+      onSave={() => void editAddress()}
+      saving={saving}
+    >
+      <AddressFormFields
+        variant="edit"
+        values={record}
+        onChangeText={changeText}
+        cascade={cascade}
+      />
+    </AddressFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  body: { padding: 16, paddingBottom: 40 },
-  save: { width: '100%', height: 44, borderRadius: 6, marginTop: 24 },
-});
