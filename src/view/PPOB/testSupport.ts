@@ -2,18 +2,16 @@
 // signed in against the in-process demo back end, and a navigation handle that records.
 import { AppGlobals } from '@/config/AppGlobals';
 import { Storage } from '@/platform/storage';
+import type { FakeNavigation } from '@/test/navigation';
+import { signInSeeded } from '@/test/session';
 import { addAccount, findAccountByUsername } from '../../../server/accounts';
 import { signToken } from '../../../server/tokens';
 
+export { fakeNavigation, type FakeNavigation } from '@/test/navigation';
+
 export async function signInAs(username: string): Promise<void> {
-  const account = findAccountByUsername(username);
-  if (!account) throw new Error(`no seeded account ${username}`);
-  await Storage.setItem('access_token', signToken(account.account_id, 'access'));
-  await Storage.setItem('bvo_key', `session#${account.username}#${account.name}`);
-  AppGlobals.usernameAcc = account.username;
-  AppGlobals.accountID = account.account_id;
+  const account = await signInSeeded(username);
   AppGlobals.nameAcc = account.name;
-  AppGlobals.token = 'session';
 }
 
 export async function signInAsGuest(): Promise<void> {
@@ -27,34 +25,6 @@ export async function signInAsGuest(): Promise<void> {
   await Storage.setItem('bvo_key', `session#${guest.username}#AppGuest`);
   AppGlobals.usernameAcc = guest.username;
   AppGlobals.nameAcc = 'AppGuest';
-}
-
-export type FakeNavigation = ReturnType<typeof fakeNavigation>;
-
-/** A navigation handle that records what the screen asked for. */
-export function fakeNavigation<P extends Record<string, any>>(params: Partial<P> = {}) {
-  const listeners: Record<string, (() => void)[]> = {};
-  return {
-    params,
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    pop: jest.fn(),
-    isFocused: () => true,
-    getParam: (key: keyof P, fallback?: unknown) =>
-      params[key] !== undefined ? params[key] : fallback,
-    addListener: jest.fn((event: string, listener: () => void) => {
-      (listeners[event] ??= []).push(listener);
-      return {
-        remove: () => {
-          listeners[event] = (listeners[event] ?? []).filter((entry) => entry !== listener);
-        },
-      };
-    }),
-    /** Fires a navigation event the way the navigator would. */
-    emit(event: 'didFocus' | 'didBlur' | 'willBlur') {
-      for (const listener of listeners[event] ?? []) listener();
-    },
-  };
 }
 
 /** The route names the screen navigated to, in order. */

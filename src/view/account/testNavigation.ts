@@ -1,38 +1,9 @@
 // A recording navigation handle for the account and top-up screen tests.
 import { AccountSession, adoptPasswordSignIn, formatSessionString } from '@/api/AccountSession';
 import { ApiClient } from '@/api/ApiClient';
-import type { NavEvent, NavigationHandle } from '@/config/navigation';
 import { Storage } from '@/platform/storage';
 
-export type FakeNavigation = NavigationHandle & {
-  navigate: jest.Mock;
-  goBack: jest.Mock;
-  pop: jest.Mock;
-  emit(event: NavEvent): void;
-  focused: boolean;
-};
-
-export function fakeNavigation(params: Record<string, unknown> = {}): FakeNavigation {
-  const listeners = new Map<NavEvent, Set<() => void>>();
-  const navigation = {
-    focused: true,
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    pop: jest.fn(),
-    params,
-    getParam: (key: string, fallback?: unknown) => (key in params ? params[key] : fallback),
-    isFocused: () => navigation.focused,
-    addListener(event: NavEvent, listener: () => void) {
-      if (!listeners.has(event)) listeners.set(event, new Set());
-      listeners.get(event)!.add(listener);
-      return { remove: () => listeners.get(event)!.delete(listener) };
-    },
-    emit(event: NavEvent) {
-      for (const listener of [...(listeners.get(event) ?? [])]) listener();
-    },
-  };
-  return navigation as unknown as FakeNavigation;
-}
+export { fakeNavigation, type FakeNavigation } from '@/test/navigation';
 
 /** Registers a guest (kept under guest_key) and signs a seeded member in, as a phone would. */
 export async function signInMember(username: string): Promise<void> {

@@ -1,64 +1,22 @@
 // Test helpers of the catalogue screens: a navigation handle that records calls and can fire
 // focus events, and a seeded member signed in against the demo back end.
-import type { NavEvent, NavigationHandle, RouteParams } from '@/config/navigation';
 import { AppGlobals } from '@/config/AppGlobals';
-import { Storage } from '@/platform/storage';
-import { findAccountByUsername } from '../../../server/accounts';
-import { signToken } from '../../../server/tokens';
+import { deferred } from '@/test/async';
+import { signInSeeded } from '@/test/session';
 
-export type FakeNavigation = NavigationHandle & {
-  navigate: jest.Mock;
-  goBack: jest.Mock;
-  pop: jest.Mock;
-  emit(event: NavEvent): void;
-};
-
-export function fakeNavigation(params: RouteParams = {}): FakeNavigation {
-  const listeners = new Map<NavEvent, Set<() => void>>();
-  const navigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    pop: jest.fn(),
-    params,
-    getParam: (key: string, fallback?: unknown) =>
-      params[key] !== undefined ? params[key] : fallback,
-    isFocused: () => true,
-    addListener(event: NavEvent, listener: () => void) {
-      if (!listeners.has(event)) listeners.set(event, new Set());
-      listeners.get(event)!.add(listener);
-      return { remove: () => listeners.get(event)!.delete(listener) };
-    },
-    emit(event: NavEvent) {
-      for (const listener of [...(listeners.get(event) ?? [])]) listener();
-    },
-  };
-  return navigation as unknown as FakeNavigation;
-}
+export { deferred } from '@/test/async';
+export { fakeNavigation, type FakeNavigation } from '@/test/navigation';
 
 /** Signs a seeded member in the way the app holds a session: access token and account fields. */
 export async function signInAs(username: string): Promise<void> {
-  const account = findAccountByUsername(username);
-  if (!account) throw new Error(`no seeded ${username}`);
-  await Storage.setItem('access_token', signToken(account.account_id, 'access'));
+  const account = await signInSeeded(username, { sessionString: false });
   Object.assign(AppGlobals, {
-    token: 'session',
-    usernameAcc: account.username,
-    accountID: account.account_id,
     nameAcc: account.name,
     referralCodeAcc: account.parent_account_id,
     discountReferral: account.is_discount,
     accountType: account.account_type,
     accountStatus: account.status,
   });
-}
-
-/** A promise with its resolve function, for replies that arrive when a test says so. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
 }
 
 export interface ScriptedRequest {
