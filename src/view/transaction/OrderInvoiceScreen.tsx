@@ -1,18 +1,18 @@
 // The invoice of one marketplace order.
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { goodsSubtotal } from '@/api/OrderDetailRules';
 import type { DestinationAddress } from '@/api/OrderRecord';
 import { RupiahFormatter } from '@/api/RupiahFormatter';
 import { TransactionService } from '@/api/TransactionService';
-import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import type { ScreenProps } from '@/config/navigation';
 import { showToast } from '@/platform/toast';
-import { Accent, Rule, methodLogo } from './DetailParts';
+import { Rule, methodLogo } from './DetailParts';
 import { useMounted } from './hooks';
+import { InvoicePage, invoiceStyles } from './InvoicePage';
 
 const formatter = new RupiahFormatter();
 
@@ -74,117 +74,92 @@ export default function OrderInvoiceScreen({ navigation }: ScreenProps<InvoicePa
   }, [mounted, params.id]);
 
   return (
-    <View style={styles.screen}>
-      <Statusbar color={Accent} />
-      <HeaderPage pageTitle="Detail Pesanan" pageNavigation={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.card} testID="invoice-card">
-          <Text style={styles.title}>Invoice</Text>
-          <Text style={styles.caption}>Pembeli</Text>
-          <Text style={styles.value}>{destination.recipient_name ?? ''}</Text>
-          <View style={styles.sideBySide}>
-            <View style={styles.half}>
-              <Text style={styles.caption}>Nomor Invoice</Text>
-              <Text style={styles.value} testID="invoice-number">
-                {params.id}
-              </Text>
-            </View>
-            <View style={[styles.half, styles.right]}>
-              <Text style={styles.caption}>Pembayaran</Text>
-              <Text style={[styles.value, styles.rightText]}>{params.MethodDesc}</Text>
-              {params.ImageName ? (
-                <Image
-                  source={{ uri: methodLogo(params.ImageName) }}
-                  style={styles.logo}
-                  resizeMode="contain"
-                />
-              ) : null}
-            </View>
-          </View>
-          <Text style={styles.caption}>Tanggal</Text>
-          <Text style={styles.value}>{params.time}</Text>
-          <Rule />
-          <Text style={styles.heading}>Detail Produk</Text>
-          {lines.map((line, index) => (
-            <View key={index} style={styles.row} testID="invoice-line">
-              <Text style={styles.product}>{line.name}</Text>
-              <Text style={styles.amount}>
-                {formatter.convertToRP(line.unitPrice)} x {line.quantity} Barang
-              </Text>
-            </View>
-          ))}
-          <View style={styles.row}>
-            <Text style={styles.heading}>Subtotal</Text>
-            <Text style={styles.amount} testID="invoice-goods-subtotal">
-              {formatter.convertToRP(subtotal)}
-            </Text>
-          </View>
-          <Rule />
-          <View style={styles.row}>
-            <Text style={styles.product}>{courier}</Text>
-            <Text style={styles.amount} testID="invoice-rate">
-              {formatter.convertToRP(rate)}
-            </Text>
-          </View>
-          <View style={styles.row}>
-            <Text style={styles.heading}>Subtotal</Text>
-            <Text style={styles.amount} testID="invoice-shipping-subtotal">
-              {formatter.convertToRP(rate)}
-            </Text>
-          </View>
-          <View style={[styles.row, styles.totalBand]}>
-            <Text style={styles.heading}>Total</Text>
-            <Text style={styles.total} testID="invoice-total">
-              {formatter.convertToRP(total)}
-            </Text>
-          </View>
-          <View style={styles.destination}>
-            <Text style={styles.heading}>Shipping Destination</Text>
-            <Text style={styles.rightText}>Nama : {destination.recipient_name ?? ''}</Text>
-            <Text style={styles.rightText}>Alamat : {destination.address ?? ''}</Text>
-            <Text style={styles.rightText}>
-              {'  '}
-              {destination.village_name ?? ''} , {destination.district_name ?? ''}
-            </Text>
-            <Text style={styles.rightText}>
-              {'  '}
-              {destination.regency_name ?? ''} , {destination.province_name ?? ''} ,{' '}
-              {destination.zip_code ?? ''}
-            </Text>
-            <Text style={styles.rightText}>No Hp : {destination.recipient_phone_no ?? ''}</Text>
-          </View>
+    <InvoicePage onBack={() => navigation.goBack()} titleGap testID="invoice-card">
+      <Text style={invoiceStyles.caption}>Pembeli</Text>
+      <Text style={invoiceStyles.value}>{destination.recipient_name ?? ''}</Text>
+      <View style={styles.sideBySide}>
+        <View style={styles.half}>
+          <Text style={invoiceStyles.caption}>Nomor Invoice</Text>
+          <Text style={invoiceStyles.value} testID="invoice-number">
+            {params.id}
+          </Text>
         </View>
-      </ScrollView>
-    </View>
+        <View style={[styles.half, styles.right]}>
+          <Text style={invoiceStyles.caption}>Pembayaran</Text>
+          <Text style={[invoiceStyles.value, styles.rightText]}>{params.MethodDesc}</Text>
+          {params.ImageName ? (
+            <Image
+              source={{ uri: methodLogo(params.ImageName) }}
+              style={styles.logo}
+              resizeMode="contain"
+            />
+          ) : null}
+        </View>
+      </View>
+      <Text style={invoiceStyles.caption}>Tanggal</Text>
+      <Text style={invoiceStyles.value}>{params.time}</Text>
+      <Rule />
+      <Text style={invoiceStyles.heading}>Detail Produk</Text>
+      {lines.map((line, index) => (
+        <View key={index} style={styles.row} testID="invoice-line">
+          <Text style={styles.product}>{line.name}</Text>
+          <Text style={styles.amount}>
+            {formatter.convertToRP(line.unitPrice)} x {line.quantity} Barang
+          </Text>
+        </View>
+      ))}
+      <View style={styles.row}>
+        <Text style={invoiceStyles.heading}>Subtotal</Text>
+        <Text style={styles.amount} testID="invoice-goods-subtotal">
+          {formatter.convertToRP(subtotal)}
+        </Text>
+      </View>
+      <Rule />
+      <View style={styles.row}>
+        <Text style={styles.product}>{courier}</Text>
+        <Text style={styles.amount} testID="invoice-rate">
+          {formatter.convertToRP(rate)}
+        </Text>
+      </View>
+      <View style={styles.row}>
+        <Text style={invoiceStyles.heading}>Subtotal</Text>
+        <Text style={styles.amount} testID="invoice-shipping-subtotal">
+          {formatter.convertToRP(rate)}
+        </Text>
+      </View>
+      <View style={[styles.row, styles.totalBand]}>
+        <Text style={invoiceStyles.heading}>Total</Text>
+        <Text style={invoiceStyles.total} testID="invoice-total">
+          {formatter.convertToRP(total)}
+        </Text>
+      </View>
+      <View style={styles.destination}>
+        <Text style={invoiceStyles.heading}>Shipping Destination</Text>
+        <Text style={styles.rightText}>Nama : {destination.recipient_name ?? ''}</Text>
+        <Text style={styles.rightText}>Alamat : {destination.address ?? ''}</Text>
+        <Text style={styles.rightText}>
+          {'  '}
+          {destination.village_name ?? ''} , {destination.district_name ?? ''}
+        </Text>
+        <Text style={styles.rightText}>
+          {'  '}
+          {destination.regency_name ?? ''} , {destination.province_name ?? ''} ,{' '}
+          {destination.zip_code ?? ''}
+        </Text>
+        <Text style={styles.rightText}>No Hp : {destination.recipient_phone_no ?? ''}</Text>
+      </View>
+    </InvoicePage>
   );
 }
 
 const text = { fontFamily: Fonts.AvenirRoman, fontSize: getAdjustedFontSize(13), color: '#444' };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f4' },
-  scroll: { padding: 12 },
-  card: { backgroundColor: '#fff', borderRadius: 6, padding: 14, elevation: 1 },
-  title: {
-    textAlign: 'center',
-    fontFamily: Fonts.AvenirHeavy,
-    fontSize: getAdjustedFontSize(18),
-    color: '#222',
-    marginBottom: 10,
-  },
-  caption: {
-    fontFamily: Fonts.AvenirRoman,
-    fontSize: getAdjustedFontSize(12),
-    color: '#888',
-    marginTop: 6,
-  },
-  value: { fontFamily: Fonts.AvenirMedium, fontSize: getAdjustedFontSize(13), color: '#222' },
   sideBySide: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { flex: 1 },
   right: { alignItems: 'flex-end' },
   rightText: { ...text, textAlign: 'right' },
   logo: { width: 60, height: 25, marginTop: 2 },
-  heading: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13), color: '#222' },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -194,6 +169,5 @@ const styles = StyleSheet.create({
   product: { ...text, flex: 1, marginRight: 8 },
   amount: { ...text, color: '#222' },
   totalBand: { backgroundColor: '#eee', paddingHorizontal: 8, marginTop: 8, borderRadius: 4 },
-  total: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(14), color: Accent },
   destination: { marginTop: 12, alignItems: 'flex-end' },
 });
