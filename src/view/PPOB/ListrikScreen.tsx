@@ -10,6 +10,7 @@ import {
   NominalField,
   pickPaymentFor,
   RecentNumbers,
+  showInquiryFailure,
   useRedrawOnFocus,
 } from './ppobParts';
 import { ppobStyles as styles } from './ppobStyles';
@@ -148,11 +149,8 @@ export default function ListrikScreen({ navigation }: ScreenProps) {
         amount: line.amount,
         addData: line.additional_data,
       });
-    } else if (answer.kind === 'refused') {
-      showToast(answer.message, 'short');
     } else {
-      showToast('Terjadi Kesalahan Silahkan Coba Sesaat Lagi', 'short');
-      navigation.goBack();
+      showInquiryFailure(navigation, answer);
     }
   };
 

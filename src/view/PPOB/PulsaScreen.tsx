@@ -9,6 +9,7 @@ import {
   NominalField,
   pickPaymentFor,
   RecentNumbers,
+  showInquiryFailure,
   useRedrawOnFocus,
 } from './ppobParts';
 import { ppobStyles as styles } from './ppobStyles';
@@ -158,11 +159,8 @@ function PhonePurchase({ navigation, type }: ScreenProps & { type: 1 | 3 }) {
           type: 'digital',
           amount: line.amount,
         });
-      } else if (answer.kind === 'refused') {
-        showToast(answer.message, 'short');
       } else {
-        showToast('Terjadi Kesalahan Silahkan Coba Sesaat Lagi', 'short');
-        navigation.goBack();
+        showInquiryFailure(navigation, answer);
       }
     } finally {
       buying.current = false;

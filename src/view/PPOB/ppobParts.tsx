@@ -4,10 +4,11 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, Text, View } from 'react-native';
 
 import { ppobStyles as styles } from './ppobStyles';
-import type { DigitalOrderLine } from '@/api/DigitalProductService';
+import type { Answer, DigitalOrderLine } from '@/api/DigitalProductService';
 import { LoadingButton } from '@/components/LoadingButton';
 import { AppGlobals, NoNominal } from '@/config/AppGlobals';
 import type { NavigationHandle } from '@/config/navigation';
+import { showToast } from '@/platform/toast';
 
 const Accent = '#f16124';
 
@@ -43,6 +44,19 @@ export function pickPaymentFor<T>(
     callerSuccessFunction: onPicked,
     callerData,
   });
+}
+
+/** A refused inquiry shows the biller's words; one without an answer leaves the screen. */
+export function showInquiryFailure(
+  navigation: NavigationHandle,
+  answer: Exclude<Answer<unknown>, { kind: 'ok' }>,
+): void {
+  if (answer.kind === 'refused') {
+    showToast(answer.message, 'short');
+  } else {
+    showToast('Terjadi Kesalahan Silahkan Coba Sesaat Lagi', 'short');
+    navigation.goBack();
+  }
 }
 
 export function AvailabilityLoading() {
