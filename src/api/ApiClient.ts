@@ -88,7 +88,7 @@ export class ApiClient {
         void Storage.setItem('access_token', newToken);
         return newToken;
       } catch {
-        console.log('api: token refresh failed');
+        console.log('api: the session refresh failed');
         return undefined;
       } finally {
         AppGlobals.refreshPromise = null;

@@ -189,7 +189,7 @@ describe('variant replies (scripted)', () => {
     return { api, detailReply };
   }
 
-  test('"Beli" waits for the detail; the specification rows show their texts', async () => {
+  test('"Beli" waits for the detail; the Spesifikasi rows show their texts', async () => {
     const { detailReply } = await openScripted();
     expect(isDisabled()).toBe(true);
     await act(async () => detailReply(detail));
