@@ -88,6 +88,19 @@ describe('ExclusiveBrand', () => {
     expect(AppGlobals.refresh).toBe(true);
   });
 
+  test('right after a sign-out it asks nothing until an account is signed in again', async () => {
+    const { api, navigation } = await showStrip(productPage(3, 3));
+    AppGlobals.refresh = true;
+    AppGlobals.usernameAcc = null;
+    act(() => navigation.emit('didFocus'));
+    await act(async () => undefined);
+    expect(searches(api)).toHaveLength(1);
+    AppGlobals.usernameAcc = 'guest1';
+    api.answer(productPage(2, 2));
+    act(() => navigation.emit('didFocus'));
+    await waitFor(() => expect(searches(api)).toHaveLength(2));
+  });
+
   test('a strip created while refresh is set loads at creation and again at the first focus', async () => {
     AppGlobals.refresh = true;
     const api = scriptedFetch(ApiBaseUrl);

@@ -33,6 +33,9 @@ export function ExclusiveBrand({ title, brandID, navigation }: Props) {
   const searchProduct = useCallback(async () => {
     const brand = readPositiveId(brandID);
     if (brand === undefined) return;
+    // right after a sign-out no account is signed in yet: `refresh` stays set, so the strip
+    // loads on the next focus instead of asking without a session
+    if (AppGlobals.usernameAcc === null) return;
     const page = await new ProductService().searchProducts({
       keyword: '',
       page: 1,
