@@ -16,34 +16,11 @@ function mockMakeScreen(name: string) {
   };
 }
 
-jest.mock('./routes', () => {
-  const actual = jest.requireActual('./routes');
-  const swap = (routes: { name: string; screen?: unknown }[]) =>
-    routes.map((route) =>
-      'nested' in route ? route : { ...route, screen: mockMakeScreen(route.name) },
-    );
-  const tables = {
-    Home: swap(actual.HomeStackRoutes),
-    Cart: swap(actual.CartStackRoutes),
-    Transaction: swap(actual.TransactionStackRoutes),
-    Account: swap(actual.AccountStackRoutes),
-  };
-  const Tabs = actual.Tabs.map((tab: { name: keyof typeof tables }) => ({
-    ...tab,
-    routes: tables[tab.name],
-  }));
-  const findTab = (name: string) => Tabs.find((tab: { name: string }) => tab.name === name);
-  return {
-    ...actual,
-    HomeStackRoutes: tables.Home,
-    CartStackRoutes: tables.Cart,
-    TransactionStackRoutes: tables.Transaction,
-    AccountStackRoutes: tables.Account,
-    Tabs,
-    findTab,
-    nestedRoutes: (route: { nested: string }) => findTab(route.nested)?.routes ?? [],
-  };
-});
+jest.mock('./routes', () =>
+  require('@/test/routeTables').withScreens(jest.requireActual('./routes'), (name: string) =>
+    mockMakeScreen(name),
+  ),
+);
 jest.mock('@/screen/SplashScreen', () => mockMakeScreen('AuthLoading'));
 jest.mock('@/screen/IntroScreen', () => mockMakeScreen('Intro'));
 

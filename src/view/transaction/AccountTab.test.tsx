@@ -24,34 +24,12 @@ jest.mock('@/config/routes', () => {
   const transaction = new Set(
     actual.TransactionStackRoutes.map((route: { name: string }) => route.name),
   );
-  const swap = (routes: { name: string; screen?: unknown }[], keep: boolean) =>
-    routes.map((route) =>
-      'nested' in route ||
-      (keep && transaction.has(route.name) && !['welcome', 'login'].includes(route.name))
-        ? route
-        : { ...route, screen: mockStandIn(route.name) },
-    );
-  const tables = {
-    Home: swap(actual.HomeStackRoutes, false),
-    Cart: swap(actual.CartStackRoutes, false),
-    Transaction: swap(actual.TransactionStackRoutes, true),
-    Account: swap(actual.AccountStackRoutes, false),
-  };
-  const Tabs = actual.Tabs.map((tab: { name: keyof typeof tables }) => ({
-    ...tab,
-    routes: tables[tab.name],
-  }));
-  const findTab = (name: string) => Tabs.find((tab: { name: string }) => tab.name === name);
-  return {
-    ...actual,
-    HomeStackRoutes: tables.Home,
-    CartStackRoutes: tables.Cart,
-    TransactionStackRoutes: tables.Transaction,
-    AccountStackRoutes: tables.Account,
-    Tabs,
-    findTab,
-    nestedRoutes: (route: { nested: string }) => findTab(route.nested)?.routes ?? [],
-  };
+  // the Transaction tab's own screens stay real (but the sign-in ones); all else stands in
+  return require('@/test/routeTables').withScreens(actual, (name: string, tab: string) =>
+    tab === 'Transaction' && transaction.has(name) && !['welcome', 'login'].includes(name)
+      ? undefined
+      : mockStandIn(name),
+  );
 });
 // the catalogue screens behind the stand-ins still load the share sheet's native module
 jest.mock('react-native-share', () => ({ open: jest.fn() }));

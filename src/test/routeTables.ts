@@ -1,0 +1,34 @@
+// For tests that draw the real navigators: the route tables module with some screens swapped
+// for stand-ins. Use inside a jest.mock factory:
+//   jest.mock('@/config/routes', () =>
+//     require('@/test/routeTables').withScreens(jest.requireActual('@/config/routes'), pick));
+type Route = { name: string; screen?: unknown };
+type TabName = 'Home' | 'Cart' | 'Transaction' | 'Account';
+
+/** `pick` gives the stand-in for a route of a tab, or undefined to keep the real screen. */
+export function withScreens(actual: any, pick: (routeName: string, tab: TabName) => unknown) {
+  const swap = (routes: Route[], tab: TabName) =>
+    routes.map((route) => {
+      if ('nested' in route) return route;
+      const standIn = pick(route.name, tab);
+      return standIn ? { ...route, screen: standIn } : route;
+    });
+  const tables: Record<TabName, Route[]> = {
+    Home: swap(actual.HomeStackRoutes, 'Home'),
+    Cart: swap(actual.CartStackRoutes, 'Cart'),
+    Transaction: swap(actual.TransactionStackRoutes, 'Transaction'),
+    Account: swap(actual.AccountStackRoutes, 'Account'),
+  };
+  const Tabs = actual.Tabs.map((tab: { name: TabName }) => ({ ...tab, routes: tables[tab.name] }));
+  const findTab = (name: string) => Tabs.find((tab: { name: string }) => tab.name === name);
+  return {
+    ...actual,
+    HomeStackRoutes: tables.Home,
+    CartStackRoutes: tables.Cart,
+    TransactionStackRoutes: tables.Transaction,
+    AccountStackRoutes: tables.Account,
+    Tabs,
+    findTab,
+    nestedRoutes: (route: { nested: string }) => findTab(route.nested)?.routes ?? [],
+  };
+}
