@@ -17,6 +17,7 @@ function mockMakeScreen(name: string) {
 }
 
 jest.mock('./routes', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@/test/routeTables').withScreens(jest.requireActual('./routes'), (name: string) =>
     mockMakeScreen(name),
   ),

@@ -25,6 +25,7 @@ jest.mock('@/config/routes', () => {
     actual.TransactionStackRoutes.map((route: { name: string }) => route.name),
   );
   // the Transaction tab's own screens stay real (but the sign-in ones); all else stands in
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('@/test/routeTables').withScreens(actual, (name: string, tab: string) =>
     tab === 'Transaction' && transaction.has(name) && !['welcome', 'login'].includes(name)
       ? undefined
