@@ -4,16 +4,9 @@
 import { base64OfBytes, mimeTypeOfBase64, parseDataUrl, type PictureData } from '@/api/PictureData';
 import { copyText } from './clipboard';
 
-export interface ShareContent {
-  type?: string;
-  title: string;
-  message: string;
-  url?: string;
-  urls?: string[];
-  dialogTitle?: string;
-}
+import type { ShareContent, ShareOutcome } from './share';
 
-export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'failed';
+export type { ShareContent, ShareOutcome } from './share';
 
 function filesOf(content: ShareContent): File[] {
   const urls = content.urls ?? (content.url ? [content.url] : []);
