@@ -1,6 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { expectTabs, openTab, requestLog, resetDemo, startSignedIn } from './support';
+import {
+  closeHomePopUp,
+  expectTabs,
+  openTab,
+  requestLog,
+  resetDemo,
+  startSignedIn,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -16,11 +23,7 @@ async function startAsMember(page: Page, request: APIRequestContext) {
   await closePopUp(page);
 }
 
-async function closePopUp(page: Page) {
-  const close = page.getByTestId('popup-close');
-  await close.waitFor({ state: 'visible', timeout: 5000 }).catch(() => undefined);
-  if (await close.isVisible().catch(() => false)) await close.click();
-}
+const closePopUp = closeHomePopUp;
 
 test('a member changes the name with the password; the account home shows it', async ({
   page,

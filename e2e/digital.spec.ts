@@ -2,31 +2,21 @@
 // sent to the sign-in gate first.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { apiBase, openTab, resetDemo, startAsNewGuest, startSignedIn } from './support';
-
-const envelope = (data: unknown) => ({
-  client: 'android',
-  request_date: '',
-  version: '1.12.0',
-  data,
-});
+import {
+  asMember,
+  closeHomePopUp,
+  openTab,
+  resetDemo,
+  startAsNewGuest,
+  startSignedIn,
+} from './support';
 
 /** The pending payments of a member, read from the back end the way the app does. */
 async function pendingPayments(request: APIRequestContext, username: string) {
-  const signIn = await (
-    await request.post(`${apiBase}/accounts/${username}`, {
-      headers: { Accept: 'application/json', Username: '', Authorization: 'Bearer null' },
-      data: envelope({ password: 'belavo123' }),
-    })
-  ).json();
-  const reply = await request.get(`${apiBase}/accounts/${username}/payments/pending`, {
-    headers: {
-      Accept: 'application/json',
-      Username: username,
-      Authorization: `Bearer ${signIn.data.access_token}`,
-    },
-  });
-  return (await reply.json()).data.payments as any[];
+  const reply = await (
+    await asMember(request, username)
+  ).get(`/accounts/${username}/payments/pending`);
+  return reply.data.payments as any[];
 }
 
 const rupiah = (amount: number) => `Rp ${amount.toLocaleString('de-DE')}`;
@@ -38,11 +28,7 @@ async function shot(page: Page, name: string) {
 }
 
 /** The home's pop-up banner covers the shortcuts when it shows. */
-async function closePopUp(page: Page) {
-  const close = page.getByTestId('popup-close');
-  await close.waitFor({ state: 'visible', timeout: 5000 }).catch(() => undefined);
-  if (await close.isVisible().catch(() => false)) await close.click();
-}
+const closePopUp = closeHomePopUp;
 
 /** From Home: the "Pulsa" shortcut, a Telkomsel number and "Telkomsel 10.000". */
 async function choosePhoneCredit(page: Page) {

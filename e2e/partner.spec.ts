@@ -2,15 +2,13 @@
 // package is paid registers as a partner in five steps.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { requestLog, resetDemo, startSignedIn } from './support';
+import { closeHomePopUp, requestLog, resetDemo, startSignedIn } from './support';
 
 /** Signed in on the home screen, with its pop-up banner closed when it shows. */
 async function startOnHome(page: Page, request: APIRequestContext, username: string) {
   await startSignedIn(page, request, username);
-  const close = page.getByTestId('popup-close');
-  await close.waitFor({ state: 'visible', timeout: 5000 }).catch(() => undefined);
-  if (await close.isVisible().catch(() => false)) await close.click();
-  await expect(close).toHaveCount(0);
+  await closeHomePopUp(page);
+  await expect(page.getByTestId('popup-close')).toHaveCount(0);
 }
 
 async function shot(page: Page, name: string) {

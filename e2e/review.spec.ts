@@ -1,35 +1,15 @@
 // Receipt and review of a delivered order, and the digital and top-up details.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { apiBase, openTab, resetDemo, startSignedIn } from './support';
-
-const envelope = (data: unknown) => ({
-  client: 'android',
-  request_date: '',
-  version: '1.12.0',
-  data,
-});
+import { asMember, closeHomePopUp, openTab, resetDemo, startSignedIn } from './support';
 
 async function asBudi(request: APIRequestContext) {
-  const signIn = await (
-    await request.post(`${apiBase}/accounts/budi`, {
-      headers: { Accept: 'application/json', Username: '', Authorization: 'Bearer null' },
-      data: envelope({ password: 'belavo123' }),
-    })
-  ).json();
-  const headers = {
-    Accept: 'application/json',
-    Username: 'budi',
-    Authorization: `Bearer ${signIn.data.access_token}`,
-  };
-  return async (path: string) => (await request.get(`${apiBase}${path}`, { headers })).json();
+  return (await asMember(request, 'budi')).get;
 }
 
 async function startAsBudi(page: Page, request: APIRequestContext) {
   await startSignedIn(page, request, 'budi');
-  const close = page.getByTestId('popup-close');
-  await close.waitFor({ state: 'visible', timeout: 5000 }).catch(() => undefined);
-  if (await close.isVisible().catch(() => false)) await close.click();
+  await closeHomePopUp(page);
 }
 
 async function shot(page: Page, name: string) {

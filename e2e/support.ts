@@ -46,6 +46,34 @@ const envelope = (data: unknown) => ({
 });
 const headers = { Accept: 'application/json', Username: '', Authorization: 'Bearer null' };
 
+/** Signs a seeded member (password belavo123) in at the back end; answers the sign-in reply. */
+async function signInSeeded(request: APIRequestContext, username: string) {
+  const member = await (
+    await request.post(`${apiBase}/accounts/${encodeURIComponent(username)}`, {
+      headers,
+      data: envelope({ password: 'belavo123' }),
+    })
+  ).json();
+  if (member.response_code !== '000') throw new Error(`sign-in of ${username} failed`);
+  return member;
+}
+
+/** Calls the demo back end as a seeded member, the way the app does. */
+export async function asMember(request: APIRequestContext, username: string) {
+  const member = await signInSeeded(request, username);
+  const asThem = {
+    Accept: 'application/json',
+    Username: username,
+    Authorization: `Bearer ${member.data.access_token}`,
+  };
+  return {
+    get: async (path: string) =>
+      (await request.get(`${apiBase}${path}`, { headers: asThem })).json(),
+    put: async (path: string) =>
+      (await request.put(`${apiBase}${path}`, { headers: asThem, data: envelope({}) })).json(),
+  };
+}
+
 /**
  * Starts the app already signed in as a seeded member (password belavo123), the way a
  * returning member's phone starts: a stored session restored by token sign-in. Use the
@@ -60,13 +88,7 @@ export async function startSignedIn(
   const guest = await (
     await request.post(`${apiBase}/accounts/guest`, { headers, data: envelope({}) })
   ).json();
-  const member = await (
-    await request.post(`${apiBase}/accounts/${encodeURIComponent(username)}`, {
-      headers,
-      data: envelope({ password: 'belavo123' }),
-    })
-  ).json();
-  if (member.response_code !== '000') throw new Error(`sign-in of ${username} failed`);
+  const member = await signInSeeded(request, username);
   const g = guest.data;
   const m = member.data;
   const stored: Record<string, string> = {

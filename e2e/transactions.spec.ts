@@ -2,34 +2,7 @@
 // the order detail and its invoice — from the demo member's seeded purchases.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { apiBase, openTab, resetDemo, startSignedIn } from './support';
-
-const envelope = (data: unknown) => ({
-  client: 'android',
-  request_date: '',
-  version: '1.12.0',
-  data,
-});
-
-/** Calls the demo back end as a member, the way the app does. */
-async function asMember(request: APIRequestContext, username: string) {
-  const signIn = await (
-    await request.post(`${apiBase}/accounts/${username}`, {
-      headers: { Accept: 'application/json', Username: '', Authorization: 'Bearer null' },
-      data: envelope({ password: 'belavo123' }),
-    })
-  ).json();
-  const headers = {
-    Accept: 'application/json',
-    Username: username,
-    Authorization: `Bearer ${signIn.data.access_token}`,
-  };
-  return {
-    get: async (path: string) => (await request.get(`${apiBase}${path}`, { headers })).json(),
-    put: async (path: string) =>
-      (await request.put(`${apiBase}${path}`, { headers, data: envelope({}) })).json(),
-  };
-}
+import { asMember, closeHomePopUp, openTab, resetDemo, startSignedIn } from './support';
 
 /** rina (who has saved addresses) buys one product and pays by manual transfer at checkout. */
 async function checkoutByTransfer(page: Page) {
@@ -71,9 +44,7 @@ async function pendingOrderPayment(request: APIRequestContext, orders = 1) {
 /** Starts as budi and closes the home's pop-up banner, which covers the tabs. */
 async function startAsBudi(page: Page, request: APIRequestContext, username = 'budi') {
   await startSignedIn(page, request, username);
-  const close = page.getByTestId('popup-close');
-  await close.waitFor({ state: 'visible', timeout: 5000 }).catch(() => undefined);
-  if (await close.isVisible().catch(() => false)) await close.click();
+  await closeHomePopUp(page);
 }
 
 async function shot(page: Page, name: string) {
