@@ -73,7 +73,8 @@ export function currentTabName(): TabName | undefined {
   return topRoute(tabsState())?.name as TabName | undefined;
 }
 
-function tabStackState(tab: TabName): AnyState | undefined {
+/** The live state of a tab's stack (undefined until it has drawn, or off Main). */
+export function tabStackState(tab: TabName): AnyState | undefined {
   const route = tabsState()?.routes.find((r) => r.name === tab) as AnyRoute | undefined;
   return route?.state;
 }

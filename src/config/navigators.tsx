@@ -8,6 +8,7 @@ import {
   createScreenHandle,
   focusedRouteOfTab,
   navigationRef,
+  tabStackState,
   type ScreenProps,
 } from './navigation';
 import {
@@ -124,13 +125,6 @@ function useCartCount(): number {
   return count;
 }
 
-function liveTabState(tab: TabName): any {
-  if (!navigationRef.isReady()) return undefined;
-  const root = navigationRef.getRootState();
-  const main = root?.routes[root.index];
-  return main?.state?.routes.find((r) => r.name === tab)?.state;
-}
-
 const Tab = createBottomTabNavigator();
 
 /** Redraws the tab bar whenever any navigator's state changes, nested ones included. */
@@ -150,7 +144,7 @@ export function TabBottom() {
         const tab = findTab(route.name)!;
         // read the live state: the route handed to this function does not always carry
         // its child state
-        const tabState = liveTabState(tab.name);
+        const tabState = tabStackState(tab.name);
         const focused = focusedRouteOfTab(tabState);
         const insideNested = tabState?.routes?.[tabState.index ?? 0]?.name === 'transaction';
         const [on, off] = tabIcons[tab.name];
