@@ -20,3 +20,11 @@ export function isSuccess<T>(
 export function pathSegment(value: string | number): string {
   return encodeURIComponent(String(value));
 }
+
+/**
+ * The answer said the session has expired. The API client has then already sent the user to
+ * sign-in, so the screen that asked must not go on as for any other failure.
+ */
+export function isSessionExpired(response: { response_code?: unknown } | undefined | null): boolean {
+  return String(response?.response_code) === SessionExpiredCode;
+}
