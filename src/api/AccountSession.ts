@@ -165,19 +165,35 @@ export class AccountSession {
     onOtp?: AnswerCallback,
     context?: Context,
   ): Promise<ApiResponse | undefined> {
+    // With no name the path would be `/accounts/`, the registration endpoint, which must never
+    // receive a password: the attempt is refused here, as the server would refuse it.
+    if (this.username === '') {
+      const refusal: ApiResponse = { response_code: NoSignInNameCode, response_message: '', data: null };
+      runCallback(() => onFailed?.(context, refusal));
+      return refusal;
+    }
     const answer = await new ApiClient().apiHandler<SignInResult>(
       `/accounts/${pathSegment(this.username)}`,
       'POST',
       { password },
     );
     if (!answer) return undefined;
-    try {
+    runCallback(() => {
       if (answer.response_code === '000') onSuccess?.(answer.data, context);
       else if (answer.response_code === '004') onOtp?.(context, answer);
       else onFailed?.(context, answer);
-    } catch (error) {
-      console.log('session: a sign-in callback failed', error instanceof Error ? error.message : '');
-    }
+    });
     return answer;
+  }
+}
+
+/** The code of a sign-in refused before sending, for want of a sign-in name. */
+const NoSignInNameCode = 'no-sign-in-name';
+
+function runCallback(callback: () => void): void {
+  try {
+    callback();
+  } catch (error) {
+    console.log('session: a sign-in callback failed', error instanceof Error ? error.message : '');
   }
 }

@@ -86,12 +86,19 @@ describe('LoginScreen', () => {
     expect(sentPaths()).toEqual(['POST /accounts/budi']);
   });
 
-  test('with nothing typed the sign-in is still sent and refused', async () => {
+  test('with no sign-in name nothing is sent (not even the password to the registration path) and it is refused', async () => {
     await signedInGuest();
     render(<LoginScreen navigation={fakeNavigation()} />);
+    typeCredentials('', 'belavo123');
     fireEvent.press(screen.getByTestId('login-submit'));
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('Username/Password Anda Salah'));
-    expect(sentPaths()).toEqual(['POST /accounts/']);
+    expect(sentPaths()).toEqual([]);
+    expect(screen.getByTestId('login-password').props.value).toBe('');
+    // the busy state ended: a name typed now signs in (once the button's short press lock is over)
+    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    typeCredentials('budi', 'belavo123');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(sentPaths()).toEqual(['POST /accounts/budi', 'PUT /carts/change-owner']));
   });
 
   test('"004" opens the OTP screen with the account, whose user name is then current', async () => {
