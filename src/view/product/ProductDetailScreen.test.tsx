@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import ProductDetailScreen from './ProductDetailScreen';
 import { convertToRP } from '@/api/RupiahFormatter';
@@ -10,12 +11,14 @@ import { findAccountByUsername } from '../../../server/accounts';
 import { cartLinesOf } from '../../../server/cart';
 import { findProduct, products, reviewsOf, type AttributeNode } from '../../../server/catalogue';
 
+const mockPictureOf = async (url: string) => ({
+  base64: `b64-${url.split('/').pop()}`,
+  mimeType: 'image/jpeg',
+});
+
 jest.mock('@/platform/share', () => ({
   shareContent: jest.fn(async () => 'shared'),
-  downloadPicture: jest.fn(async (url: string) => ({
-    base64: `b64-${url.split('/').pop()}`,
-    mimeType: 'image/jpeg',
-  })),
+  downloadPicture: jest.fn((url: string) => mockPictureOf(url)),
 }));
 
 const { showToast } = jest.requireMock('@/platform/toast');
@@ -418,5 +421,33 @@ describe('sharing', () => {
     expect(call.message).toContain(`*${convertToRP(product.price_referral)}*`);
     expect(call.urls).toHaveLength(findProduct(product.product_id)!.product_images.length);
     expect(copyText).toHaveBeenCalledWith(call.message);
+  });
+});
+
+describe('the picture carousel', () => {
+  const { downloadPicture } = jest.requireMock('@/platform/share');
+  const shownSources = () =>
+    screen
+      .getAllByTestId('carousel-page')
+      .map((page) => page.findByType(Image)?.props.source?.uri);
+  afterEach(() => downloadPicture.mockImplementation((url: string) => mockPictureOf(url)));
+
+  test('each picture is downloaded once and drawn from that download; a failed one from its address', async () => {
+    const product = plain();
+    const [first, ...others] = product.product_images.map((image) => image.image_name);
+    downloadPicture.mockImplementation(async (url: string) =>
+      url.endsWith(first) ? { base64: `b64-${first}`, mimeType: 'image/jpeg' } : undefined,
+    );
+    await openProduct(product.product_id);
+    await waitFor(() => expect(shownSources()).not.toContain(undefined));
+
+    const urls = downloadPicture.mock.calls.map(([url]: [string]) => url);
+    // the main picture is asked for twice (one page and the share picture); the download
+    // module answers both from one request
+    expect(new Set(urls).size).toBe(product.product_images.length);
+    expect(shownSources()).toEqual([
+      `data:image/jpeg;base64,b64-${first}`,
+      ...others.map((name) => expect.stringMatching(new RegExp(`/image-500/${name}$`))),
+    ]);
   });
 });

@@ -84,9 +84,15 @@ export default function ProductDetailScreen({ navigation }: ScreenProps<Params>)
     if (picture) dataImage.current = picture;
   }, []);
 
+  // The carousel draws each picture from its share download, so a picture crosses the network
+  // once; a picture whose download failed is drawn from its address instead.
+  const [pictureSources, setPictureSources] = useState<Record<string, string>>({});
+
   const getImageBase64All = useCallback(async (url: string) => {
     const picture = await downloadPicture(url);
     if (picture) dataImages.current.push(dataUrlOf(picture));
+    if (!mounted.current) return;
+    setPictureSources((shown) => ({ ...shown, [url]: picture ? dataUrlOf(picture) : url }));
   }, []);
 
   const getProductDetail = useCallback(
@@ -308,7 +314,7 @@ export default function ProductDetailScreen({ navigation }: ScreenProps<Params>)
             </View>
           </View>
           {ready ? (
-            <Carousel pictures={detail.pictures} />
+            <Carousel pictures={detail.pictures} sources={pictureSources} />
           ) : (
             <PlaceholderBlock width="100%" height={200} />
           )}
@@ -422,7 +428,7 @@ function SpecRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-function Carousel({ pictures }: { pictures: string[] }) {
+function Carousel({ pictures, sources }: { pictures: string[]; sources: Record<string, string> }) {
   const width = windowWidth();
   const [page, setPage] = useState(0);
   if (pictures.length === 0) {
@@ -444,7 +450,11 @@ function Carousel({ pictures }: { pictures: string[] }) {
         scrollEventThrottle={16}
         renderItem={({ item }) => (
           <View style={{ width, height: 200 }} testID="carousel-page">
-            <ProductPicture uri={item} height={200} />
+            {sources[item] === undefined ? (
+              <PlaceholderBlock width="100%" height={200} />
+            ) : (
+              <ProductPicture uri={sources[item]} height={200} />
+            )}
           </View>
         )}
         style={{ marginHorizontal: -12 }}
