@@ -96,6 +96,8 @@ describe('order mode', () => {
       convertToRP(goods + order.shipment.shipment_cost),
     );
     expect(screen.getByText('Alamat : Jl. Ir. H. Juanda No. 45')).toBeTruthy();
+    // three blanks after "Nama", so the colons of the address lines stand one under the other
+    expect(screen.getByText(/^Nama {3}: \S/, { normalizer: (text) => text })).toBeTruthy();
     expect(screen.getByTestId('payment-status').props.children).toBe('LUNAS');
     fireEvent.press(screen.getByText('Lihat Invoice'));
     expect(navigation.navigate).toHaveBeenCalledWith('invoice', {

@@ -255,7 +255,7 @@ export default function OrderDetailScreen({
         ) : null}
         <Card testID="delivery-address">
           <Text style={detailStyles.heading}>Alamat pengiriman</Text>
-          <Text style={detailStyles.text}>Nama : {address?.recipient_name ?? ''}</Text>
+          <Text style={detailStyles.text}>Nama   : {address?.recipient_name ?? ''}</Text>
           <Text style={detailStyles.text}>Alamat : {address?.address ?? ''}</Text>
           <Text style={detailStyles.text}>
             {'  '}

@@ -78,6 +78,7 @@ test('goods subtotal is the sum of line prices, the total is the order total, th
   expect(screen.getByTestId('invoice-shipping-subtotal').props.children).toBe(convertToRP(18000));
   expect(screen.getByTestId('invoice-total').props.children).toBe(convertToRP(999999));
   expect(screen.getByText('JNE - REG')).toBeTruthy();
+  expect(screen.getByText(/^Nama {3}: \S/, { normalizer: (text) => text })).toBeTruthy();
   expect(screen.getAllByText('Budi Santoso').length).toBe(1);
   expect(screen.getByText('Transfer ATM Bank BCA')).toBeTruthy();
   expect(screen.getByText('1 Mei 2024')).toBeTruthy();

@@ -135,7 +135,7 @@ export default function OrderInvoiceScreen({ navigation }: ScreenProps<InvoicePa
       </View>
       <View style={styles.destination}>
         <Text style={invoiceStyles.heading}>Shipping Destination</Text>
-        <Text style={styles.rightText}>Nama : {destination.recipient_name ?? ''}</Text>
+        <Text style={styles.rightText}>Nama   : {destination.recipient_name ?? ''}</Text>
         <Text style={styles.rightText}>Alamat : {destination.address ?? ''}</Text>
         <Text style={styles.rightText}>
           {'  '}
