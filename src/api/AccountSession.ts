@@ -2,6 +2,7 @@
 // the steps by which a signed-in account becomes the client's current account.
 import { ApiClient } from './ApiClient';
 import { pathSegment, type ApiResponse } from './ApiResponse';
+import { announceAccountChange } from '@/config/accountChanges';
 import { AppGlobals } from '@/config/AppGlobals';
 import { StorePageUrl } from '@/config/settings';
 import { showAlert } from '@/platform/alert';
@@ -96,6 +97,7 @@ export function adoptPasswordSignIn(result: SignInResult, setRefresh: boolean): 
   );
   void Storage.setItem('access_token', result.access_token);
   void Storage.setItem('refresh_token', result.refresh_token);
+  announceAccountChange();
 }
 
 /** Adoption of a token sign-in: the restored session token is kept. */
@@ -110,6 +112,7 @@ export function adoptTokenSignIn(result: TokenSignInResult): void {
       name: account.name,
     }),
   );
+  announceAccountChange();
 }
 
 function flagSet(flag: unknown): boolean {

@@ -3,6 +3,7 @@
 // the balances and the payer's bank details that would otherwise travel with the next
 // purchase. The guest's own session (`guest_key`) stays, so the home screen can sign the
 // guest in again.
+import { announceAccountChange } from '@/config/accountChanges';
 import { AppGlobals } from '@/config/AppGlobals';
 import { Storage } from '@/platform/storage';
 
@@ -23,7 +24,8 @@ export async function signOut(): Promise<void> {
   AppGlobals.cartCount = undefined;
   AppGlobals.accountNo = null;
   AppGlobals.accountName = null;
-  // the home brand strips reload for the guest
+  // the home brand strips reload for the guest, once the guest is signed in
   AppGlobals.refresh = true;
+  announceAccountChange();
   await Promise.all(MemberCredentialKeys.map((key) => Storage.removeItem(key)));
 }

@@ -2,12 +2,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { ExclusiveBrand } from './ExclusiveBrand';
 import { PopUpBanner } from './PopUpBanner';
+import { announceAccountChange } from '@/config/accountChanges';
 import { AppGlobals } from '@/config/AppGlobals';
 import { ApiBaseUrl } from '@/config/settings';
 import { resetStores } from '@/test/helpers';
 import { fakeNavigation, nullPage, productPage, scriptedFetch } from '@/view/search/testSupport';
 
-beforeEach(resetStores);
+beforeEach(async () => {
+  await resetStores();
+  // a strip asks nothing without a signed-in account
+  AppGlobals.usernameAcc = 'guest1';
+});
 
 const stripCards = () => screen.queryAllByTestId(/^strip-card-\d+$/);
 const searches = (api: ReturnType<typeof scriptedFetch>) =>
@@ -88,29 +93,85 @@ describe('ExclusiveBrand', () => {
     expect(AppGlobals.refresh).toBe(true);
   });
 
-  test('right after a sign-out it asks nothing until an account is signed in again', async () => {
-    const { api, navigation } = await showStrip(productPage(3, 3));
-    AppGlobals.refresh = true;
-    AppGlobals.usernameAcc = null;
-    act(() => navigation.emit('didFocus'));
+  test.each([[null], [undefined], ['']])(
+    'with no account (%p) it asks nothing, and loads as soon as the next one is signed in',
+    async (none) => {
+      const { api, navigation } = await showStrip(productPage(3, 3));
+      // a sign-out empties the account and asks the strips to reload
+      AppGlobals.usernameAcc = none;
+      AppGlobals.refresh = true;
+      act(() => announceAccountChange());
+      act(() => navigation.emit('didFocus'));
+      await act(async () => undefined);
+      expect(searches(api)).toHaveLength(1);
+      // the guest sign-in, with the drawing screen still in front: no focus comes
+      AppGlobals.usernameAcc = 'guest2';
+      api.answer(productPage(2, 2, 50));
+      act(() => announceAccountChange());
+      await waitFor(() => expect(screen.getByTestId('strip-card-51')).toBeTruthy());
+      expect(searches(api)).toHaveLength(2);
+      expect(AppGlobals.refresh).toBe(false);
+    },
+  );
+
+  test('a sign-in that asks for no reload (refresh not set) loads nothing', async () => {
+    const { api } = await showStrip(productPage(3, 3));
+    act(() => announceAccountChange());
     await act(async () => undefined);
     expect(searches(api)).toHaveLength(1);
-    AppGlobals.usernameAcc = 'guest1';
-    api.answer(productPage(2, 2));
-    act(() => navigation.emit('didFocus'));
-    await waitFor(() => expect(searches(api)).toHaveLength(2));
   });
 
-  test('a strip created while refresh is set loads at creation and again at the first focus', async () => {
+  test('a focus or a sign-in while its own load runs starts no second one', async () => {
     AppGlobals.refresh = true;
     const api = scriptedFetch(ApiBaseUrl);
     const first = api.later();
     const navigation = fakeNavigation();
     render(<ExclusiveBrand title="Polo" brandID={304} navigation={navigation} />);
-    api.answer(productPage(6, 6));
+    await waitFor(() => expect(searches(api)).toHaveLength(1));
     act(() => navigation.emit('didFocus'));
+    act(() => announceAccountChange());
     await act(async () => first(productPage(6, 6)));
+    await waitFor(() => expect(stripCards()).toHaveLength(6));
+    expect(searches(api)).toHaveLength(1);
+    expect(AppGlobals.refresh).toBe(false);
+  });
+
+  test('a first load that fails leaves refresh set: the next focus tries again', async () => {
+    AppGlobals.refresh = true;
+    const api = scriptedFetch(ApiBaseUrl);
+    const first = api.later();
+    const navigation = fakeNavigation();
+    render(<ExclusiveBrand title="Polo" brandID={304} navigation={navigation} />);
+    act(() => navigation.emit('didFocus'));
+    await act(async () => first({ response_code: '500', response_message: 'x', data: null }));
+    expect(searches(api)).toHaveLength(1);
+    api.answer(productPage(2, 2));
+    act(() => navigation.emit('didFocus'));
+    await waitFor(() => expect(stripCards()).toHaveLength(2));
+    expect(searches(api)).toHaveLength(2);
+  });
+
+  test('signed out and in while a load runs: that answer is dropped, the new account gets its own', async () => {
+    const api = scriptedFetch(ApiBaseUrl);
+    const member = api.later();
+    const navigation = fakeNavigation();
+    AppGlobals.usernameAcc = 'rina';
+    render(<ExclusiveBrand title="Polo" brandID={304} navigation={navigation} />);
+    await waitFor(() => expect(searches(api)).toHaveLength(1));
+    // sign-out, then the guest sign-in, both before the member's answer is back
+    AppGlobals.usernameAcc = null;
+    AppGlobals.refresh = true;
+    act(() => announceAccountChange());
+    AppGlobals.usernameAcc = 'guest2';
+    act(() => announceAccountChange());
+    const guest = api.later();
+    await act(async () => member(productPage(6, 6, 100)));
     await waitFor(() => expect(searches(api)).toHaveLength(2));
+    expect(screen.queryByTestId('strip-card-101')).toBeNull();
+    expect(AppGlobals.refresh).toBe(true);
+    await act(async () => guest(productPage(2, 2, 200)));
+    await waitFor(() => expect(screen.getByTestId('strip-card-201')).toBeTruthy());
+    expect(AppGlobals.refresh).toBe(false);
   });
 });
 

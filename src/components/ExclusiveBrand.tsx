@@ -1,5 +1,6 @@
-// A titled strip of up to six products of one brand. It loads them itself, and again on the
-// next focus of the drawing screen after a sign-in or sign-out (`AppGlobals.refresh`).
+// A titled strip of up to six products of one brand. It loads them itself, and again after a
+// sign-in or sign-out (`AppGlobals.refresh`): on the next focus of the drawing screen, or as
+// soon as the next account is signed in while that screen stays in front.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +14,7 @@ import {
   toProductCard,
   type ProductCard,
 } from '@/api/ProductService';
+import { subscribeAccountChange } from '@/config/accountChanges';
 import { AppGlobals } from '@/config/AppGlobals';
 import type { NavigationHandle } from '@/config/navigation';
 import { AccentColor } from '@/config/settings';
@@ -29,20 +31,34 @@ export function ExclusiveBrand({ title, brandID, navigation }: Props) {
   const [cards, setCards] = useState<ProductCard[]>(() => placeholderCards(3));
   const [ready, setReady] = useState(false);
   const mounted = useRef(true);
+  const loading = useRef(false);
 
-  const searchProduct = useCallback(async () => {
+  const searchProduct = useCallback(async (): Promise<void> => {
     const brand = readPositiveId(brandID);
     if (brand === undefined) return;
-    // right after a sign-out no account is signed in yet: `refresh` stays set, so the strip
-    // loads on the next focus instead of asking without a session
-    if (AppGlobals.usernameAcc === null) return;
+    // one load at a time: a focus or a sign-in while this strip's own load runs would only
+    // send the same search again
+    if (loading.current) return;
+    // right after a sign-out no account is signed in yet: the strip asks nothing without one,
+    // and `refresh` stays set for when the next account is signed in
+    const account = AppGlobals.usernameAcc;
+    if (!account) return;
+    loading.current = true;
     const page = await new ProductService().searchProducts({
       keyword: '',
       page: 1,
       sort: 'default',
       filter: { brand_id: brand },
     });
-    if (!mounted.current || !page) return;
+    loading.current = false;
+    if (!mounted.current) return;
+    if (AppGlobals.usernameAcc !== account) {
+      // signed out or in while the load ran: its answer was for the account before, so it
+      // neither shows nor clears `refresh`; the account now signed in gets its own load
+      if (AppGlobals.refresh) void searchProduct();
+      return;
+    }
+    if (!page) return;
     const products = page.products ?? [];
     setCards(products.slice(0, StripSize).map(toProductCard));
     setReady(true);
@@ -52,12 +68,15 @@ export function ExclusiveBrand({ title, brandID, navigation }: Props) {
   useEffect(() => {
     mounted.current = true;
     void searchProduct();
-    const focus = navigation.addListener('didFocus', () => {
+    const reloadIfAsked = () => {
       if (AppGlobals.refresh) void searchProduct();
-    });
+    };
+    const focus = navigation.addListener('didFocus', reloadIfAsked);
+    const stopListening = subscribeAccountChange(reloadIfAsked);
     return () => {
       mounted.current = false;
       focus.remove();
+      stopListening();
     };
   }, [navigation, searchProduct]);
 
