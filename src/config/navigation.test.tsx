@@ -67,6 +67,19 @@ function tabBarShown(): boolean {
   return true;
 }
 
+/** The route on top of the shown tab (inside a nested stack when one is on top). */
+function focusedName(): string {
+  const root = navigationRef.getRootState() as unknown as State;
+  let state = root as State | undefined;
+  let name = '';
+  while (state) {
+    const route = state.routes[state.index];
+    name = route.name;
+    state = route.state as State | undefined;
+  }
+  return name;
+}
+
 async function startOnMain() {
   render(
     <NavigationContainer ref={navigationRef}>
@@ -174,6 +187,55 @@ test('goBack closes its own screen, and does nothing on a first screen', async (
   await run(() => latest('home').goBack());
   expect(tabStack('Home')).toEqual(['home']);
   expect(shownTab()).toBe('Home');
+});
+
+describe('goBack on a screen that is not on top', () => {
+  test('closes that screen and every screen above it; the one below gains focus once', async () => {
+    await startOnMain();
+    await run(() => latest('home').navigate('search'));
+    const search = latest('search');
+    const focused: string[] = [];
+    search.addListener('didFocus', () => focused.push('search'));
+    await run(() => search.navigate('product'));
+    await run(() => latest('product').navigate('brandDetail'));
+    const brand = latest('brandDetail');
+    brand.addListener('didFocus', () => focused.push('brandDetail'));
+    await run(() => latest('product').goBack());
+    expect(tabStack('Home')).toEqual(['home', 'search']);
+    expect(focused).toEqual(['search']);
+    // a closed screen's handle does nothing any more
+    await run(() => brand.goBack());
+    expect(tabStack('Home')).toEqual(['home', 'search']);
+  });
+
+  test("on a tab's first screen it still leaves the stack as it is", async () => {
+    await startOnMain();
+    await run(() => latest('home').navigate('search'));
+    await run(() => latest('search').navigate('product'));
+    await run(() => latest('home').goBack());
+    expect(tabStack('Home')).toEqual(['home', 'search', 'product']);
+  });
+
+  test('inside the nested transaction stack it also closes the Account screens above it', async () => {
+    await startOnMain();
+    await run(() => latest('home').navigate('Account'));
+    await run(() => latest('account').navigate('statusOrderSuccess'));
+    await run(() => latest('statusOrderSuccess').navigate('invoice'));
+    await run(() => latest('invoice').navigate('methodPayment'));
+    expect(tabStack('Account')).toEqual([
+      'account',
+      'transaction[statusOrderSuccess,invoice]',
+      'methodPayment',
+    ]);
+    await run(() => latest('invoice').goBack());
+    expect(tabStack('Account')).toEqual(['account', 'transaction[statusOrderSuccess]']);
+    await run(() => latest('statusOrderSuccess').navigate('invoice'));
+    await run(() => latest('invoice').navigate('methodPayment'));
+    // the nested stack's first screen closes the nested stack as a whole
+    await run(() => latest('statusOrderSuccess').goBack());
+    expect(tabStack('Account')).toEqual(['account']);
+    expect(focusedName()).toBe('account');
+  });
 });
 
 test('didFocus fires on show, when screens above close and when the tab comes back', async () => {

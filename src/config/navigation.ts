@@ -3,7 +3,8 @@
 // - navigate() always pushes a new screen, looking for the route in the current tab first,
 //   then treats tab names as tab switches, then tries the other tabs in tab order;
 // - pop(n) closes up to n screens but never the first screen of the tab's stack;
-// - goBack() on a tab's first screen does nothing;
+// - goBack() closes its screen and every screen above it, but does nothing on a tab's first
+//   screen;
 // - didFocus / willBlur / didBlur events.
 import {
   CommonActions,
@@ -202,48 +203,55 @@ export function popCurrentTab(count = 1): void {
   if (closing > 0) dispatchTo(stack.key, StackActions.pop(closing));
 }
 
-interface Located {
-  stack: AnyState;
+/** One step of the way from the root to a screen: a navigator's state and the route taken. */
+interface Step {
+  state: AnyState;
   index: number;
-  parent?: { stack: AnyState; index: number };
 }
 
-function locate(key: string, state: AnyState | undefined, parent?: Located): Located | undefined {
+/** The navigators from the root down to the route with `key`, or undefined when it is gone. */
+function pathTo(key: string, state: AnyState | undefined): Step[] | undefined {
   if (!state) return undefined;
   for (let i = 0; i < state.routes.length; i++) {
     const route = state.routes[i] as AnyRoute;
-    if (route.key === key) {
-      return {
-        stack: state,
-        index: i,
-        parent: parent && { stack: parent.stack, index: parent.index },
-      };
-    }
-    const found = locate(key, route.state, { stack: state, index: i });
-    if (found) return found;
+    if (route.key === key) return [{ state, index: i }];
+    const below = pathTo(key, route.state);
+    if (below) return [{ state, index: i }, ...below];
   }
   return undefined;
 }
 
-function isTabStack(state: AnyState, parent?: { stack: AnyState }): boolean {
-  const tabs = tabsState();
-  return !!tabs && parent?.stack.key === tabs.key && state.type === 'stack';
+/** Removes the route at `index` of a stack together with every route above it. */
+function popDownTo(step: Step) {
+  const top = step.state.index ?? step.state.routes.length - 1;
+  const count = top - step.index + 1;
+  if (count > 0) dispatchTo(step.state.key, StackActions.pop(count));
 }
 
-/** Closes the screen with the given route key (and whatever is above it). */
+/**
+ * Closes the screen with the given route key and every screen above it: a flow that closes a
+ * lower screen (the address list, under the edit form that called back into it) means to
+ * return to the screen below it, not to leave the upper ones showing.
+ */
 export function closeScreen(routeKey: string): void {
-  const found = locate(routeKey, rootState());
-  if (!found || found.stack.type !== 'stack') return;
-  const { stack, index, parent } = found;
-  if (index > 0) {
-    dispatchTo(stack.key, { ...CommonActions.goBack(), source: routeKey } as never);
-    return;
-  }
-  if (isTabStack(stack, parent) || !parent) return;
-  // first screen of a nested stack: close the route that holds the nested stack
-  const holder = parent.stack.routes[parent.index] as AnyRoute;
-  if (parent.index > 0 && holder.key) {
-    dispatchTo(parent.stack.key, { ...CommonActions.goBack(), source: holder.key } as never);
+  const path = pathTo(routeKey, rootState());
+  if (!path) return;
+  // only the stacks inside a tab close screens; the root and the tabs switch instead
+  const tabsKey = tabsState()?.key;
+  const tabsAt = tabsKey ? path.findIndex((step) => step.state.key === tabsKey) : -1;
+  if (tabsAt < 0) return;
+  const stacks = path.slice(tabsAt + 1);
+  if (stacks.some((step) => step.state.type !== 'stack')) return;
+  // a first screen of a nested stack closes the route holding that stack; the first screen
+  // of a tab's own stack stays
+  let closing = stacks.length - 1;
+  while (closing > 0 && stacks[closing].index === 0) closing--;
+  if (stacks[closing].index === 0) return;
+  // innermost first, so that no screen on the way out gains focus only to be closed
+  popDownTo(stacks[closing]);
+  for (let level = closing - 1; level >= 0; level--) {
+    const step = stacks[level];
+    popDownTo({ state: step.state, index: step.index + 1 });
   }
 }
 

@@ -35,8 +35,14 @@ export default function AddressListScreen({ navigation }: ScreenProps<AddressLis
     if (mounted.current) setAddresses(list);
   };
 
+  // set once an address has been handed to checkout and the list is on its way out; cleared
+  // when the list shows again, so a second tap never hands checkout another one
+  const handedBack = useRef(false);
+
   const pickAddress = useCallback(
     (address: AddressService) => {
+      if (handedBack.current) return;
+      handedBack.current = true;
       navigation.getParam('addAddress')?.(address);
       navigation.goBack();
       AppGlobals.methodName = NoPaymentMethod;
@@ -46,8 +52,10 @@ export default function AddressListScreen({ navigation }: ScreenProps<AddressLis
 
   const updateAddress = useCallback(
     (address: AddressService) => {
+      if (handedBack.current) return;
+      handedBack.current = true;
       navigation.getParam('addAddress')?.(address);
-      // closes the edit form above this list as well
+      // closing the list closes the edit form above it too: back to checkout
       navigation.goBack();
     },
     [navigation],
@@ -88,6 +96,7 @@ export default function AddressListScreen({ navigation }: ScreenProps<AddressLis
     mounted.current = true;
     AppGlobals.goBackFromAdd = false;
     const focus = navigation.addListener('didFocus', () => {
+      handedBack.current = false;
       void (async () => {
         const stays = await fetchDataAddressList();
         if (!stays || !mounted.current) return;

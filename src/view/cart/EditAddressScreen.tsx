@@ -63,7 +63,12 @@ export default function EditAddressScreen({ navigation }: ScreenProps<EditAddres
     if (savingRef.current) return;
     const changed = withChosenRegion(record, cascade);
     if (changed.ID <= 0) {
-      navigation.getParam('updateAddress')?.(changed);
+      const updateAddress = navigation.getParam('updateAddress');
+      if (!updateAddress) return;
+      // the list hands the address to checkout and closes itself and this form: a second tap
+      // before they have gone must not hand it over again
+      savingRef.current = true;
+      updateAddress(changed);
       return;
     }
     savingRef.current = true;
@@ -82,7 +87,7 @@ export default function EditAddressScreen({ navigation }: ScreenProps<EditAddres
       navigation.goBack();
       return;
     }
-    showToast(reply?.response_message || 'Gagal Mengubah Alamat', 'short');
+    showToast('Gagal Mengubah Alamat', 'short');
   };
 
   return (
