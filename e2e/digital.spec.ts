@@ -203,3 +203,68 @@ test('BPJS: an unknown member number opens the error box; a known one reaches th
   await expect(page.getByTestId('preview-price')).toHaveText('Rp 152.500');
   await shot(page, 'bpjs-preview');
 });
+
+/** True when the element is what the user sees at its own centre (nothing covers it). */
+async function isTopmost(page: Page, testId: string): Promise<boolean> {
+  return page.getByTestId(testId).evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+}
+
+for (const { method, choose } of [
+  {
+    method: 'a virtual account',
+    choose: async (page: Page) => {
+      await page.getByTestId('method-group-7').click();
+      await page.getByTestId('method-8').click();
+      await page.getByTestId('preview-buy').click();
+    },
+  },
+  {
+    method: 'the wallet',
+    choose: async (page: Page) => {
+      await page.getByTestId('method-group-1').click();
+      await page.getByTestId('method-1').click();
+      await page.getByTestId('preview-buy').click();
+      await page.getByTestId('wallet-pay').click();
+    },
+  },
+]) {
+  test(`an order paid with ${method} answered "session expired" leads to the sign-in only`, async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request, 'budi');
+    const digitalPending = async () =>
+      (await pendingPayments(request, 'budi')).filter((p) =>
+        p.transactions[0].reference_no.startsWith('DIG'),
+      ).length;
+    const pendingBefore = await digitalPending();
+    const orders: string[] = [];
+    await page.route(/\/digital-products\/orders\/1$/, async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      orders.push(route.request().url());
+      await route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ response_code: '100005', response_message: '', data: null }),
+      });
+    });
+    await choosePhoneCredit(page);
+    await choose(page);
+
+    await expect(page.getByText('Sesi anda telah habis silahkan login')).toBeVisible();
+    await expect(page.getByTestId('login-username')).toBeVisible();
+    expect(await isTopmost(page, 'login-username')).toBe(true);
+    await shot(page, `expired-${method.replace(/ /g, '-')}`);
+    // give a wrong follow-up the time it would need to show
+    await page.waitForTimeout(1500);
+    await expect(page.getByText('Pesanan sedang diproses,mohon tunggu.')).toHaveCount(0);
+    await expect(page.getByText('Berhasil Melakukan Transaksi')).toHaveCount(0);
+    expect(await isTopmost(page, 'login-username')).toBe(true);
+    expect(orders).toHaveLength(1);
+    // no order was made, so none more waits to be paid
+    expect(await digitalPending()).toBe(pendingBefore);
+  });
+}

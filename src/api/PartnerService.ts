@@ -1,7 +1,7 @@
 // The partner programme's calls: the partner-point packages and their purchase, the bank list
 // and the partner upgrade. Failure comes back as a value, never as an exception.
 import { ApiClient } from './ApiClient';
-import { isSuccess } from './ApiResponse';
+import { isSessionExpired, isSuccess } from './ApiResponse';
 import type { PaymentSelection } from './PaymentMethods';
 import type { PaymentData } from './PaymentRecord';
 
@@ -108,13 +108,15 @@ export class PartnerService {
   async buyPartnerPoint(
     type: number | string,
     payment: PaymentSelection,
-  ): Promise<Outcome<PartnerPointPurchaseReply>> {
+  ): Promise<Outcome<PartnerPointPurchaseReply> | { kind: 'expired' }> {
     const body = { transaction_type: transactionTypeOf(type), ...payment };
     const reply = await this.api.apiHandler<PartnerPointPurchaseReply | null>(
       '/tumbara',
       'POST',
       body,
     );
+    // the API client has sent the user to sign-in: the purchase screen must not go on
+    if (isSessionExpired(reply)) return { kind: 'expired' };
     const outcome = outcomeOf(reply);
     return outcome.kind === 'done' ? { kind: 'done', data: outcome.data ?? {} } : outcome;
   }

@@ -1,7 +1,8 @@
 // The Transaction tab's calls to the back end. Every call resolves to a value: the data, a
-// refusal with the server's text, or "no reply"; nothing throws.
+// refusal with the server's text, or "no reply"; nothing throws. The calls that change
+// something (cancel, confirm, review) also tell an expired session apart.
 import { ApiClient } from './ApiClient';
-import { isSuccess, pathSegment, type ApiResponse } from './ApiResponse';
+import { isSessionExpired, isSuccess, pathSegment, type ApiResponse } from './ApiResponse';
 import type {
   DigitalOrderRecord,
   OrderListData,
@@ -15,11 +16,21 @@ export type CallResult<T> =
   | { kind: 'refused'; message: string }
   | { kind: 'noReply' };
 
+/**
+ * `expired`: the session had expired and the API client has sent the user to sign-in, so the
+ * screen that asked does nothing more (no failure toast, no navigation of its own).
+ */
+export type ActionResult<T> = CallResult<T> | { kind: 'expired' };
+
 function resultOf<T>(reply: ApiResponse | undefined, read: (data: any) => T): CallResult<T> {
   if (!reply) return { kind: 'noReply' };
   const message = reply.response_message ?? '';
   if (!isSuccess(reply)) return { kind: 'refused', message };
   return { kind: 'ok', data: read(reply.data), message };
+}
+
+function actionResultOf(reply: ApiResponse | undefined): ActionResult<null> {
+  return isSessionExpired(reply) ? { kind: 'expired' } : resultOf(reply, () => null);
 }
 
 /** A value that must go into a path: empty means there is nothing to ask for. */
@@ -88,33 +99,26 @@ export class TransactionService {
     );
   }
 
-  async cancelPayment(paymentNo: string | null | undefined): Promise<CallResult<null>> {
+  async cancelPayment(paymentNo: string | null | undefined): Promise<ActionResult<null>> {
     if (!paymentNo) return nothingToAsk;
-    return resultOf(
+    return actionResultOf(
       await this.api.apiHandler('/payments', 'DELETE', { invoice_no: paymentNo }),
-      () => null,
     );
   }
 
-  async confirmTransfer(paymentNo: string | null | undefined): Promise<CallResult<null>> {
+  async confirmTransfer(paymentNo: string | null | undefined): Promise<ActionResult<null>> {
     const no = segment(paymentNo);
     if (!no) return nothingToAsk;
-    return resultOf(
-      await this.api.apiHandler(`/payments/complete-transfer/${no}`, 'PUT', {}),
-      () => null,
-    );
+    return actionResultOf(await this.api.apiHandler(`/payments/complete-transfer/${no}`, 'PUT', {}));
   }
 
-  async confirmReceipt(orderNo: string | null | undefined): Promise<CallResult<null>> {
+  async confirmReceipt(orderNo: string | null | undefined): Promise<ActionResult<null>> {
     const no = segment(orderNo);
     if (!no) return nothingToAsk;
-    return resultOf(await this.api.apiHandler(`/orders/${no}`, 'PATCH', {}), () => null);
+    return actionResultOf(await this.api.apiHandler(`/orders/${no}`, 'PATCH', {}));
   }
 
-  async postReview(review: ProductReviewRequest): Promise<CallResult<null>> {
-    return resultOf(
-      await this.api.apiHandler('/products/reviews', 'POST', { ...review }),
-      () => null,
-    );
+  async postReview(review: ProductReviewRequest): Promise<ActionResult<null>> {
+    return actionResultOf(await this.api.apiHandler('/products/reviews', 'POST', { ...review }));
   }
 }

@@ -1,6 +1,6 @@
 // The wallet top-up request and the transfer-detail parameters read from its reply.
 import { ApiClient } from './ApiClient';
-import { isSuccess } from './ApiResponse';
+import { isSessionExpired, isSuccess } from './ApiResponse';
 import { AppGlobals } from '@/config/AppGlobals';
 
 export const TopUpMinimum = 50_000;
@@ -22,6 +22,8 @@ export interface TopUpGuideParams {
 export type TopUpOutcome =
   | { kind: 'accepted'; guide: TopUpGuideParams }
   | { kind: 'refused'; message: string }
+  /** The session had expired: the API client has sent the user to sign-in. */
+  | { kind: 'expired' }
   | { kind: 'noAnswer' };
 
 type Json = Record<string, any>;
@@ -77,6 +79,7 @@ export async function sendTopUp(amount: number): Promise<TopUpOutcome> {
   if (AppGlobals.accountName !== undefined) body.account_owner = AppGlobals.accountName;
   const answer = await new ApiClient().apiHandler<{ payment?: Json }>('/koinvo', 'POST', body);
   if (!answer) return { kind: 'noAnswer' };
+  if (isSessionExpired(answer)) return { kind: 'expired' };
   const payment = answer.data?.payment;
   if (isSuccess(answer) && payment && typeof payment === 'object') {
     return { kind: 'accepted', guide: topUpGuideParams(payment) };

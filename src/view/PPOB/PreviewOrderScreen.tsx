@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { isSessionExpired } from '@/api/ApiResponse';
 import { DigitalProductService } from '@/api/DigitalProductService';
 import { paymentGuideParamsFromPurchase } from '@/api/PaymentGuideParams';
 import { CardMethodId, paymentSelection, WalletMethodId } from '@/api/PaymentMethods';
@@ -88,6 +89,11 @@ export default function PreviewOrderScreen({
         product_id: AppGlobals.idValue,
         ...paymentSelection({ withOwnerContact: false }),
       });
+      if (isSessionExpired(reply)) {
+        // the API client has opened the sign-in; no order was made, so none is announced
+        setProcessing(false);
+        return;
+      }
       if (reply?.response_code === '001') {
         setProcessing(false);
         showToast('Gagal Melakukan Transaksi,Silahkan Coba Sesaat Lagi', 'short');

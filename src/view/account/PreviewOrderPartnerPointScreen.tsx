@@ -58,6 +58,11 @@ export default function PreviewOrderPartnerPointScreen({
       data.type,
       paymentSelection({ withOwnerContact: true }),
     );
+    if (outcome.kind === 'expired') {
+      // the API client has opened the sign-in; this screen says and does nothing more
+      setIsProcessed(false);
+      return;
+    }
     if (outcome.kind === 'refused') {
       setIsProcessed(false);
       showToast(FailureText, 'long');

@@ -9,8 +9,9 @@ import { CheckBox } from './CheckBox';
 import { CheckoutSteps } from './CheckoutSteps';
 import { productImage200 } from './imageUrls';
 import { ApiClient } from '@/api/ApiClient';
-import { isSuccess } from '@/api/ApiResponse';
+import { isSessionExpired, isSuccess } from '@/api/ApiResponse';
 import { BalanceService } from '@/api/BalanceService';
+import { loadCart, type CartLine } from '@/api/CartService';
 import { RupiahFormatter } from '@/api/RupiahFormatter';
 import { openGateIfGuest } from '@/api/guestGate';
 import { LoadingButton } from '@/components/LoadingButton';
@@ -25,16 +26,7 @@ const Accent = '#f16124';
 const LoadFailed = 'Gagal Mengambil Data,Silahkan Coba Beberapa Saat Lagi';
 const NoAnswer = 'Tidak dapat terhubung, silahkan coba beberapa saat lagi';
 
-/** One line of POST /carts/get. */
-export interface CartLine {
-  product_id: number;
-  attribute_id: number | null;
-  product_name: string;
-  qty: number;
-  total_price: number;
-  image_name: string;
-  status: number;
-}
+export type { CartLine } from '@/api/CartService';
 
 /** What PUT /carts (as a list), DELETE /carts and PATCH /carts (with `qty`) name a line by. */
 export interface CartSelectionItem {
@@ -106,14 +98,12 @@ export default function CartScreen({ navigation }: ScreenProps) {
 
   const fetchDataAddToCart = useCallback(async () => {
     const ticket = ++loadTicket.current;
-    const reply = await new ApiClient().apiHandler<CartLine[] | null>('/carts/get', 'POST', {});
+    const load = await loadCart();
     // only the load started last may replace the rows
-    if (!mounted.current || ticket !== loadTicket.current || reply === undefined) return;
-    if (!isSuccess(reply)) {
-      showToast(LoadFailed, 'short');
-      return;
-    }
-    const lines = Array.isArray(reply.data) ? reply.data : [];
+    if (!mounted.current || ticket !== loadTicket.current) return;
+    if (load.kind === 'refused') showToast(LoadFailed, 'short');
+    if (load.kind !== 'ok') return;
+    const lines = load.lines;
     AppGlobals.cartCount = lines.length;
     if (lines.length === 0) {
       setIsEmpty(true);
@@ -173,7 +163,8 @@ export default function CartScreen({ navigation }: ScreenProps) {
     });
     if (!mounted.current || reply === undefined) return;
     if (!isSuccess(reply)) {
-      showToast(reply.response_message, 'short');
+      // an expired session has its own message, from the API client
+      if (!isSessionExpired(reply)) showToast(reply.response_message, 'short');
       // the picker shows the kept quantity again
       setRows((current) => [...current]);
       return;
@@ -201,7 +192,7 @@ export default function CartScreen({ navigation }: ScreenProps) {
     if (isSuccess(reply)) {
       showToast('Produk Berhasil di Hapus', 'short');
       void fetchDataAddToCart();
-    } else {
+    } else if (!isSessionExpired(reply)) {
       showToast('Produk Gagal di Hapus', 'short');
     }
   };
@@ -225,13 +216,10 @@ export default function CartScreen({ navigation }: ScreenProps) {
       showToast(NoAnswer, 'short');
       return;
     }
-    if (isSuccess(reply)) {
-      navigation.navigate('checkout');
-      setProceedBusy(false);
-    } else {
-      setProceedBusy(false);
-      showToast(reply.response_message, 'short');
-    }
+    setProceedBusy(false);
+    if (isSuccess(reply)) navigation.navigate('checkout');
+    // an expired session: the API client has opened the sign-in, nothing more to say here
+    else if (!isSessionExpired(reply)) showToast(reply.response_message, 'short');
   };
 
   const onRefresh = () => {

@@ -268,6 +268,37 @@ describe('with the demo back end', () => {
     );
     expect(screen.queryByTestId('transaction-processed')).toBeNull();
     expect(payState()).toMatchObject({ disabled: false, busy: false });
+    // no order, so the cart's lines are all still there: the count is not read again
+    expect(sent.some((request) => request.path === '/carts/get')).toBe(false);
+  });
+
+  test.each([
+    ['"Bayar"', 12, 'Bank BCA'],
+    ['the wallet confirmation', 1, 'Koinvo'],
+  ])('an order placed through %s reads the cart count again', async (_path, methodId, name) => {
+    // another variant stays in the cart, unticked: the order takes only the two selected lines
+    await api().apiHandler('/carts', 'POST', {
+      product_id: 1,
+      attribute_id: 1004,
+      qty: 1,
+      username: AppGlobals.usernameAcc,
+    });
+    findAccountByUsername('budi')!.wallet = 2_000_000;
+    AppGlobals.cartCount = 3; // as the cart left it
+    const navigation = await showCheckout();
+    await waitFor(() => expect(screen.getByTestId('checkout-courier-1')).toBeTruthy());
+    pickCourier(0, 1);
+    pickCourier(1, 1);
+    chooseMethod(methodId, name);
+    await act(async () => navigation.emit('didFocus'));
+    await act(async () => fireEvent.press(screen.getByTestId('checkout-pay')));
+    if (methodId === 1) {
+      const [, params] = navigation.navigate.mock.calls.find(
+        ([route]: [string]) => route === 'paymentProductWallet',
+      );
+      await act(async () => params.CompleteOrder(new PaymentRecord()));
+    }
+    await waitFor(() => expect(AppGlobals.cartCount).toBe(1));
   });
 
   test('an accepted card order shows the card page; leaving it opens the Transaction tab', async () => {

@@ -8,7 +8,8 @@ import { CheckoutSteps } from './CheckoutSteps';
 import { productImage200 } from './imageUrls';
 import { AddressService } from '@/api/AddressService';
 import { ApiClient } from '@/api/ApiClient';
-import { isSuccess } from '@/api/ApiResponse';
+import { isSessionExpired, isSuccess } from '@/api/ApiResponse';
+import { refreshCartCount } from '@/api/CartService';
 import { CourierService, type CourierEntry } from '@/api/CourierService';
 import { PaymentRecord, type PaymentData } from '@/api/PaymentRecord';
 import { convertToRP } from '@/api/RupiahFormatter';
@@ -341,7 +342,10 @@ export default function CheckoutScreen({ navigation }: ScreenProps) {
     navigation.navigate('methodPayment', { invoiceType: 'order', amount: current.grand });
   };
 
-  /** Places the order and fills `record`; "success", a text for the user, or nothing. */
+  /**
+   * Places the order and fills `record`; "success", a text for the user, or nothing: nothing
+   * when no answer came (checkout has said so and gone back) or the session had expired.
+   */
   const completeOrder = useCallback(
     (record: PaymentRecord): Promise<string | undefined> => {
       // a second call while the first is under way gets the first's outcome
@@ -374,8 +378,12 @@ export default function CheckoutScreen({ navigation }: ScreenProps) {
           navigation.pop(1);
           return undefined;
         }
+        // the API client has opened the sign-in: no result, so that no caller says or does more
+        if (isSessionExpired(reply)) return undefined;
         if (!isSuccess(reply)) return reply.response_message;
         orderPlaced.current = true;
+        // the order has taken its lines out of the cart: the tab badge counts what is left
+        void refreshCartCount();
         if (reply.data?.payment) record.getPaymentValue(record, reply.data.payment);
         if (Number(AppGlobals.idPaymentMethod) === 4)
           redirectRef.current = reply.data?.redirect_url;

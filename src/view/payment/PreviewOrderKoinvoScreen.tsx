@@ -60,6 +60,8 @@ export default function PreviewOrderKoinvoScreen({ navigation }: ScreenProps<Par
     }
     setProcessing(false);
     sending.current = false;
+    // an expired session: the API client has opened the sign-in with its own message
+    if (outcome.kind === 'expired') return;
     showToast(outcome.kind === 'refused' && outcome.message !== '' ? outcome.message : FailedText);
   };
 

@@ -105,7 +105,7 @@ export default function PendingPaymentsScreen({ navigation }: ScreenProps) {
       if (mounted.current) onRefresh();
     } else if (result.kind === 'refused') {
       showToast('Gagal membatalkan pembelian,silahkan coba beberapa saat lagi', 'short');
-    } else {
+    } else if (result.kind === 'noReply') {
       console.log('transaction: cancelling a purchase got no answer');
     }
   };

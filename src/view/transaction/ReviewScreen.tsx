@@ -58,7 +58,8 @@ export default function ReviewScreen({ navigation }: ScreenProps<{ orderNumber: 
         product_id: entry.product_id,
         order_id: orderId,
       });
-      if (result.kind === 'noReply') break;
+      // an expired session would refuse the rest as well, each time opening the sign-in again
+      if (result.kind === 'noReply' || result.kind === 'expired') break;
       showToast(result.message, 'short');
       if (result.kind === 'ok' && !left) {
         left = true;

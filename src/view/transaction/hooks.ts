@@ -39,6 +39,7 @@ export const ConfirmFailedText = 'Permintaan Gagal,Silahkan Ulangi Beberapa Saat
  * "Konfirmasi Transfer": tells the back end that the buyer has made the transfer. One press
  * sends one request; a press while one runs sends nothing. On success the screen closes,
  * unless the user has left it already. `leaveWhenUnanswered` also closes it when no reply came.
+ * An expired session ends it with nothing more: the API client has sent the user to sign-in.
  */
 export function useTransferConfirmation(
   navigation: NavigationHandle<any>,
@@ -57,14 +58,20 @@ export function useTransferConfirmation(
       const result = await new TransactionService().confirmTransfer(paymentNo);
       running.current = false;
       if (mounted.current) setLoading(false);
-      if (result.kind === 'ok') {
-        showToast('Berhasil Melakukan Konfirmasi Pembayaran', 'short');
-        if (mounted.current) navigation.goBack();
-      } else if (result.kind === 'refused') {
-        showToast(result.message, 'short');
-      } else {
-        showToast(ConfirmFailedText, 'long');
-        if (leaveWhenUnanswered && mounted.current) navigation.goBack();
+      switch (result.kind) {
+        case 'ok':
+          showToast('Berhasil Melakukan Konfirmasi Pembayaran', 'short');
+          if (mounted.current) navigation.goBack();
+          break;
+        case 'refused':
+          showToast(result.message, 'short');
+          break;
+        case 'expired':
+          // the API client has opened the sign-in: going back now would close it again
+          break;
+        case 'noReply':
+          showToast(ConfirmFailedText, 'long');
+          if (leaveWhenUnanswered && mounted.current) navigation.goBack();
       }
     },
     [leaveWhenUnanswered, mounted, navigation],
