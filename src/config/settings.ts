@@ -7,8 +7,22 @@ function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+function positiveNumber(value: string | undefined, fallback: number): number {
+  const number = value !== undefined && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(number) && number > 0 ? number : fallback;
+}
+
 /** Scheme and host of the back end; request URLs are this followed by the path. */
 export const ApiBaseUrl = pick(process.env.EXPO_PUBLIC_API_BASE_URL, DemoBackEnd);
+
+/**
+ * A request (the token refresh included) that has not answered within this many seconds is
+ * aborted and counts as no answer, so that no busy state waits for good.
+ */
+export const RequestTimeoutSeconds = positiveNumber(
+  process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_SECONDS,
+  30,
+);
 
 /** Every guest account signs in with this password (ten digits). */
 export const GuestPassword = pick(process.env.EXPO_PUBLIC_GUEST_PASSWORD, '4820193746');

@@ -2,9 +2,13 @@
 // device's push id. Without an application id the service is not started.
 import { LogLevel, OneSignal } from 'react-native-onesignal';
 
+/**
+ * What the shell learns from the push service. A notification's content is not handed on:
+ * nothing in the client reads it, and it can hold personal data that must not reach a log.
+ */
 export interface PushEvents {
-  onReceived(notification: unknown): void;
-  onOpened(result: { additionalData?: unknown }): void;
+  onReceived(): void;
+  onOpened(): void;
   onIds(ids: { userId: string }): void;
 }
 
@@ -15,12 +19,11 @@ export function startPush(appId: string, events: PushEvents): () => void {
   }
   OneSignal.Debug.setLogLevel(LogLevel.None);
   const willDisplay = (event: { getNotification(): { display(): void } }) => {
-    events.onReceived(event.getNotification());
+    events.onReceived();
     // show notifications that arrive in the foreground as ordinary ones
     event.getNotification().display();
   };
-  const clicked = (event: { notification: { additionalData?: unknown } }) =>
-    events.onOpened({ additionalData: event.notification.additionalData });
+  const clicked = () => events.onOpened();
   const changed = (state: { current: { id?: string | null } }) => {
     if (state.current.id) events.onIds({ userId: state.current.id });
   };

@@ -49,10 +49,10 @@ export class AppRoot extends Component {
 
   constructor(props: object) {
     super(props);
+    // a notification's content can hold personal data: only the kind of event is logged
     this.stopPush = startPush(PushServiceAppId, {
       onReceived: () => console.log('push: notification received'),
-      onOpened: (result) =>
-        console.log('push: notification opened', JSON.stringify(result.additionalData)),
+      onOpened: () => console.log('push: notification opened'),
       onIds: (ids) => this.onIds(ids),
     });
     this.backSubscription = BackHandler.addEventListener(
