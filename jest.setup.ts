@@ -21,7 +21,11 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('@/platform/toast', () => ({
+  showToast: jest.fn(),
+  ToastHost: () => null,
+  ModalToastHost: ({ children }: { children?: unknown }) => children ?? null,
+}));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
 jest.mock('@/platform/exit', () => ({ exitApp: jest.fn() }));

@@ -1,9 +1,10 @@
 // The credit-card payment page of a purchase, in a full-screen modal that slides in. Shown by
 // the digital-order confirmation, checkout and the partner-point purchase after a card order.
 import { Ionicons } from '@expo/vector-icons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from './fonts';
+import { ModalFrame } from './ModalFrame';
 import { getAdjustedFontSize } from './getAdjustedFontSize';
 import { ApiBaseUrl } from '@/config/settings';
 import { WebPage } from '@/platform/webview';
@@ -39,7 +40,7 @@ export interface CardPaymentViewProps {
 export function CardPaymentView({ visible, url, onClose }: CardPaymentViewProps) {
   if (!visible) return null;
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <ModalFrame visible animationType="slide" onRequestClose={onClose}>
       <View style={styles.screen} testID="card-payment">
         <View style={styles.header}>
           <Pressable
@@ -56,7 +57,7 @@ export function CardPaymentView({ visible, url, onClose }: CardPaymentViewProps)
         </View>
         {isCardPageUrl(url) ? <WebPage uri={url} testID="card-payment-page" /> : null}
       </View>
-    </Modal>
+    </ModalFrame>
   );
 }
 

@@ -1,7 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from './fonts';
+import { ModalFrame } from './ModalFrame';
 import { getAdjustedFontSize } from './getAdjustedFontSize';
 
 /** An error box; every way of touching it, and the back key, runs `pageNavigation`. */
@@ -16,7 +17,7 @@ export function ErrorPage({
 }) {
   if (!isShown) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={pageNavigation}>
+    <ModalFrame transparent visible animationType="none" onRequestClose={pageNavigation}>
       <Pressable style={styles.backdrop} onPress={pageNavigation} testID="error-page">
         <View style={styles.box}>
           <Ionicons name="close-circle" size={50} color="red" />
@@ -26,7 +27,7 @@ export function ErrorPage({
           </View>
         </View>
       </Pressable>
-    </Modal>
+    </ModalFrame>
   );
 }
 

@@ -1,4 +1,6 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { ModalFrame } from './ModalFrame';
 
 /** A spinner over the whole screen; taps do nothing, the back key runs `pageNavigation`. */
 export function LoadingIndicator({
@@ -10,13 +12,13 @@ export function LoadingIndicator({
 }) {
   if (!isLoading) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={pageNavigation}>
+    <ModalFrame transparent visible animationType="none" onRequestClose={pageNavigation}>
       <View style={styles.backdrop} testID="loading-indicator">
         <View style={styles.box}>
           <ActivityIndicator size="large" color="#f16124" />
         </View>
       </View>
-    </Modal>
+    </ModalFrame>
   );
 }
 

@@ -1,9 +1,11 @@
 // The promotional picture over the home screen. It keeps nothing: the drawing screen owns
 // `isShown` and is told by `isClosed` when the user closes it.
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { staticImageUrl } from '@/api/ProductService';
 import { windowHeight, windowWidth } from '@/config/layout';
+
+import { ModalFrame } from './ModalFrame';
 
 export const PopUpBannerPicture = staticImageUrl('/img/pop-up-banner/pop-up-m-3.jpg');
 
@@ -18,7 +20,7 @@ export function PopUpBanner({ isShown, isClosed, imageNavigation }: Props) {
   const width = windowWidth();
   const height = windowHeight();
   return (
-    <Modal transparent visible animationType="none" onRequestClose={isClosed}>
+    <ModalFrame transparent visible animationType="none" onRequestClose={isClosed}>
       <View style={styles.layer}>
         <Pressable style={StyleSheet.absoluteFill} onPress={isClosed} testID="popup-backdrop" />
         <Pressable
@@ -38,7 +40,7 @@ export function PopUpBanner({ isShown, isClosed, imageNavigation }: Props) {
           <Text style={styles.closeText}>X</Text>
         </Pressable>
       </View>
-    </Modal>
+    </ModalFrame>
   );
 }
 

@@ -1,20 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
-import {
-  Animated,
-  Modal,
-  Platform,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { BalanceService, type Balance } from '@/api/BalanceService';
 import { webSiteHost } from '@/api/ProfileService';
 import { RupiahFormatter } from '@/api/RupiahFormatter';
 import { openGateIfGuest, resetGateFlag } from '@/api/guestGate';
+import { ModalFrame } from '@/components/ModalFrame';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals } from '@/config/AppGlobals';
@@ -221,7 +213,7 @@ export default function AccountHomeScreen({ navigation }: ScreenProps) {
         </Animated.View>
       </Animated.View>
 
-      <Modal
+      <ModalFrame
         visible={modalNotifVisible}
         animationType="slide"
         onRequestClose={() => setModalNotifVisible(false)}
@@ -243,7 +235,7 @@ export default function AccountHomeScreen({ navigation }: ScreenProps) {
             </View>
           </View>
         </View>
-      </Modal>
+      </ModalFrame>
     </View>
   );
 }

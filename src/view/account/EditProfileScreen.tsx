@@ -1,9 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Picker } from '@react-native-picker/picker';
 import { useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LoadingButton } from '@/components/LoadingButton';
+import { ModalFrame } from '@/components/ModalFrame';
 import { Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
@@ -66,7 +67,7 @@ export default function EditProfileScreen({ navigation }: ScreenProps) {
         />
       </ScrollView>
 
-      <Modal visible={confirmVisible} animationType="slide" onRequestClose={closeByBackButton}>
+      <ModalFrame visible={confirmVisible} animationType="slide" onRequestClose={closeByBackButton}>
         <View style={styles.screen}>
           <TopBar onBack={() => setConfirmVisible(false)}>
             <View style={styles.side} />
@@ -89,7 +90,7 @@ export default function EditProfileScreen({ navigation }: ScreenProps) {
             />
           </View>
         </View>
-      </Modal>
+      </ModalFrame>
     </View>
   );
 }

@@ -1,7 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
 import { ProfileService, referralLink, type ChangeOutcome } from '@/api/ProfileService';
 import { signOut } from '@/api/SignOut';
 import { LoadingButton } from '@/components/LoadingButton';
+import { ModalFrame } from '@/components/ModalFrame';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
@@ -55,7 +55,7 @@ function FullModal({
   children: ReactNode;
 }) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <ModalFrame visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.screen}>
         <View style={styles.modalHeader}>
           <Pressable
@@ -76,7 +76,7 @@ function FullModal({
           {children}
         </ScrollView>
       </View>
-    </Modal>
+    </ModalFrame>
   );
 }
 

@@ -1,9 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pathSegment } from '@/api/ApiResponse';
 import { HeaderPage } from '@/components/HeaderPage';
+import { ModalFrame } from '@/components/ModalFrame';
 import { Statusbar } from '@/components/Statusbar';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
@@ -82,7 +83,11 @@ export default function PartnerIntroScreen({ navigation }: ScreenProps) {
         </Pressable>
       </ScrollView>
 
-      <Modal visible={pageOpen} animationType="slide" onRequestClose={() => setPageOpen(false)}>
+      <ModalFrame
+        visible={pageOpen}
+        animationType="slide"
+        onRequestClose={() => setPageOpen(false)}
+      >
         <View style={styles.modal} testID="partner-page">
           <View style={styles.modalHeader}>
             <Pressable
@@ -99,7 +104,7 @@ export default function PartnerIntroScreen({ navigation }: ScreenProps) {
           </View>
           {pageOpen ? <WebPage uri={pageUrl} testID="partner-page-web" /> : null}
         </View>
-      </Modal>
+      </ModalFrame>
     </View>
   );
 }

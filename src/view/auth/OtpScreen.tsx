@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -8,6 +8,7 @@ import type { AccountRecord } from '@/api/AccountSession';
 import { ApiClient } from '@/api/ApiClient';
 import { pathSegment } from '@/api/ApiResponse';
 import { LoadingButton } from '@/components/LoadingButton';
+import { ModalFrame } from '@/components/ModalFrame';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
@@ -175,7 +176,11 @@ export default function OtpScreen({ navigation }: ScreenProps<OtpParams>) {
         </View>
       </View>
 
-      <Modal visible={modalOpen} animationType="slide" onRequestClose={() => setModalOpen(false)}>
+      <ModalFrame
+        visible={modalOpen}
+        animationType="slide"
+        onRequestClose={() => setModalOpen(false)}
+      >
         <View style={styles.screen}>
           <HeaderPage pageTitle="Ganti Nomor Telepon" pageNavigation={() => setModalOpen(false)} />
           <View style={styles.body}>
@@ -220,7 +225,7 @@ export default function OtpScreen({ navigation }: ScreenProps<OtpParams>) {
             />
           </View>
         </View>
-      </Modal>
+      </ModalFrame>
     </View>
   );
 }

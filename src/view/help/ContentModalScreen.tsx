@@ -2,8 +2,9 @@
 // full-screen modal. The screens give the sections and how a body is drawn.
 import { Ionicons } from '@expo/vector-icons';
 import { useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ModalFrame } from '@/components/ModalFrame';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
@@ -62,7 +63,7 @@ export function ContentModalScreen<Body>({
           />
         ))}
       </ScrollView>
-      <Modal
+      <ModalFrame
         visible={modalVisible}
         animationType="slide"
         onRequestClose={() => setModalVisible(false)}
@@ -77,7 +78,7 @@ export function ContentModalScreen<Body>({
             {contentIsi === undefined ? null : renderBody(contentIsi)}
           </ScrollView>
         </View>
-      </Modal>
+      </ModalFrame>
     </View>
   );
 }

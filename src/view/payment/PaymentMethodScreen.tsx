@@ -4,7 +4,7 @@
 // the caller's callback.
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   isActiveMethod,
@@ -19,6 +19,7 @@ import {
 import { convert } from '@/api/RupiahFormatter';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
+import { ModalFrame } from '@/components/ModalFrame';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { AppGlobals, NoPaymentMethod } from '@/config/AppGlobals';
 import type { ScreenProps } from '@/config/navigation';
@@ -213,7 +214,7 @@ export default function PaymentMethodScreen({ navigation }: ScreenProps<PaymentM
         renderItem={renderGroup}
         extraData={[openGroup, chosen]}
       />
-      <Modal visible={formMethod !== null} animationType="slide" onRequestClose={closeForm}>
+      <ModalFrame visible={formMethod !== null} animationType="slide" onRequestClose={closeForm}>
         <View style={styles.screen} testID="transfer-form">
           <Statusbar color={Accent} />
           <HeaderPage pageTitle="Metode Pembayaran" pageNavigation={closeForm} />
@@ -258,7 +259,7 @@ export default function PaymentMethodScreen({ navigation }: ScreenProps<PaymentM
             </Pressable>
           </View>
         </View>
-      </Modal>
+      </ModalFrame>
     </View>
   );
 }

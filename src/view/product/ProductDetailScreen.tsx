@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import {
   ActivityIndicator,
   FlatList,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -32,6 +31,7 @@ import {
   referrerOf,
 } from '@/api/ShareLinks';
 import { EmptyState } from '@/components/EmptyState';
+import { ModalFrame } from '@/components/ModalFrame';
 import { PlaceholderBlock, PriceBlock, ProductPicture } from '@/components/ProductCard';
 import { Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
@@ -394,7 +394,7 @@ export default function ProductDetailScreen({ navigation }: ScreenProps<Params>)
       >
         {busy ? <ActivityIndicator color="#fff" /> : <Text style={styles.buyText}>Beli</Text>}
       </Pressable>
-      <Modal
+      <ModalFrame
         transparent
         visible={shareOpen}
         animationType="none"
@@ -414,7 +414,7 @@ export default function ProductDetailScreen({ navigation }: ScreenProps<Params>)
             </Pressable>
           </View>
         </Pressable>
-      </Modal>
+      </ModalFrame>
     </View>
   );
 }

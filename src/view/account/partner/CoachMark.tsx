@@ -1,8 +1,9 @@
 // A one-step walkthrough: the screen is dimmed except for a cut-out around the target, with a
 // short text and a single "Finish" button that ends it.
 import { useEffect, useRef } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ModalFrame } from '@/components/ModalFrame';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AccentColor } from '@/config/settings';
@@ -44,7 +45,7 @@ export function CoachMark({
   const right = hole ? hole.x + hole.width + Padding : 0;
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onFinish}>
+    <ModalFrame visible transparent animationType="none" onRequestClose={onFinish}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID="coach-mark">
         {hole ? (
           <>
@@ -79,7 +80,7 @@ export function CoachMark({
           </Pressable>
         </View>
       </Animated.View>
-    </Modal>
+    </ModalFrame>
   );
 }
 

@@ -1,9 +1,10 @@
 // One step of the partner registration after the first: a full-screen page that slides in over
 // the one before. Its back arrow and the hardware back button both close it.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderPage } from '@/components/HeaderPage';
+import { ModalFrame } from '@/components/ModalFrame';
 import { Statusbar } from '@/components/Statusbar';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
@@ -23,7 +24,7 @@ export function StepModal({
   children: ReactNode;
 }) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onBack}>
+    <ModalFrame visible={visible} animationType="slide" onRequestClose={onBack}>
       <View style={formStyles.page} testID={testID}>
         <Statusbar color={AccentColor} />
         <HeaderPage pageTitle="Daftar Partner" pageNavigation={onBack} />
@@ -32,7 +33,7 @@ export function StepModal({
           {children}
         </ScrollView>
       </View>
-    </Modal>
+    </ModalFrame>
   );
 }
 

@@ -1,7 +1,8 @@
 // The Partner Area: a bottom sheet with the partner site, the partner points and the referral code.
 import { Ionicons } from '@expo/vector-icons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ModalFrame } from '@/components/ModalFrame';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { windowHeight } from '@/config/layout';
@@ -25,7 +26,7 @@ export function PartnerAreaSheet({
   onShare: () => void;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <ModalFrame visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID="partner-sheet-backdrop" />
       <View
         style={[styles.sheet, { height: Math.round(windowHeight() * 0.3) }]}
@@ -41,7 +42,7 @@ export function PartnerAreaSheet({
           <SheetButton text="Bagikan" icon="share-social-outline" onPress={onShare} />
         </Row>
       </View>
-    </Modal>
+    </ModalFrame>
   );
 }
 
