@@ -171,7 +171,11 @@ export class AccountSession {
     // With no name the path would be `/accounts/`, the registration endpoint, which must never
     // receive a password: the attempt is refused here, as the server would refuse it.
     if (this.username === '') {
-      const refusal: ApiResponse = { response_code: NoSignInNameCode, response_message: '', data: null };
+      const refusal: ApiResponse = {
+        response_code: NoSignInNameCode,
+        response_message: '',
+        data: null,
+      };
       runCallback(() => onFailed?.(context, refusal));
       return refusal;
     }
