@@ -25,6 +25,31 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `/tmp/shot-1-${name}.png` });
 }
 
+/**
+ * Notes every toast text from now on: a toast that the next one replaces at once (the number
+ * change's, by "Sending New OTP") may be gone before a look at the page finds it.
+ */
+async function watchToasts(page: Page) {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
+    const note = () => {
+      document.querySelectorAll('[data-testid="toastText1"]').forEach((text) => {
+        const content = text.textContent ?? '';
+        if (!seen.includes(content)) seen.push(content);
+      });
+    };
+    new MutationObserver(note).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+}
+
+const toastsSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen);
+
 /** The session the page holds: user name and access token, as the app stored them. */
 async function storedSession(page: Page) {
   return page.evaluate(() => ({
@@ -158,8 +183,9 @@ test('a guest registers, confirms the OTP code and is signed in as the new membe
   await page.getByTestId('otp-new-phone').fill('081299990000');
   await page.getByTestId('otp-password').fill('rahasia1');
   await shot(page, 'otp-change-number');
+  await watchToasts(page);
   await page.getByRole('button', { name: 'Konfirmasi', exact: true }).click();
-  await expect(page.getByText('Berhasil Mengubah Nomor Telepon')).toBeVisible();
+  await expect.poll(() => toastsSeen(page)).toContain('Berhasil Mengubah Nomor Telepon');
   await expect(page.getByText('081299990000', { exact: true })).toBeVisible();
 
   await page.getByTestId('otp-code').fill('654321');
@@ -174,7 +200,7 @@ test('a guest registers, confirms the OTP code and is signed in as the new membe
   await shot(page, 'registered');
 });
 
-test('the reset request shows its dialog, for a known and for an unknown credential', async ({
+test('the reset request answers a known and an unknown credential with the same dialog', async ({
   page,
 }) => {
   await startAsNewGuest(page);
@@ -186,18 +212,26 @@ test('the reset request shows its dialog, for a known and for an unknown credent
   await expect(page.getByTestId('reset-credential')).toHaveValue('nobody@example.com');
   await shot(page, 'reset');
 
+  // a refusal keeps the screen: blanks are no credential to the back end
+  await page.getByTestId('reset-credential').fill('  ');
   await page.getByTestId('reset-submit').click();
   await expect(page.getByText(/Permintaan Tidak Berhasil/)).toBeVisible();
-  await expect(page.getByText(/Email atau nomor handphone tidak terdaftar/)).toBeVisible();
+  await expect(page.getByText(/Email atau nomor handphone tidak boleh kosong/)).toBeVisible();
   await page.getByRole('button', { name: 'Coba Lagi' }).click();
-  await expect(page.getByTestId('reset-credential')).toHaveValue('nobody@example.com');
+  await expect(page.getByTestId('reset-credential')).toHaveValue('  ');
 
-  await page.getByTestId('reset-credential').fill('budi@example.com');
-  await page.getByTestId('reset-submit').click();
-  await expect(page.getByText(/Permintaan Reset Password Berhasil/)).toBeVisible();
-  await expect(page.getByText(/Silahkan Cek Email Untuk Mengubah Password/)).toBeVisible();
-  await shot(page, 'reset-dialog');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByTestId('reset-credential')).toHaveCount(0);
-  await expect(page.getByTestId('login-username')).toBeVisible();
+  // whether the address is known or not, the answer does not tell
+  for (const credential of ['nobody@example.com', 'budi@example.com']) {
+    await page.getByTestId('reset-credential').fill(credential);
+    await page.getByTestId('reset-submit').click();
+    await expect(page.getByText(/Permintaan Reset Password Berhasil/)).toBeVisible();
+    await expect(page.getByText(/Silahkan Cek Email Untuk Mengubah Password/)).toBeVisible();
+    await shot(page, 'reset-dialog');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page.getByTestId('reset-credential')).toHaveCount(0);
+    await expect(page.getByTestId('login-username')).toBeVisible();
+    if (credential !== 'budi@example.com') {
+      await page.getByText('Reset Password Belavo', { exact: true }).click();
+    }
+  }
 });

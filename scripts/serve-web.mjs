@@ -1,20 +1,71 @@
 // Serves the web export; unknown paths get index.html so page addresses work as links.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// Only files inside the export folder are ever read: a path that resolves outside it (by "..",
+// its encoded form, or a link) gets 404, and an address that cannot be decoded gets 400.
+import { createReadStream, realpathSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 
 const [root = 'dist-web', port = '18081'] = process.argv.slice(2);
+const rootPath = realpathSync(resolve(root));
+const indexFile = join(rootPath, 'index.html');
 const types = {
   '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
   '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.ttf': 'font/ttf', '.ico': 'image/x-icon',
 };
 
-createServer((req, res) => {
-  const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
-  let file = normalize(join(root, path));
-  if (!file.startsWith(normalize(root)) || !existsSync(file) || statSync(file).isDirectory()) {
-    file = join(root, 'index.html');
+/** True when `file` is the export folder itself or lies below it, compared segment by segment. */
+function insideRoot(file) {
+  const rest = relative(rootPath, file);
+  return !isAbsolute(rest) && rest.split(sep)[0] !== '..';
+}
+
+/** The file a decoded path names, or undefined when nothing of the export is there. */
+function existingFile(path) {
+  try {
+    const file = realpathSync(path);
+    return statSync(file).isFile() ? file : undefined;
+  } catch {
+    return undefined;
   }
+}
+
+function answer(res, status) {
+  res.writeHead(status, { 'Content-Type': 'text/plain' });
+  res.end(status === 400 ? 'Bad request' : 'Not found');
+}
+
+createServer((req, res) => {
+  let path;
+  try {
+    path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+  } catch {
+    answer(res, 400);
+    return;
+  }
+  if (path.includes('\0')) {
+    answer(res, 400);
+    return;
+  }
+  const wanted = join(rootPath, path);
+  if (!insideRoot(wanted)) {
+    answer(res, 404);
+    return;
+  }
+  const found = existingFile(wanted);
+  // a link inside the export that points outside it is no file of the export
+  if (found !== undefined && !insideRoot(found)) {
+    answer(res, 404);
+    return;
+  }
+  const file = found ?? indexFile;
   res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
-}).listen(Number(port), () => console.log(`web export on http://localhost:${port}`));
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  createReadStream(file)
+    .on('error', () => res.destroy())
+    .pipe(res);
+}).listen(Number(port), function onListening() {
+  console.log(`web export on http://localhost:${this.address().port}`);
+});

@@ -1,4 +1,6 @@
 // Accounts: guest registration, password sign-in, token sign-in and the token refresh.
+import { issueOtp } from './otp';
+import { hashPassword, refusePassword } from './security';
 import { checkToken, sessionToken, signToken } from './tokens';
 import { fail, nonEmptyText, ok, type DemoRequest, type Route } from './types';
 
@@ -8,7 +10,8 @@ export interface DemoAccount {
   name: string;
   email: string;
   phone_no: string;
-  password: string;
+  /** The salted hash of the password (never the password itself). */
+  password_hash: string;
   parent_account_id: number;
   is_discount: boolean;
   account_type: number;
@@ -25,8 +28,11 @@ export interface DemoAccount {
 /** Every guest account signs in with this password; the client has the same setting. */
 export const GuestPassword = process.env.DEMO_GUEST_PASSWORD || '4820193746';
 
+/** A seeded account: its documented password is hashed when the seed is put in place. */
+export type SeedAccount = Omit<DemoAccount, 'account_id' | 'password_hash'> & { password: string };
+
 /** Demo data, documented in the README. */
-export const SeedAccounts: Omit<DemoAccount, 'account_id'>[] = [
+export const SeedAccounts: SeedAccount[] = [
   {
     username: 'budi',
     name: 'Budi Santoso',
@@ -95,7 +101,20 @@ let nextAccountId = 1;
 export function seed(): void {
   accounts.length = 0;
   nextAccountId = 1;
-  for (const seed of SeedAccounts) addAccount({ ...seed });
+  for (const seed of SeedAccounts) addSeedAccount(seed);
+}
+
+// Hashing is slow on purpose; the seed is put back often (every test), its hashes are made once.
+const seedHashes = new Map<string, string>();
+
+export function addSeedAccount({ password, ...fields }: SeedAccount): DemoAccount {
+  const key = `${fields.username}\n${password}`;
+  let hash = seedHashes.get(key);
+  if (!hash) {
+    hash = hashPassword(password);
+    seedHashes.set(key, hash);
+  }
+  return addAccount({ ...fields, password_hash: hash });
 }
 
 export function addAccount(fields: Omit<DemoAccount, 'account_id'>): DemoAccount {
@@ -158,7 +177,7 @@ function registerGuest() {
     name: 'AppGuest',
     email: '',
     phone_no: '',
-    password: GuestPassword,
+    password_hash: hashPassword(GuestPassword),
     parent_account_id: 0,
     is_discount: false,
     account_type: 1,
@@ -177,8 +196,12 @@ function passwordSignIn(request: DemoRequest) {
   if (!nonEmptyText(credential)) return fail('002', 'Username tidak boleh kosong');
   if (!nonEmptyText(password)) return fail('002', 'Password tidak boleh kosong');
   const account = findAccountByCredential(credential);
-  if (!account || account.password !== password) return fail('001', 'Username atau password salah');
+  const wrong = fail('001', 'Username atau password salah');
+  const refused = refusePassword(account, password, request.client, wrong, credential);
+  if (refused || !account) return refused ?? wrong;
   if (!account.phone_confirmed) {
+    // the password proved the account: the session that sent it gets a fresh code to confirm with
+    issueOtp(account, request.account?.account_id);
     return fail('004', 'Nomor handphone belum dikonfirmasi', {
       account: accountRecord(account),
     });

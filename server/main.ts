@@ -50,7 +50,10 @@ const server = createServer((req, res) => {
     for (const [key, value] of Object.entries(req.headers)) {
       if (typeof value === 'string') headers[key] = value;
     }
-    const reply = await handleRequest(method, url, headers, Buffer.concat(chunks).toString('utf8'));
+    // the socket's own address: a header naming another one could be sent by anybody
+    const client = req.socket.remoteAddress ?? '';
+    const body = Buffer.concat(chunks).toString('utf8');
+    const reply = await handleRequest(method, url, headers, body, client);
     const path = url.split('?')[0];
     requestLog.push({ method, path, code: reply.code });
     // one line per request; never a header or a body, so no token or password

@@ -1,6 +1,6 @@
 // Partner programme: the partner-point packages and their purchase, the bank list, the
 // partner upgrade, and the small partner site that the app shows in a web view.
-import { addAccount, findAccountByUsername, accounts, type DemoAccount } from './accounts';
+import { addSeedAccount, findAccountByUsername, accounts, type SeedAccount } from './accounts';
 import {
   cardForm,
   cardHeading,
@@ -25,6 +25,7 @@ import {
   paymentTotal,
   setPaymentStatus,
 } from './payments';
+import { refusePassword } from './security';
 import {
   fail,
   isText,
@@ -134,7 +135,7 @@ const SeedBanks: Bank[] = [
 ];
 
 /** A buyer whose partner package is paid and who still has to fill in the partner form. */
-export const SeedPendingPartner: Omit<DemoAccount, 'account_id'> = {
+export const SeedPendingPartner: SeedAccount = {
   username: 'joko',
   name: 'Joko Calon Partner',
   email: 'joko@example.com',
@@ -165,7 +166,7 @@ export function seed(): void {
   partnerProfiles.length = 0;
   partnerPointPurchases.length = 0;
   purchaseCounter = 0;
-  if (!findAccountByUsername(SeedPendingPartner.username)) addAccount({ ...SeedPendingPartner });
+  if (!findAccountByUsername(SeedPendingPartner.username)) addSeedAccount(SeedPendingPartner);
 }
 
 function listPackages() {
@@ -300,7 +301,13 @@ function upgradeToPartner(request: DemoRequest) {
   );
   if (taken) return fail('006', 'Username partner sudah digunakan, silakan pilih username lain');
   if (!isText(data.password) || data.password === '') return fail('002', 'Password belum diisi');
-  if (data.password !== account.password) return fail('007', 'Password yang Anda masukkan salah');
+  const refused = refusePassword(
+    account,
+    data.password,
+    request.client,
+    fail('007', 'Password yang Anda masukkan salah'),
+  );
+  if (refused) return refused;
 
   const partner = record(data.partner);
   if (!partner) return fail('002', 'Data pribadi partner tidak ada');

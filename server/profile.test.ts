@@ -1,6 +1,7 @@
 import { findAccountByUsername } from './accounts';
 import { findPayment } from './payments';
 import { resetDemoData } from './router';
+import { passwordMatchesHash } from './security';
 import { jsonOf, send } from './testSupport';
 
 async function call(method: string, path: string, data: unknown, as?: string) {
@@ -125,7 +126,9 @@ describe('PUT /accounts/:username (password)', () => {
       'budi',
     );
     expect(reply.response_code).toBe('000');
-    expect(findAccountByUsername('budi')?.password).toBe('rahasia99');
+    const stored = findAccountByUsername('budi')!.password_hash;
+    expect(passwordMatchesHash(stored, 'rahasia99')).toBe(true);
+    expect(passwordMatchesHash(stored, 'belavo123')).toBe(false);
   });
 
   test.each([
@@ -136,7 +139,8 @@ describe('PUT /accounts/:username (password)', () => {
   ])('refuses %s', async (_case, path, data, code) => {
     const reply = await call('PUT', `/accounts/${path}`, data, 'budi');
     expect(reply.response_code).toBe(code);
-    expect(findAccountByUsername(path)?.password).toBe('belavo123');
+    const stored = findAccountByUsername(path)!.password_hash;
+    expect(passwordMatchesHash(stored, 'belavo123')).toBe(true);
   });
 });
 

@@ -1,8 +1,10 @@
 // Profile changes of a member (name, e-mail, phone number, password, referrer) and the wallet
 // top-up request.
 import { accountRecord, accounts, findAccountByUsername, type DemoAccount } from './accounts';
+import { entrustOtp } from './otp';
 import { offeredPaymentMethod } from './paymentMethods';
 import { createPayment, findPayment, paymentData } from './payments';
+import { hashPassword, refusePassword } from './security';
 import { fail, isText, nonEmptyText, ok, positiveId, type DemoRequest, type Route } from './types';
 
 export const TopUpMinimum = 50_000;
@@ -43,8 +45,9 @@ function changeTarget(request: DemoRequest): ChangeTarget | string {
   return NotYours;
 }
 
-function passwordMatches(account: DemoAccount, password: unknown): boolean {
-  return isText(password) && password !== '' && password === account.password;
+/** Null when `password` is the account's; else the refusal (wrong, or locked after many wrong). */
+function refuseWrongPassword(account: DemoAccount, request: DemoRequest, password: unknown) {
+  return refusePassword(account, password, request.client, fail('001', WrongPassword));
 }
 
 function takenByOther(account: DemoAccount, field: 'email' | 'phone_no', value: string) {
@@ -67,7 +70,8 @@ function patchProfile(request: DemoRequest) {
   const { username, phone_no: phone, password } = fields;
   const name = found.numberOnly ? undefined : fields.name;
   const email = found.numberOnly ? undefined : fields.email;
-  if (!passwordMatches(target, password)) return fail('001', WrongPassword);
+  const refused = refuseWrongPassword(target, request, password);
+  if (refused) return refused;
   if (found.numberOnly && phone === undefined) {
     return fail('002', 'Nomor telepon tidak boleh kosong');
   }
@@ -97,6 +101,10 @@ function patchProfile(request: DemoRequest) {
   }
   if (isText(name)) target.name = name.trim();
   if (isText(email)) target.email = email.trim();
+  if (isText(phone) && phone.trim() !== target.phone_no && !target.phone_confirmed) {
+    // the code went to the old number; the session that proved the password may ask for one
+    entrustOtp(target, request.account?.account_id);
+  }
   if (isText(phone)) target.phone_no = phone.trim();
   return ok({ account: accountRecord(target) }, 'Berhasil mengubah profil');
 }
@@ -111,11 +119,11 @@ function ownAccount(request: DemoRequest): DemoAccount | undefined {
 function changePassword(request: DemoRequest) {
   const account = ownAccount(request);
   if (!account) return fail('403', NotYours);
-  const current = request.data?.password;
   const next = request.data?.new_password;
-  if (!passwordMatches(account, current)) return fail('001', WrongPassword);
+  const refused = refuseWrongPassword(account, request, request.data?.password);
+  if (refused) return refused;
   if (!nonEmptyText(next)) return fail('002', 'Password baru tidak boleh kosong');
-  account.password = next;
+  account.password_hash = hashPassword(next);
   return ok(null, 'Berhasil mengubah password');
 }
 
@@ -123,7 +131,8 @@ function patchReferral(request: DemoRequest) {
   const account = ownAccount(request);
   if (!account) return fail('403', NotYours);
   const referral = request.data?.referral;
-  if (!passwordMatches(account, request.data?.password)) return fail('001', WrongPassword);
+  const refused = refuseWrongPassword(account, request, request.data?.password);
+  if (refused) return refused;
   if (!nonEmptyText(referral)) return fail('002', 'Referral Code tidak boleh kosong');
   if (account.parent_account_id > 1) return fail('002', 'Anda sudah memiliki Referral Code');
   const referrer = findAccountByUsername(referral.trim());

@@ -2,17 +2,26 @@ import { findAccountByUsername } from './accounts';
 import { cartLinesOf } from './cart';
 import { passwordResets, sentOtps } from './registration';
 import { handleRequest, resetDemoData } from './router';
+import { WrongOtpCodesPerAddress, WrongOtpCodesPerCode } from './security';
 import { signToken } from './tokens';
 
 const envelope = (data: unknown) =>
   JSON.stringify({ client: 'android', request_date: '', version: '1.12.0', data });
+
+interface CallOptions {
+  /** The account whose access token the call carries; none when absent. */
+  tokenOf?: number;
+  username?: string;
+  /** The client address the call comes from. */
+  client?: string;
+}
 
 /** A request with the access token of `tokenOf` (none when absent) and the Username header. */
 async function call(
   method: string,
   path: string,
   data?: unknown,
-  { tokenOf, username = '' }: { tokenOf?: number; username?: string } = {},
+  { tokenOf, username = '', client = '' }: CallOptions = {},
 ) {
   const token = tokenOf === undefined ? 'null' : signToken(tokenOf, 'access');
   const reply = await handleRequest(
@@ -20,8 +29,14 @@ async function call(
     path,
     { Accept: 'application/json', Username: username, Authorization: `Bearer ${token}` },
     data === undefined ? '' : envelope(data),
+    client,
   );
   return JSON.parse(String(reply.body));
+}
+
+/** A new guest account: the session a device holds while a member registers or confirms. */
+async function guestSession(): Promise<number> {
+  return (await call('POST', '/accounts/guest', {})).data.account.account_id;
 }
 
 const newMember = {
@@ -32,15 +47,16 @@ const newMember = {
   referral: 'belavo',
 };
 
-async function register(fields: Record<string, unknown> = {}) {
-  return call('POST', '/accounts', { ...newMember, ...fields });
+async function register(fields: Record<string, unknown> = {}, session?: number) {
+  return call('POST', '/accounts', { ...newMember, ...fields }, { tokenOf: session });
 }
 
 beforeEach(() => resetDemoData());
 
 describe('POST /accounts (registration)', () => {
   test('creates a member whose phone is unconfirmed until the OTP validates', async () => {
-    const reply = await register();
+    const session = await guestSession();
+    const reply = await register({}, session);
     expect(reply.response_code).toBe('000');
     expect(reply.response_message).toMatch(/OTP/);
     const { username } = reply.data.account;
@@ -61,7 +77,7 @@ describe('POST /accounts (registration)', () => {
       'POST',
       '/accounts/validate/otp',
       { otp_code: '123456' },
-      { username },
+      { username, tokenOf: session },
     );
     expect(validated.response_code).toBe('000');
     const signIn = await call('POST', `/accounts/${username}`, { password: 'rahasia1' });
@@ -107,63 +123,183 @@ describe('POST /accounts (registration)', () => {
 });
 
 describe('OTP', () => {
-  async function registered() {
-    return (await register()).data.account.username as string;
+  /** A member registered from a guest session, the way the app registers. */
+  async function registered(fields: Record<string, unknown> = {}) {
+    const session = await guestSession();
+    const account = (await register(fields, session)).data.account;
+    return { username: account.username as string, session };
   }
+
+  const validate = (username: string, session: number | undefined, code = '123456', client = '') =>
+    call(
+      'POST',
+      '/accounts/validate/otp',
+      { otp_code: code },
+      { username, tokenOf: session, client },
+    );
+  const generate = (username: string, session: number | undefined) =>
+    call('POST', '/accounts/generate/otp', {}, { username, tokenOf: session });
 
   test.each([
     ['a wrong code', '654321', '003'],
     ['too short a code', '12345', '002'],
     ['a number, not text', 123456, '002'],
   ])('%s is refused and confirms nothing', async (_case, code, expected) => {
-    const username = await registered();
-    const reply = await call('POST', '/accounts/validate/otp', { otp_code: code }, { username });
+    const { username, session } = await registered();
+    const reply = await call(
+      'POST',
+      '/accounts/validate/otp',
+      { otp_code: code },
+      { username, tokenOf: session },
+    );
     expect(reply.response_code).toBe(expected);
     expect(findAccountByUsername(username)?.phone_confirmed).toBe(false);
   });
 
-  test('the account is named by the Username header, whatever the token', async () => {
-    const username = await registered();
-    const guest = await call('POST', '/accounts/guest', {});
-    const reply = await call(
-      'POST',
-      '/accounts/validate/otp',
-      { otp_code: '123456' },
-      { username, tokenOf: guest.data.account.account_id },
-    );
+  test('the code confirms the number for the session it was issued to', async () => {
+    const { username, session } = await registered();
+    const reply = await validate(username, session);
     expect(reply.response_code).toBe('000');
     expect(findAccountByUsername(username)?.phone_confirmed).toBe(true);
   });
 
-  test('a new code can be asked for until the number is confirmed', async () => {
-    const username = await registered();
-    const account = findAccountByUsername(username)!;
-    expect((await call('POST', '/accounts/generate/otp', {}, { username })).response_code).toBe(
-      '000',
+  test.each([
+    ['no token at all', async () => undefined],
+    ["another guest's session", guestSession],
+    ['another member', async () => findAccountByUsername('budi')!.account_id],
+  ])('with %s the right code for the named account confirms nothing', async (_case, other) => {
+    const { username } = await registered();
+    const caller = await other();
+    for (const name of [username, 'sari']) {
+      expect(await validate(name, caller)).toMatchObject({
+        response_code: '001',
+        response_message: 'Akun tidak ditemukan',
+      });
+      // nor may it ask for a code of its own
+      expect((await generate(name, caller)).response_code).toBe('001');
+      expect(findAccountByUsername(name)?.phone_confirmed).toBe(false);
+    }
+  });
+
+  test("one member's session cannot confirm another account that is waiting for its code", async () => {
+    const first = await registered();
+    const second = await registered({ email: 'rudi@example.com', phone_no: '081277779999' });
+    expect((await validate(second.username, first.session)).response_code).toBe('001');
+    expect(findAccountByUsername(second.username)?.phone_confirmed).toBe(false);
+    expect((await validate(second.username, second.session)).response_code).toBe('000');
+  });
+
+  test('a sign-in that answers "004" issues a code to the session that proved the password', async () => {
+    const session = await guestSession();
+    const sari = findAccountByUsername('sari')!;
+    expect((await validate('sari', session)).response_code).toBe('001');
+    const signIn = await call(
+      'POST',
+      '/accounts/sari',
+      { password: 'belavo123' },
+      { tokenOf: session },
     );
+    expect(signIn.response_code).toBe('004');
+    expect(sentOtps.get(sari.account_id)).toBe(1);
+    expect((await validate('sari', await guestSession())).response_code).toBe('001');
+    expect((await validate('sari', session)).response_code).toBe('000');
+    expect(sari.phone_confirmed).toBe(true);
+  });
+
+  test(`after ${WrongOtpCodesPerCode} wrong codes the code is void until a new one is generated`, async () => {
+    const { username, session } = await registered();
+    for (let i = 0; i < WrongOtpCodesPerCode; i++) {
+      expect((await validate(username, session, '654321')).response_code).toBe('003');
+    }
+    const voided = await validate(username, session);
+    expect(voided).toMatchObject({
+      response_code: '429',
+      response_message: 'Kode OTP tidak berlaku lagi, silahkan kirim ulang kode OTP',
+    });
+    expect(findAccountByUsername(username)?.phone_confirmed).toBe(false);
+
+    // a new generation starts a fresh count
+    expect((await generate(username, session)).response_code).toBe('000');
+    for (let i = 0; i < WrongOtpCodesPerCode - 1; i++) await validate(username, session, '654321');
+    expect((await validate(username, session)).response_code).toBe('000');
+  });
+
+  test('a new code can be asked for until the number is confirmed', async () => {
+    const { username, session } = await registered();
+    const account = findAccountByUsername(username)!;
+    expect((await generate(username, session)).response_code).toBe('000');
     expect(sentOtps.get(account.account_id)).toBe(2);
-    await call('POST', '/accounts/validate/otp', { otp_code: '123456' }, { username });
-    const again = await call('POST', '/accounts/generate/otp', {}, { username });
+    await validate(username, session);
+    const again = await generate(username, session);
     expect(again.response_code).not.toBe('000');
   });
 
+  test('a change of number voids the code sent to the old one', async () => {
+    const { username, session } = await registered();
+    const changed = await call(
+      'PATCH',
+      `/accounts/${username}`,
+      { username, password: 'rahasia1', phone_no: '081299990000' },
+      { tokenOf: session, username },
+    );
+    expect(changed.response_code).toBe('000');
+    expect((await validate(username, session)).response_code).toBe('003');
+    expect((await generate(username, session)).response_code).toBe('000');
+    expect((await validate(username, session)).response_code).toBe('000');
+  });
+
+  test(`${WrongOtpCodesPerAddress} wrong codes from one address refuse its codes for a while`, async () => {
+    const { username, session } = await registered();
+    for (let i = 0; i < WrongOtpCodesPerAddress; i++) {
+      if (i % WrongOtpCodesPerCode === 0) await generate(username, session);
+      await validate(username, session, '654321', '10.0.0.9');
+    }
+    await generate(username, session);
+    const refused = await validate(username, session, '123456', '10.0.0.9');
+    expect(refused.response_code).toBe('429');
+    expect(refused.response_message).toMatch(/silahkan coba lagi dalam \d+ detik$/);
+    expect((await validate(username, session, '123456', '10.0.0.10')).response_code).toBe('000');
+  });
+
   test.each(['', 'nobody'])('an unknown account %p gets no code', async (username) => {
-    const reply = await call('POST', '/accounts/generate/otp', {}, { username });
+    const reply = await generate(username, await guestSession());
     expect(reply.response_code).toBe('001');
   });
 });
 
 describe('GET /accounts/:credential/forgot-password', () => {
+  test('answers a member, a stranger and a guest alike; only the member is sent the e-mail', async () => {
+    const guest = (await call('POST', '/accounts/guest', {})).data.account.username;
+    const answers = [];
+    for (const credential of [
+      'budi%40example.com',
+      'nobody%40example.com',
+      '081200000000',
+      guest,
+    ]) {
+      const { response_code, response_message } = await call(
+        'GET',
+        `/accounts/${credential}/forgot-password`,
+      );
+      answers.push({ response_code, response_message });
+    }
+    expect(answers[0].response_code).toBe('000');
+    for (const answer of answers) expect(answer).toEqual(answers[0]);
+    expect(passwordResets).toEqual([findAccountByUsername('budi')!.account_id]);
+  });
+
   test.each([
-    ['budi%40example.com', '000'],
-    ['081234567890', '000'],
-    ['budi', '000'],
-    ['nobody%40example.com', '001'],
-    ['%20', '002'],
-  ])('%s → %s', async (credential, code) => {
-    const reply = await call('GET', `/accounts/${credential}/forgot-password`);
-    expect(reply.response_code).toBe(code);
-    expect(passwordResets).toHaveLength(code === '000' ? 1 : 0);
+    ['budi%40example.com', 'budi'],
+    ['081298765432', 'sari'],
+    ['DEWI', 'dewi'],
+  ])('%s is the member %s', async (credential, username) => {
+    await call('GET', `/accounts/${credential}/forgot-password`);
+    expect(passwordResets).toEqual([findAccountByUsername(username)!.account_id]);
+  });
+
+  test('an empty credential is refused', async () => {
+    expect((await call('GET', '/accounts/%20/forgot-password')).response_code).toBe('002');
+    expect(passwordResets).toEqual([]);
   });
 });
 

@@ -10,10 +10,11 @@ import {
   type DemoAccount,
 } from './accounts';
 import { moveCartLines } from './cart';
+import { issueOtp, mayUseOtp, refuseOtp } from './otp';
+import { hashPassword, refusePassword } from './security';
 import { fail, isText, nonEmptyText, ok, positiveId, type DemoRequest, type Route } from './types';
 
-/** The code every OTP "sent" by the demo accepts (no SMS leaves the demo). */
-export const DemoOtpCode = process.env.DEMO_OTP_CODE || '123456';
+export { DemoOtpCode, sentOtps } from './otp';
 
 /** The referral the client sends when nobody referred the new member. */
 const NoReferral = 'belavo';
@@ -21,8 +22,6 @@ const NoReferral = 'belavo';
 const EmailRule = /^[^\s@<>()[\]\\,;:"]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
 const PhoneRule = /^[0-9]{10,15}$/;
 
-/** How many codes each account has been "sent"; the browser tests and Jest read it. */
-export const sentOtps = new Map<number, number>();
 /** Accounts a password-reset e-mail has been "sent" to, in order. */
 export const passwordResets: number[] = [];
 
@@ -50,10 +49,6 @@ function newUsername(email: string): string {
   let candidate = base;
   for (let n = 2; findAccountByUsername(candidate); n++) candidate = `${base}${n}`;
   return candidate;
-}
-
-function sendOtp(account: DemoAccount): void {
-  sentOtps.set(account.account_id, (sentOtps.get(account.account_id) ?? 0) + 1);
 }
 
 function register(request: DemoRequest) {
@@ -88,7 +83,7 @@ function register(request: DemoRequest) {
     name: name.trim(),
     email: email.trim(),
     phone_no: phone.trim(),
-    password,
+    password_hash: hashPassword(password),
     parent_account_id: referrer?.account_id ?? 0,
     is_discount: referrer !== undefined && referrer.account_type === 2 && referrer.status === 3,
     account_type: 1,
@@ -98,27 +93,29 @@ function register(request: DemoRequest) {
     wallet: 0,
     partner_point: 0,
   });
-  sendOtp(account);
+  issueOtp(account, request.account?.account_id);
   return ok({ account: accountRecord(account) }, 'Pendaftaran berhasil, kode OTP telah dikirim');
 }
 
 /**
  * The OTP calls name the account only by the Username header (the envelope's user name as a
  * fallback): they are made while the device still holds the guest session, before the new
- * member can sign in.
+ * member can sign in. That session must be the one the account's code was issued to; to any
+ * other the account is as unknown as a name that does not exist.
  */
 function otpAccount(request: DemoRequest): DemoAccount | undefined {
   const named = request.headers['username'] || request.envelope?.username;
   if (!nonEmptyText(named)) return undefined;
   const account = findAccountByUsername(named);
-  return account && !account.guest ? account : undefined;
+  if (!account || account.guest) return undefined;
+  return mayUseOtp(account, request.account?.account_id) ? account : undefined;
 }
 
 function generateOtp(request: DemoRequest) {
   const account = otpAccount(request);
   if (!account) return fail('001', 'Akun tidak ditemukan');
   if (account.phone_confirmed) return fail('002', 'Nomor handphone sudah dikonfirmasi');
-  sendOtp(account);
+  issueOtp(account, request.account?.account_id);
   return ok(null, 'Kode OTP baru telah dikirim');
 }
 
@@ -128,21 +125,26 @@ function validateOtp(request: DemoRequest) {
   const code = request.data?.otp_code;
   if (!isText(code) || !/^[0-9]{6}$/.test(code)) return fail('002', 'Kode OTP harus 6 angka');
   if (account.phone_confirmed) return fail('002', 'Nomor handphone sudah dikonfirmasi');
-  if (code !== DemoOtpCode) return fail('003', 'Kode OTP salah');
+  const refused = refuseOtp(account, code, request.client);
+  if (refused) return refused;
   account.phone_confirmed = true;
   return ok({ account: accountRecord(account) }, 'Nomor handphone berhasil dikonfirmasi');
 }
 
+/**
+ * Answers the same whether or not the address belongs to a member, so the reset cannot be used
+ * to find out who has an account; only a member's address is "sent" the e-mail.
+ */
 function forgotPassword(request: DemoRequest) {
   const credential = request.params.credential ?? '';
   if (!nonEmptyText(credential))
     return fail('002', 'Email atau nomor handphone tidak boleh kosong');
   const account = findAccountByCredential(credential);
-  if (!account || account.guest) {
-    return fail('001', 'Email atau nomor handphone tidak terdaftar');
-  }
-  passwordResets.push(account.account_id);
-  return ok(null, 'Link untuk mengubah password telah dikirim ke email anda');
+  if (account && !account.guest) passwordResets.push(account.account_id);
+  return ok(
+    null,
+    'Jika email atau nomor handphone terdaftar, link untuk mengubah password telah dikirim ke email tersebut',
+  );
 }
 
 /**
@@ -153,12 +155,15 @@ function changeCartOwner(request: DemoRequest) {
   const guest = request.account;
   if (!guest?.guest) return fail('002', 'Hanya keranjang akun tamu yang dapat dipindahkan');
   const memberId = positiveId(request.data?.account_id);
-  const password = request.data?.password;
   const member = memberId === undefined ? undefined : findAccountById(memberId);
   if (!member || member.guest) return fail('001', 'Akun tujuan tidak ditemukan');
-  if (!isText(password) || password === '' || password !== member.password) {
-    return fail('001', 'Password salah');
-  }
+  const refused = refusePassword(
+    member,
+    request.data?.password,
+    request.client,
+    fail('001', 'Password salah'),
+  );
+  if (refused) return refused;
   const moved = moveCartLines(guest.account_id, member.account_id);
   return ok({ moved }, 'Keranjang berhasil dipindahkan');
 }
@@ -177,6 +182,5 @@ export const routes: Route[] = [
 ];
 
 export function seed(): void {
-  sentOtps.clear();
   passwordResets.length = 0;
 }

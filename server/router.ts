@@ -20,7 +20,7 @@ export interface HttpReply {
   code: string;
 }
 
-const allRoutes: Route[] = Areas.flatMap((area) => area.routes);
+const allRoutes: Route[] = Areas.flatMap((area) => area.routes ?? []);
 
 export function resetDemoData(): void {
   for (const area of Areas) area.seed?.();
@@ -106,6 +106,7 @@ export async function handleRequest(
   url: string,
   headers: Record<string, string>,
   bodyText: string,
+  client = '',
 ): Promise<HttpReply> {
   const [path, search = ''] = url.split('?');
   const found = matchRoute(method, path);
@@ -145,6 +146,7 @@ export async function handleRequest(
     params,
     query: parseQuery(search),
     headers: lower,
+    client,
     envelope,
     data: (envelope as { data?: unknown } | undefined)?.data,
   };

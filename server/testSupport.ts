@@ -41,6 +41,8 @@ export interface SendOptions {
   extraHeaders?: Record<string, string>;
   /** Sends the envelope even when `data` is undefined. */
   alwaysEnvelope?: boolean;
+  /** The client address the call comes from (none: an in-process call). */
+  client?: string;
 }
 
 /** One request through the router; no `data` means no body. */
@@ -48,11 +50,12 @@ export function send(
   method: string,
   path: string,
   data: unknown,
-  { as, fields, extraHeaders, alwaysEnvelope = false }: SendOptions = {},
+  { as, fields, extraHeaders, alwaysEnvelope = false, client = '' }: SendOptions = {},
 ): Promise<HttpReply> {
   const token = as === undefined ? 'null' : tokenOf(as);
   const body = data === undefined && !alwaysEnvelope ? '' : envelope(data, fields);
-  return handleRequest(method, path, { ...headers(as ?? '', token), ...extraHeaders }, body);
+  const allHeaders = { ...headers(as ?? '', token), ...extraHeaders };
+  return handleRequest(method, path, allHeaders, body, client);
 }
 
 /** The parsed JSON answer of `reply`. */

@@ -18,6 +18,8 @@ export interface DemoRequest {
   /** Query values, percent-decoded. */
   query: Record<string, string>;
   headers: Record<string, string>;
+  /** The client's network address ('' when unknown, as for in-process calls); guessing limits count by it. */
+  client: string;
   /** The whole envelope, or undefined when the request had no body. */
   envelope: Json;
   /** The envelope's `data`. */

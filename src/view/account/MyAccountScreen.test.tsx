@@ -7,6 +7,7 @@ import { AppGlobals } from '@/config/AppGlobals';
 import { Storage } from '@/platform/storage';
 import { resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 import { findAccountByUsername } from '../../../server/accounts';
+import { passwordMatchesHash } from '../../../server/security';
 
 const { showToast } = jest.requireMock('@/platform/toast');
 const { showAlert } = jest.requireMock('@/platform/alert');
@@ -171,7 +172,8 @@ describe('each change and its outcomes', () => {
     fireEvent.press(screen.getByTestId('password-save'));
     await settle();
     expect(showToast).toHaveBeenLastCalledWith('Berhasil Mengubah Password');
-    expect(findAccountByUsername('budi')?.password).toBe('rahasia99');
+    const stored = findAccountByUsername('budi')!.password_hash;
+    expect(passwordMatchesHash(stored, 'rahasia99')).toBe(true);
     expect(screen.queryByTestId('password-new')).toBeNull();
   });
 

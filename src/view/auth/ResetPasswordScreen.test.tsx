@@ -62,16 +62,17 @@ describe('ResetPasswordScreen', () => {
   test('a refusal shows the server message under "Permintaan Tidak Berhasil"; "Coba Lagi" keeps the screen', async () => {
     const navigation = fakeNavigation();
     render(<ResetPasswordScreen navigation={navigation} />);
-    fireEvent.changeText(screen.getByTestId('reset-credential'), 'nobody@example.com');
+    // blanks are a value to the screen, not to the back end
+    fireEvent.changeText(screen.getByTestId('reset-credential'), '  ');
     press();
     await waitFor(() => expect(showAlert).toHaveBeenCalled());
     const [, message, buttons] = showAlert.mock.calls[0];
     expect(message).toBe(
-      `Permintaan Tidak Berhasil\n${' '.repeat(12)}\nEmail atau nomor handphone tidak terdaftar`,
+      `Permintaan Tidak Berhasil\n${' '.repeat(12)}\nEmail atau nomor handphone tidak boleh kosong`,
     );
     expect(buttons).toEqual([{ text: 'Coba Lagi' }]);
     expect(navigation.pop).not.toHaveBeenCalled();
-    expect(screen.getByTestId('reset-credential').props.value).toBe('nobody@example.com');
+    expect(screen.getByTestId('reset-credential').props.value).toBe('  ');
   });
 
   test('no answer: the long toast, and the button works again', async () => {

@@ -1,0 +1,92 @@
+/**
+ * @jest-environment node
+ */
+// The web export server of the browser tests and the README, run as a process on a free port.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+let folder: string;
+let server: ChildProcess;
+let port: number;
+
+/** A GET of `path` exactly as written (no client-side normalising of "..", like curl --path-as-is). */
+function get(path: string): Promise<{ status: number; type: string; body: string }> {
+  return new Promise((done, failed) => {
+    const call = request({ host: '127.0.0.1', port, path, method: 'GET' }, (reply) => {
+      let body = '';
+      reply.setEncoding('utf8');
+      reply.on('data', (chunk: string) => (body += chunk));
+      reply.on('end', () =>
+        done({ status: reply.statusCode ?? 0, type: String(reply.headers['content-type']), body }),
+      );
+    });
+    call.on('error', failed);
+    call.end();
+  });
+}
+
+beforeAll(async () => {
+  // the served folder and a sibling whose name starts with the served folder's name
+  folder = mkdtempSync(join(tmpdir(), 'serve-web-'));
+  const site = join(folder, 'dist-web');
+  mkdirSync(join(site, '_expo'), { recursive: true });
+  writeFileSync(join(site, 'index.html'), '<html>app</html>');
+  writeFileSync(join(site, '_expo', 'app.js'), 'run()');
+  mkdirSync(join(folder, 'dist-web-secret'));
+  writeFileSync(join(folder, 'dist-web-secret', 'x.txt'), 'secret');
+  writeFileSync(join(folder, 'outside.txt'), 'secret');
+  symlinkSync(join(folder, 'outside.txt'), join(site, 'linked.txt'));
+
+  server = spawn(process.execPath, [join(__dirname, 'serve-web.mjs'), site, '0'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  port = await new Promise<number>((done, failed) => {
+    let said = '';
+    server.stdout!.on('data', (chunk: Buffer) => {
+      said += chunk.toString();
+      const found = /localhost:(\d+)/.exec(said);
+      if (found) done(Number(found[1]));
+    });
+    server.on('exit', (code) => failed(new Error(`serve-web exited with ${code}`)));
+  });
+});
+
+afterAll(() => {
+  server?.kill();
+  rmSync(folder, { recursive: true, force: true });
+});
+
+test('serves files of the export with their type, and index.html for page addresses', async () => {
+  expect(await get('/_expo/app.js')).toEqual({
+    status: 200,
+    type: 'text/javascript',
+    body: 'run()',
+  });
+  for (const path of ['/', '/product/12', '/product/12?from=share', '/_expo']) {
+    expect(await get(path)).toEqual({ status: 200, type: 'text/html', body: '<html>app</html>' });
+  }
+});
+
+test.each(['/product/%E0%A4%A', '/%', '/a%ZZ', '/x%00y'])(
+  'a malformed address %p gets 400 and the server stays up',
+  async (path) => {
+    expect((await get(path)).status).toBe(400);
+    expect((await get('/_expo/app.js')).body).toBe('run()');
+  },
+);
+
+test.each([
+  '/../dist-web-secret/x.txt',
+  '/%2e%2e/dist-web-secret/x.txt',
+  '/_expo/../../dist-web-secret/x.txt',
+  '/..%2Fdist-web-secret%2Fx.txt',
+  '/../outside.txt',
+  '/linked.txt',
+])('%p, outside the served folder, gets 404', async (path) => {
+  const reply = await get(path);
+  expect(reply.status).toBe(404);
+  expect(reply.body).not.toContain('secret');
+});

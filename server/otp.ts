@@ -1,0 +1,87 @@
+// The OTP codes that confirm a member's phone number. Each account has at most one code at a
+// time, and a code belongs to the session it was issued to: the device that registered the
+// account, or that proved its password at sign-in. That device still holds its guest session
+// while the number is unconfirmed, so its access token is what names it. Nobody else can confirm
+// the number or ask for a new code, and a code is void after a few wrong tries.
+import { timingSafeEqual } from 'node:crypto';
+
+import type { DemoAccount } from './accounts';
+import { WrongOtpCodesPerCode, otpLockedFor, wrongOtpCode } from './security';
+import { fail, type ApiResponse } from './types';
+
+/** The code every OTP "sent" by the demo accepts (no SMS leaves the demo). */
+export const DemoOtpCode = process.env.DEMO_OTP_CODE || '123456';
+
+/** How many codes each account has been "sent"; the browser tests and Jest read it. */
+export const sentOtps = new Map<number, number>();
+
+interface OtpCode {
+  /** The account whose access token the code was issued to. */
+  holder: number | undefined;
+  /** False once confirmed, or when the number it was sent to has changed. */
+  live: boolean;
+  wrong: number;
+}
+
+const codes = new Map<number, OtpCode>();
+
+/**
+ * Starts a new code for `account`, for the session of `holder`; an earlier code is void. Without
+ * a session nobody could type the code in, so none is sent and an earlier one stays.
+ */
+export function issueOtp(account: DemoAccount, holder: number | undefined): void {
+  if (holder === undefined) return;
+  codes.set(account.account_id, { holder, live: true, wrong: 0 });
+  sentOtps.set(account.account_id, (sentOtps.get(account.account_id) ?? 0) + 1);
+}
+
+/**
+ * The number changed (proved by the password): a code sent to the old number is void, and the
+ * session that changed it may ask for the next one.
+ */
+export function entrustOtp(account: DemoAccount, holder: number | undefined): void {
+  codes.set(account.account_id, { holder, live: false, wrong: 0 });
+}
+
+/** Whether the session of `caller` may confirm the number of `account` or ask for a code. */
+export function mayUseOtp(account: DemoAccount, caller: number | undefined): boolean {
+  if (caller === undefined) return false;
+  return caller === account.account_id || codes.get(account.account_id)?.holder === caller;
+}
+
+function sameCode(typed: string): boolean {
+  const a = Buffer.from(typed);
+  const b = Buffer.from(DemoOtpCode);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/**
+ * Checks a six-digit code from a session that `mayUseOtp`; answers null when it confirms the
+ * number (the code is then used up), else the refusal.
+ */
+export function refuseOtp(account: DemoAccount, typed: string, client: string): ApiResponse | null {
+  const locked = otpLockedFor(client);
+  if (locked > 0) {
+    return fail(
+      '429',
+      `Terlalu banyak kode OTP yang salah, silahkan coba lagi dalam ${locked} detik`,
+    );
+  }
+  const code = codes.get(account.account_id);
+  if (!code?.live) return fail('003', 'Kode OTP salah');
+  if (code.wrong >= WrongOtpCodesPerCode) {
+    return fail('429', 'Kode OTP tidak berlaku lagi, silahkan kirim ulang kode OTP');
+  }
+  if (!sameCode(typed)) {
+    code.wrong += 1;
+    wrongOtpCode(client);
+    return fail('003', 'Kode OTP salah');
+  }
+  code.live = false;
+  return null;
+}
+
+export function seed(): void {
+  sentOtps.clear();
+  codes.clear();
+}

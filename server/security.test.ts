@@ -1,0 +1,235 @@
+/**
+ * @jest-environment node
+ */
+import { accounts, findAccountByUsername, GuestPassword } from './accounts';
+import { resetDemoData } from './router';
+import {
+  hashPassword,
+  passwordMatchesHash,
+  WrongPasswordsPerAccount,
+  WrongPasswordsPerAddress,
+} from './security';
+import { jsonOf, send, seededAccount } from './testSupport';
+
+async function call(method: string, path: string, data: unknown, as?: string, client = '') {
+  return jsonOf(await send(method, path, data, { as, client }));
+}
+
+const signIn = (name: string, password: string, client = '') =>
+  call('POST', `/accounts/${encodeURIComponent(name)}`, { password }, undefined, client);
+
+async function newGuest(): Promise<string> {
+  return (await call('POST', '/accounts/guest', {})).data.account.username;
+}
+
+const LockedOut =
+  /^Terlalu banyak percobaan password yang salah, silahkan coba lagi dalam \d+ detik$/;
+
+let now = Date.parse('2030-01-01T00:00:00Z');
+let clock: jest.SpyInstance;
+
+beforeEach(() => {
+  clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
+  resetDemoData();
+});
+
+afterEach(() => clock.mockRestore());
+
+describe('stored passwords', () => {
+  test('are salted scrypt hashes, never the password', async () => {
+    const budi = findAccountByUsername('budi')!;
+    const sari = findAccountByUsername('sari')!;
+    expect(budi.password_hash).toMatch(/^scrypt\$/);
+    // the same password, another salt
+    expect(budi.password_hash).not.toBe(sari.password_hash);
+    expect(passwordMatchesHash(budi.password_hash, 'belavo123')).toBe(true);
+    expect(passwordMatchesHash(budi.password_hash, 'belavo124')).toBe(false);
+    expect(passwordMatchesHash(budi.password_hash, '')).toBe(false);
+  });
+
+  test.each(['belavo123', '', 'scrypt$', 'scrypt$c2FsdA==$c2hvcnQ=', 'md5$x$y'])(
+    'a stored value of another form (%p) matches nothing',
+    async (stored) => {
+      expect(passwordMatchesHash(stored, 'belavo123')).toBe(false);
+    },
+  );
+
+  test('no registration, change or guest keeps a password in the clear', async () => {
+    const session = await newGuest();
+    await call(
+      'POST',
+      '/accounts',
+      {
+        name: 'Andi Wijaya',
+        email: 'andi.w@example.com',
+        phone_no: '081277778888',
+        password: 'rahasia-satu',
+        referral: 'belavo',
+      },
+      session,
+    );
+    await call(
+      'PUT',
+      '/accounts/budi',
+      { password: 'belavo123', new_password: 'rahasia-dua' },
+      'budi',
+    );
+    const stored = JSON.stringify(accounts);
+    for (const secret of ['rahasia-satu', 'rahasia-dua', 'belavo123', GuestPassword]) {
+      expect(stored).not.toContain(secret);
+    }
+    expect((await signIn('andiw', 'rahasia-satu')).response_code).toBe('004');
+    expect((await signIn('budi', 'rahasia-dua')).response_code).toBe('000');
+    expect((await signIn(session, GuestPassword)).response_code).toBe('000');
+  });
+
+  test('hashing one password twice gives two different values', async () => {
+    expect(hashPassword('x')).not.toBe(hashPassword('x'));
+  });
+});
+
+/** Every request that asks for a member's password, with the answer of the right password. */
+const passwordChecks: [string, (password: string) => Promise<{ response_code: string }>, string][] =
+  [
+    ['sign-in', (password) => signIn('budi', password), '000'],
+    [
+      'cart hand-over',
+      async (password) =>
+        call(
+          'PUT',
+          '/carts/change-owner',
+          { account_id: seededAccount('budi').account_id, password },
+          await newGuest(),
+        ),
+      '000',
+    ],
+    [
+      'profile change',
+      (password) =>
+        call('PATCH', '/accounts/budi', { username: 'budi', name: 'Budi', password }, 'budi'),
+      '000',
+    ],
+    [
+      'password change',
+      (password) => call('PUT', '/accounts/budi', { password, new_password: 'belavo123' }, 'budi'),
+      '000',
+    ],
+    [
+      'referral',
+      (password) =>
+        call('PATCH', '/accounts/budi/referral', { password, referral: 'dewi' }, 'budi'),
+      '000',
+    ],
+  ];
+
+describe(`after ${WrongPasswordsPerAccount} wrong passwords the account refuses password checks for a while`, () => {
+  test.each(passwordChecks)('%s', async (_name, check, rightCode) => {
+    for (let i = 0; i < WrongPasswordsPerAccount; i++) {
+      expect((await check('salah')).response_code).not.toMatch(/^(000|429)$/);
+    }
+    // even the right password, through this check or any other
+    for (const refused of [
+      await check('belavo123'),
+      await signIn('budi@example.com', 'belavo123'),
+    ]) {
+      expect(refused.response_code).toBe('429');
+      expect((refused as { response_message: string }).response_message).toMatch(LockedOut);
+    }
+    // another account, from the same address, is not touched
+    expect((await signIn('dewi', 'belavo123')).response_code).toBe('000');
+
+    now += 59_000;
+    expect((await check('belavo123')).response_code).toBe('429');
+    now += 1_000;
+    expect((await check('belavo123')).response_code).toBe(rightCode);
+  });
+
+  test('the partner upgrade counts as well', async () => {
+    for (let i = 0; i < WrongPasswordsPerAccount; i++) await signIn('joko', 'salah');
+    const reply = await call(
+      'POST',
+      '/accounts/upgrade/partner',
+      { partner_username: 'jokoshop', password: 'belavo123' },
+      'joko',
+    );
+    expect(reply.response_code).toBe('429');
+  });
+
+  test('wrong passwords of the different checks add up', async () => {
+    for (let i = 0; i < WrongPasswordsPerAccount; i++) {
+      await passwordChecks[i % passwordChecks.length][1]('salah');
+    }
+    expect((await signIn('budi', 'belavo123')).response_code).toBe('429');
+  });
+
+  test('the lock lasts DEMO_PASSWORD_LOCK_SECONDS', async () => {
+    process.env.DEMO_PASSWORD_LOCK_SECONDS = '5';
+    try {
+      for (let i = 0; i < WrongPasswordsPerAccount; i++) await signIn('budi', 'salah');
+      expect((await signIn('budi', 'belavo123')).response_message).toMatch(/dalam 5 detik$/);
+      now += 5_000;
+      expect((await signIn('budi', 'belavo123')).response_code).toBe('000');
+    } finally {
+      delete process.env.DEMO_PASSWORD_LOCK_SECONDS;
+    }
+  });
+
+  test('the right password clears the count; an empty one is not counted', async () => {
+    for (let i = 0; i < WrongPasswordsPerAccount - 1; i++) await signIn('budi', 'salah');
+    expect((await signIn('budi', 'belavo123')).response_code).toBe('000');
+    for (let i = 0; i < WrongPasswordsPerAccount - 1; i++) await signIn('budi', 'salah');
+    for (let i = 0; i < 5; i++) {
+      await call(
+        'PATCH',
+        '/accounts/budi',
+        { username: 'budi', name: 'Budi', password: '' },
+        'budi',
+      );
+    }
+    expect((await signIn('budi', 'belavo123')).response_code).toBe('000');
+  });
+
+  test('guests sign in again and again with the shared password', async () => {
+    const guest = await newGuest();
+    for (let i = 0; i <= WrongPasswordsPerAccount; i++) {
+      expect((await signIn(guest, GuestPassword)).response_code).toBe('000');
+    }
+  });
+
+  test('an unknown name is locked like a known one, so the lock tells no name apart', async () => {
+    const answers = async (name: string) => {
+      const seen = [];
+      for (let i = 0; i <= WrongPasswordsPerAccount; i++) seen.push(await signIn(name, 'salah'));
+      return seen;
+    };
+    expect(await answers('nobody')).toEqual(await answers('budi'));
+  });
+
+  test('guesses sent all at once do not slip past the limit', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 30 }, (_, i) => signIn('budi', i === 29 ? 'belavo123' : `salah${i}`)),
+    );
+    const checked = replies.filter((reply) => reply.response_code !== '429');
+    expect(checked).toHaveLength(WrongPasswordsPerAccount);
+    expect(replies[29].response_code).toBe('429');
+  });
+});
+
+describe(`${WrongPasswordsPerAddress} wrong passwords from one client address`, () => {
+  test('refuse that address a while, on every account; other addresses go on', async () => {
+    const names = ['budi', 'sari', 'dewi', 'rina', 'joko', 'nobody'];
+    const wrong = [];
+    for (let i = 0; i < WrongPasswordsPerAddress; i++) {
+      // under each account's own limit
+      wrong.push(signIn(`${names[i % names.length]}`, `salah${i}`, '10.0.0.7'));
+      if (wrong.length === names.length) await Promise.all(wrong.splice(0));
+    }
+    await Promise.all(wrong);
+    const refused = await signIn(await newGuest(), GuestPassword, '10.0.0.7');
+    expect(refused.response_code).toBe('429');
+    expect(refused.response_message).toMatch(LockedOut);
+    expect((await signIn('budi', 'belavo123', '10.0.0.8')).response_code).toBe('000');
+    now += 60_000;
+    expect((await signIn('budi', 'belavo123', '10.0.0.7')).response_code).toBe('000');
+  });
+});
