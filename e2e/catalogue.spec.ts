@@ -179,3 +179,78 @@ test('the menus: other services, small-business brands, fashion and a product re
   await expect(page.getByTestId('review-row').first()).toBeVisible();
   await shot(page, 'reviews');
 });
+
+const LoadFailedText = 'Data tidak dapat dimuat. Periksa koneksi Anda, lalu coba lagi.';
+
+/** True when the element's middle is what the user sees at that point (nothing covers it). */
+async function seenByUser(page: Page, text: string): Promise<boolean> {
+  const box = await page.getByText(text, { exact: true }).first().boundingBox();
+  if (!box) return false;
+  return page.evaluate(
+    ([x, y, wanted]) => document.elementFromPoint(x, y)?.textContent?.includes(wanted) ?? false,
+    [box.x + box.width / 2, box.y + box.height / 2, text] as const,
+  );
+}
+
+test('a broken product detail and a failed search say they could not load, and load again', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await startAsNewGuest(page);
+  await closePopUp(page);
+
+  // the pictures come as a text: the answer does not fit
+  const detail = '**/products/detail/get/*';
+  await page.route(detail, async (route) => {
+    if (route.request().method() === 'OPTIONS') return route.continue();
+    const real = await route.fetch();
+    const answer = await real.json();
+    await route.fulfill({
+      response: real,
+      json: { ...answer, data: { ...answer.data, product_images: 'a.jpg' } },
+    });
+  });
+  await page
+    .locator('[data-testid^="strip-card-"]:not([data-testid$="placeholder"])')
+    .first()
+    .click();
+  await expect(page.getByText(LoadFailedText)).toBeVisible();
+  expect(await seenByUser(page, LoadFailedText)).toBe(true);
+  await expect(page.getByText('Produk tidak ditemukan')).toHaveCount(0);
+  await shot(page, 'product-load-failed');
+  await page.screenshot({ path: '/tmp/prod-detail-failed.png' });
+  await page.unroute(detail);
+  await page.getByRole('button', { name: 'Coba Lagi' }).click();
+  await expect(page.getByText('Spesifikasi', { exact: false })).toBeVisible();
+  await expect(page.getByText(LoadFailedText)).toHaveCount(0);
+  await page.getByTestId('product-back').click();
+
+  // an HTML error page for the search: never the nothing-found view
+  const searchPath = '**/products/search/get';
+  await page.route(searchPath, async (route) => {
+    if (route.request().method() === 'OPTIONS') return route.continue();
+    const real = await route.fetch();
+    await route.fulfill({
+      response: real,
+      status: 502,
+      contentType: 'text/html',
+      body: '<html>502</html>',
+    });
+  });
+  await search(page, 'kaos');
+  await expect(page.getByText(LoadFailedText)).toBeVisible();
+  expect(await seenByUser(page, LoadFailedText)).toBe(true);
+  await expect(page.getByText(/Barang tidak ditemukan/)).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/prod-search-failed.png' });
+  await page.unroute(searchPath);
+  await page.getByRole('button', { name: 'Coba Lagi' }).click();
+  await expect(
+    page.getByTestId('product-grid').locator('[data-testid^="product-card-"]').first(),
+  ).toBeVisible();
+  await expect(page.getByText(LoadFailedText)).toHaveCount(0);
+
+  const shown = await page.locator('body').innerText();
+  expect(shown).not.toMatch(/undefined|NaN|\[object Object\]/);
+  expect(errors).toEqual([]);
+});

@@ -1,8 +1,12 @@
 // The catalogue calls: product search and lists, product detail with its variant tree, the
-// cart add, reviews and ratings, brands and the referrer's user name. Every call answers a
-// typed value; `undefined` means the call failed or got no usable answer.
+// cart add, reviews and ratings, brands and the referrer's user name. Each call checks the
+// answer's data against the fields its screen reads and resolves to an `ApiResult`.
+import { z } from 'zod/mini';
+
 import { ApiClient } from './ApiClient';
-import { isSuccess, pathSegment } from './ApiResponse';
+import { apiPath } from './ApiPath';
+import { mapOk, type ApiResult } from './ApiResult';
+import { pathSegment } from './ApiResponse';
 import { convertToRP } from './RupiahFormatter';
 import { AppGlobals } from '@/config/AppGlobals';
 import { ProductImageBaseUrl, StaticImageBaseUrl } from '@/config/settings';
@@ -19,31 +23,37 @@ export const SortOptions = [
 
 export type SortValue = (typeof SortOptions)[number]['value'];
 
-export interface ProductImageRef {
-  image_id?: number;
-  image_name: string;
-}
+/** The refusal with which the back end says that the product or brand asked for is not there. */
+export const NotFoundCode = '404';
 
-export interface ProductSummary {
-  product_id: number;
-  product_name: string;
-  price: number;
-  price_discounted: number;
-  price_referral: number;
-  brand: string;
-  product_images: ProductImageRef[] | null;
-}
+// a list without pictures is drawn without them; only `image_name` is read
+const ProductImages = z.nullish(z.array(z.object({ image_name: z.string() })));
+
+const ProductSummarySchema = z.object({
+  product_id: z.number(),
+  product_name: z.string(),
+  price: z.number(),
+  price_discounted: z.number(),
+  price_referral: z.number(),
+  brand: z.string(),
+  product_images: ProductImages,
+});
+
+export type ProductSummary = z.output<typeof ProductSummarySchema>;
+
+const ProductPageSchema = z.object({
+  products: z.nullable(z.array(ProductSummarySchema)),
+  count: z.number(),
+});
+
+export type ProductPage = z.output<typeof ProductPageSchema>;
 
 export interface ProductSearchRequest {
   keyword?: string;
   page: number;
-  sort: SortValue;
-  filter: { category_id?: number | null; brand_id?: number };
-}
-
-export interface ProductPage {
-  products: ProductSummary[] | null;
-  count: number;
+  /** Left out by the wishlist page, which sends only the keyword and the page. */
+  sort?: SortValue;
+  filter?: { category_id?: number | null; brand_id?: number };
 }
 
 /** One item of a product list. Placeholder cards carry no product id and open nothing. */
@@ -57,27 +67,35 @@ export interface ProductCard {
   productID: number | null;
 }
 
+/** One option of one variant level; `product_attributes` null (or empty) ends the tree. */
 export interface ProductAttribute {
   product_attribute_id: number;
   option_name: string;
-  stock: number;
   product_attributes: ProductAttribute[] | null;
 }
 
-export interface ProductDetail {
-  product_id?: number;
-  product_name: string;
-  price: number;
-  price_discounted: number;
-  price_referral: number;
-  stock_qty: number;
-  product_desc: string;
-  weight: number;
-  product_category: { category_name: string } | null;
-  brand: string;
-  product_images: ProductImageRef[] | null;
-  product_attributes: ProductAttribute[] | null;
-}
+const ProductAttributeSchema: z.ZodMiniType<ProductAttribute> = z.object({
+  product_attribute_id: z.number(),
+  option_name: z.string(),
+  get product_attributes() {
+    return z.nullable(z.array(ProductAttributeSchema));
+  },
+});
+
+const ProductDetailSchema = z.object({
+  product_name: z.string(),
+  price: z.number(),
+  price_discounted: z.number(),
+  price_referral: z.number(),
+  product_desc: z.string(),
+  weight: z.number(),
+  product_category: z.object({ category_name: z.string() }),
+  brand: z.string(),
+  product_images: ProductImages,
+  product_attributes: z.nullable(z.array(ProductAttributeSchema)),
+});
+
+export type ProductDetail = z.output<typeof ProductDetailSchema>;
 
 export interface CartAddRequest {
   username: string | null | undefined;
@@ -86,22 +104,33 @@ export interface CartAddRequest {
   attribute_id?: number;
 }
 
-export type CartAddResult = 'added' | 'refused' | 'no-answer';
+const ProductReviewSchema = z.object({
+  review_id: z.number(),
+  rating: z.number(),
+  review: z.string(),
+  create_time: z.string(),
+});
 
-export interface ProductReview {
-  review_id: number;
-  product_id: number;
-  rating: number;
-  review: string;
-  create_time: string;
-}
+export type ProductReview = z.output<typeof ProductReviewSchema>;
 
-export interface BrandRecord {
-  brand_name: string;
-  brand_desc: string;
-  status: number;
-  image_name: string;
-}
+const ReviewListSchema = z.object({ product_reviews: z.nullable(z.array(ProductReviewSchema)) });
+
+// the average comes as a number, now and then as a text of one
+const AverageSchema = z.object({
+  average_rating: z.union([z.number(), z.string().check(z.regex(/^\s*-?\d+(\.\d+)?\s*$/))]),
+});
+
+const BrandRecordSchema = z.object({
+  brand_name: z.string(),
+  brand_desc: z.string(),
+  image_name: z.string(),
+});
+
+export type BrandRecord = z.output<typeof BrandRecordSchema>;
+
+const BrandSchema = z.object({ brand: BrandRecordSchema });
+
+const UsernameSchema = z.object({ username: z.string().check(z.minLength(1)) });
 
 /** A positive whole number from a route parameter (a number or a text of digits), else undefined. */
 export function readPositiveId(value: unknown): number | undefined {
@@ -166,108 +195,76 @@ export function placeholderCards(count: number): ProductCard[] {
   }));
 }
 
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+function api(): ApiClient {
+  return new ApiClient();
 }
 
-function readPage(data: unknown): ProductPage | undefined {
-  if (!isRecord(data)) return undefined;
-  const products = data.products;
-  if (products !== null && !Array.isArray(products)) return undefined;
-  return {
-    products: products === null ? null : (products as ProductSummary[]).filter(isRecord),
-    count: typeof data.count === 'number' ? data.count : 0,
-  };
+/** POST /products/search/get: one page of a search, a category or a brand. */
+export function searchProducts(request: ProductSearchRequest): Promise<ApiResult<ProductPage>> {
+  return api().call(apiPath`/products/search/get`, 'POST', { ...request }, ProductPageSchema);
 }
 
-export class ProductService {
-  private api = new ApiClient();
+/** POST /products/fashion: every page asks the same order and no filter. */
+export function fashionProducts(page: number): Promise<ApiResult<ProductPage>> {
+  const body = { keyword: '', page, sort: 'default', filter: {} };
+  return api().call(apiPath`/products/fashion`, 'POST', body, ProductPageSchema);
+}
 
-  async searchProducts(request: ProductSearchRequest): Promise<ProductPage | undefined> {
-    const reply = await this.api.apiHandler('/products/search/get', 'POST', { ...request });
-    return isSuccess(reply) ? readPage(reply.data) : undefined;
-  }
+export function getProductDetail(productID: number): Promise<ApiResult<ProductDetail>> {
+  return api().call(apiPath`/products/detail/get/${productID}`, 'GET', null, ProductDetailSchema);
+}
 
-  async fashionProducts(page: number): Promise<ProductPage | undefined> {
-    const body = { keyword: '', page, sort: 'default', filter: {} };
-    const reply = await this.api.apiHandler('/products/fashion', 'POST', body);
-    return isSuccess(reply) ? readPage(reply.data) : undefined;
-  }
+/** The children of a variant option: a list, or null when the option ends the tree. */
+export async function getSubVariants(
+  attributeID: number,
+): Promise<ApiResult<ProductAttribute[] | null>> {
+  const result = await api().call(
+    apiPath`/products/attributes/get/${attributeID}`,
+    'GET',
+    null,
+    z.nullable(z.array(ProductAttributeSchema)),
+  );
+  return mapOk(result, (children) => (children && children.length > 0 ? children : null));
+}
 
-  async getProductDetail(productID: number): Promise<ProductDetail | undefined> {
-    const reply = await this.api.apiHandler<ProductDetail>(
-      `/products/detail/get/${pathSegment(productID)}`,
-      'GET',
-    );
-    return isSuccess(reply) && isRecord(reply.data) ? (reply.data as ProductDetail) : undefined;
-  }
+/** POST /carts: one unit of the product (and variant) into the account's cart. */
+export function addToCart(request: CartAddRequest): Promise<ApiResult<unknown>> {
+  return api().call(apiPath`/carts`, 'POST', { ...request }, z.unknown());
+}
 
-  /** The children of a variant option: a list, or null when the option ends the tree. */
-  async getSubVariants(
-    attributeID: number,
-  ): Promise<{ children: ProductAttribute[] | null } | undefined> {
-    const reply = await this.api.apiHandler<ProductAttribute[] | null>(
-      `/products/attributes/get/${pathSegment(attributeID)}`,
-      'GET',
-    );
-    if (!isSuccess(reply)) return undefined;
-    const data = reply.data;
-    if (data === null || (Array.isArray(data) && data.length === 0)) return { children: null };
-    return Array.isArray(data) ? { children: data } : undefined;
-  }
+/** The product's reviews in the server's order; none is an empty list. */
+export async function getReviews(productID: number): Promise<ApiResult<ProductReview[]>> {
+  const result = await api().call(
+    apiPath`/products/reviews/${productID}`,
+    'GET',
+    null,
+    ReviewListSchema,
+  );
+  return mapOk(result, (data) => data.product_reviews ?? []);
+}
 
-  async addToCart(request: CartAddRequest): Promise<CartAddResult> {
-    const reply = await this.api.apiHandler('/carts', 'POST', { ...request });
-    if (reply === undefined) return 'no-answer';
-    return isSuccess(reply) ? 'added' : 'refused';
-  }
+export async function getAverageRating(productID: number): Promise<ApiResult<number>> {
+  const result = await api().call(
+    apiPath`/products/reviews/${productID}/rating`,
+    'GET',
+    null,
+    AverageSchema,
+  );
+  return mapOk(result, (data) => Number(data.average_rating));
+}
 
-  /** The number of cart lines; undefined when unknown. */
-  async getCartCount(): Promise<number | undefined> {
-    const reply = await this.api.apiHandler<unknown[] | null>('/carts/get', 'POST', {});
-    if (!isSuccess(reply)) return undefined;
-    if (reply.data === null) return 0;
-    return Array.isArray(reply.data) ? reply.data.length : undefined;
-  }
+export async function getBrand(brandID: number): Promise<ApiResult<BrandRecord>> {
+  const result = await api().call(apiPath`/brands/${brandID}`, 'GET', null, BrandSchema);
+  return mapOk(result, (data) => data.brand);
+}
 
-  /** The product's reviews in the server's order (empty when there are none). */
-  async getReviews(productID: number): Promise<ProductReview[] | undefined> {
-    const reply = await this.api.apiHandler<{ product_reviews: ProductReview[] | null }>(
-      `/products/reviews/${pathSegment(productID)}`,
-      'GET',
-    );
-    if (!isSuccess(reply) || !isRecord(reply.data)) return undefined;
-    const list = reply.data.product_reviews;
-    return Array.isArray(list) ? list.filter(isRecord) : [];
-  }
-
-  async getAverageRating(productID: number): Promise<number | undefined> {
-    const reply = await this.api.apiHandler<{ average_rating: number }>(
-      `/products/reviews/${pathSegment(productID)}/rating`,
-      'GET',
-    );
-    if (!isSuccess(reply) || !isRecord(reply.data)) return undefined;
-    const average = Number(reply.data.average_rating);
-    return Number.isFinite(average) ? average : undefined;
-  }
-
-  async getBrand(brandID: number): Promise<BrandRecord | undefined> {
-    const reply = await this.api.apiHandler<{ brand: BrandRecord }>(
-      `/brands/${pathSegment(brandID)}`,
-      'GET',
-    );
-    return isSuccess(reply) && isRecord(reply.data) && isRecord(reply.data.brand)
-      ? (reply.data.brand as BrandRecord)
-      : undefined;
-  }
-
-  /** The user name of an account (the referrer of the signed-in one). */
-  async getUsername(accountID: number): Promise<string | undefined> {
-    const reply = await this.api.apiHandler<{ username: string }>(
-      `/accounts/${pathSegment(accountID)}/username`,
-      'GET',
-    );
-    const name = isSuccess(reply) && isRecord(reply.data) ? reply.data.username : undefined;
-    return typeof name === 'string' && name !== '' ? name : undefined;
-  }
+/** The user name of an account (the referrer of the signed-in one). */
+export async function getUsername(accountID: number): Promise<ApiResult<string>> {
+  const result = await api().call(
+    apiPath`/accounts/${accountID}/username`,
+    'GET',
+    null,
+    UsernameSchema,
+  );
+  return mapOk(result, (data) => data.username);
 }

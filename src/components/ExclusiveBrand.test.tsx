@@ -1,12 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ExclusiveBrand } from './ExclusiveBrand';
+import { LoadFailedText } from './LoadFailed';
 import { PopUpBanner } from './PopUpBanner';
 import { announceAccountChange } from '@/config/accountChanges';
 import { AppGlobals } from '@/config/AppGlobals';
 import { ApiBaseUrl } from '@/config/settings';
 import { resetStores } from '@/test/helpers';
-import { fakeNavigation, nullPage, productPage, scriptedFetch } from '@/view/search/testSupport';
+import {
+  expiredAnswer,
+  failedLoads,
+  fakeNavigation,
+  nullPage,
+  productPage,
+  scriptedFetch,
+} from '@/view/search/testSupport';
 
 beforeEach(async () => {
   await resetStores();
@@ -52,14 +60,16 @@ describe('ExclusiveBrand', () => {
   });
 
   test('placeholder cards do nothing when tapped; loaded cards and "Lihat Semua" navigate', async () => {
-    const { api, navigation } = await showStrip(new TypeError('down'));
+    const api = scriptedFetch(ApiBaseUrl);
+    const first = api.later();
+    const navigation = fakeNavigation();
+    render(<ExclusiveBrand title="Polo" brandID="304" navigation={navigation} />);
+    await waitFor(() => expect(api.sent).toHaveLength(1));
     const placeholders = screen.getAllByTestId('strip-card-placeholder');
     expect(placeholders).toHaveLength(3);
     fireEvent.press(placeholders[0]);
     expect(navigation.navigate).not.toHaveBeenCalled();
-    AppGlobals.refresh = true;
-    api.answer(productPage(2, 2, 7));
-    act(() => navigation.emit('didFocus'));
+    await act(async () => first(productPage(2, 2, 7)));
     await waitFor(() => expect(stripCards()).toHaveLength(2));
     fireEvent.press(screen.getByTestId('strip-card-8'));
     expect(navigation.navigate).toHaveBeenCalledWith('product', { productID: 8 });
@@ -82,6 +92,28 @@ describe('ExclusiveBrand', () => {
     expect(AppGlobals.refresh).toBe(false);
   });
 
+  const firstLoadFailures: typeof failedLoads = [
+    ...failedLoads,
+    ['an expired session', (api) => api.answer(expiredAnswer)],
+  ];
+
+  test.each(firstLoadFailures)(
+    'a first load with %s says so in place of the placeholders; "Coba Lagi" loads again',
+    async (_name, failFirst) => {
+      const api = scriptedFetch(ApiBaseUrl);
+      failFirst(api);
+      render(<ExclusiveBrand title="Polo" brandID={304} navigation={fakeNavigation()} />);
+      await waitFor(() => expect(screen.getByText(LoadFailedText)).toBeTruthy());
+      expect(screen.queryAllByTestId('strip-card-placeholder')).toHaveLength(0);
+      expect(screen.getByText('Lihat Semua')).toBeTruthy();
+      api.answer(productPage(2, 2, 60));
+      fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+      await waitFor(() => expect(stripCards()).toHaveLength(2));
+      expect(screen.queryByText(LoadFailedText)).toBeNull();
+      expect(searches(api)).toHaveLength(2);
+    },
+  );
+
   test('a failed load keeps the cards and leaves refresh set for the next focus', async () => {
     const { api, navigation } = await showStrip(productPage(3, 3));
     AppGlobals.refresh = true;
@@ -90,6 +122,7 @@ describe('ExclusiveBrand', () => {
     await waitFor(() => expect(searches(api)).toHaveLength(2));
     await act(async () => undefined);
     expect(stripCards()).toHaveLength(3);
+    expect(screen.queryByText(LoadFailedText)).toBeNull();
     expect(AppGlobals.refresh).toBe(true);
   });
 

@@ -1,16 +1,18 @@
 // A titled strip of up to six products of one brand. It loads them itself, and again after a
 // sign-in or sign-out (`AppGlobals.refresh`): on the next focus of the drawing screen, or as
-// soon as the next account is signed in while that screen stays in front.
+// soon as the next account is signed in while that screen stays in front. A strip whose first
+// load failed says so and offers to try again, rather than fade its placeholders for good.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from './fonts';
 import { getAdjustedFontSize } from './getAdjustedFontSize';
+import { LoadFailedText, RetryTitle } from './LoadFailed';
 import { PlaceholderBlock, PriceBlock, ProductPicture } from './ProductCard';
 import {
   placeholderCards,
-  ProductService,
   readPositiveId,
+  searchProducts,
   toProductCard,
   type ProductCard,
 } from '@/api/ProductService';
@@ -30,6 +32,8 @@ interface Props {
 export function ExclusiveBrand({ title, brandID, navigation }: Props) {
   const [cards, setCards] = useState<ProductCard[]>(() => placeholderCards(3));
   const [ready, setReady] = useState(false);
+  // the load ended without cards to show: only before the first successful load
+  const [failed, setFailed] = useState(false);
   const mounted = useRef(true);
   const loading = useRef(false);
 
@@ -44,7 +48,8 @@ export function ExclusiveBrand({ title, brandID, navigation }: Props) {
     const account = AppGlobals.usernameAcc;
     if (!account) return;
     loading.current = true;
-    const page = await new ProductService().searchProducts({
+    setFailed(false);
+    const result = await searchProducts({
       keyword: '',
       page: 1,
       sort: 'default',
@@ -58,8 +63,12 @@ export function ExclusiveBrand({ title, brandID, navigation }: Props) {
       if (AppGlobals.refresh) void searchProduct();
       return;
     }
-    if (!page) return;
-    const products = page.products ?? [];
+    if (result.kind !== 'ok') {
+      // cards already shown stay; `refresh` stays set, so the next focus tries again
+      setFailed(true);
+      return;
+    }
+    const products = result.data.products ?? [];
     setCards(products.slice(0, StripSize).map(toProductCard));
     setReady(true);
     AppGlobals.refresh = false;
@@ -98,40 +107,54 @@ export function ExclusiveBrand({ title, brandID, navigation }: Props) {
           <Text style={styles.all}>Lihat Semua</Text>
         </Pressable>
       </View>
-      <FlatList
-        horizontal
-        data={cards}
-        keyExtractor={(card) => card.key}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-        renderItem={({ item }) => (
+      {failed && !ready ? (
+        <View style={styles.failed} testID={`brand-strip-failed-${brandID}`}>
+          <Text style={styles.failedText}>{LoadFailedText}</Text>
           <Pressable
-            style={styles.card}
-            onPress={() => open(item)}
-            testID={
-              item.productID === null ? 'strip-card-placeholder' : `strip-card-${item.productID}`
-            }
+            onPress={() => void searchProduct()}
+            accessibilityRole="button"
+            accessibilityLabel={RetryTitle}
+            style={styles.retry}
           >
-            <View style={styles.pictureBox}>
-              {ready ? (
-                <ProductPicture uri={item.uri} height={118} />
-              ) : (
-                <PlaceholderBlock width="100%" height={118} />
-              )}
-            </View>
-            {ready ? (
-              <>
-                <Text style={styles.name} numberOfLines={2}>
-                  {item.name}
-                </Text>
-                <PriceBlock listText={item.hargaSebelum} sellingText={item.harga} />
-              </>
-            ) : (
-              <PlaceholderBlock width="90%" height={12} />
-            )}
+            <Text style={styles.all}>{RetryTitle}</Text>
           </Pressable>
-        )}
-      />
+        </View>
+      ) : (
+        <FlatList
+          horizontal
+          data={cards}
+          keyExtractor={(card) => card.key}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.row}
+          renderItem={({ item }) => (
+            <Pressable
+              style={styles.card}
+              onPress={() => open(item)}
+              testID={
+                item.productID === null ? 'strip-card-placeholder' : `strip-card-${item.productID}`
+              }
+            >
+              <View style={styles.pictureBox}>
+                {ready ? (
+                  <ProductPicture uri={item.uri} height={118} />
+                ) : (
+                  <PlaceholderBlock width="100%" height={118} />
+                )}
+              </View>
+              {ready ? (
+                <>
+                  <Text style={styles.name} numberOfLines={2}>
+                    {item.name}
+                  </Text>
+                  <PriceBlock listText={item.hargaSebelum} sellingText={item.harga} />
+                </>
+              ) : (
+                <PlaceholderBlock width="90%" height={12} />
+              )}
+            </Pressable>
+          )}
+        />
+      )}
     </View>
   );
 }
@@ -148,6 +171,21 @@ const styles = StyleSheet.create({
   all: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13), color: AccentColor },
   row: { paddingHorizontal: 12, paddingTop: 8, gap: 10 },
   card: { width: 120 },
+  failed: { paddingHorizontal: 12, paddingTop: 12, alignItems: 'center', minHeight: 120 },
+  failedText: {
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(13),
+    color: '#555',
+    textAlign: 'center',
+  },
+  retry: {
+    marginTop: 10,
+    paddingVertical: 6,
+    paddingHorizontal: 16,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: AccentColor,
+  },
   pictureBox: {
     width: 120,
     height: 120,

@@ -1,11 +1,13 @@
 // The paged product lists (search results, fashion, a brand's products): the paging state with
 // "More Results", and the virtualized card grid.
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from './fonts';
 import { getAdjustedFontSize } from './getAdjustedFontSize';
+import { LoadFailed, LoadFailedText } from './LoadFailed';
 import { ProductCardView } from './ProductCard';
+import type { ApiResult } from '@/api/ApiResult';
 import {
   PageSize,
   placeholderCards,
@@ -17,7 +19,7 @@ import {
 import { windowWidth } from '@/config/layout';
 import { AccentColor } from '@/config/settings';
 
-export type FetchPage = (page: number, sort: SortValue) => Promise<ProductPage | undefined>;
+export type FetchPage = (page: number, sort: SortValue) => Promise<ApiResult<ProductPage>>;
 
 export interface ProductListState {
   cards: ProductCard[];
@@ -29,6 +31,10 @@ export interface ProductListState {
   ready: boolean;
   /** The first page came back without products. */
   empty: boolean;
+  /** The first page (of this sort) could not be loaded: there is nothing to show yet. */
+  failed: boolean;
+  /** A further page could not be loaded; "More Results" asks it again. */
+  moreFailed: boolean;
   count: number;
 }
 
@@ -41,6 +47,8 @@ function initialState(): ProductListState {
     loadingMore: false,
     ready: false,
     empty: false,
+    failed: false,
+    moreFailed: false,
     count: 0,
   };
 }
@@ -48,7 +56,9 @@ function initialState(): ProductListState {
 /**
  * Pages through a product list twenty at a time. Only the reply to the latest request of the
  * latest sort ends up in the list. A page that fails or gets no answer gives its page number
- * back and offers "More Results" again, so the user can ask for it once more.
+ * back: a first page then says that the list could not be loaded, with a retry (never the
+ * nothing-found view, which only a page without products shows); a further page offers
+ * "More Results" again, so the user can ask for it once more.
  */
 export function useProductPages(fetchPage: FetchPage) {
   const [state, setState] = useState<ProductListState>(initialState);
@@ -69,21 +79,28 @@ export function useProductPages(fetchPage: FetchPage) {
     const wanted = page.current + 1;
     page.current = wanted;
     inFlight.current = true;
-    const reply = await fetchRef.current(wanted, nextSort);
+    const result = await fetchRef.current(wanted, nextSort);
     // a reply for an earlier sort, or for a screen that has gone, is set aside
     if (!mounted.current || mine !== generation.current) return;
     inFlight.current = false;
-    if (!reply) {
+    if (result.kind !== 'ok') {
       page.current = wanted - 1;
-      setState((s) => ({
-        ...s,
-        cards: s.ready ? s.cards : [],
-        fullPage: true,
-        loadingMore: false,
-        ready: true,
-      }));
+      setState((s) =>
+        reset || !s.ready
+          ? {
+              ...s,
+              cards: [],
+              fullPage: false,
+              loadingMore: false,
+              ready: true,
+              empty: false,
+              failed: true,
+            }
+          : { ...s, fullPage: true, loadingMore: false, moreFailed: true },
+      );
       return;
     }
+    const reply = result.data;
     setState((s) => {
       const kept = reset ? [] : s.cards;
       const products = reply.products;
@@ -94,6 +111,8 @@ export function useProductPages(fetchPage: FetchPage) {
         cards,
         fullPage: products ? products.length === PageSize : s.fullPage,
         empty: !products && cards.length === 0 ? true : reset ? false : s.empty,
+        failed: false,
+        moreFailed: false,
         loadingMore: false,
         ready: true,
         count: reply.count,
@@ -116,11 +135,25 @@ export function useProductPages(fetchPage: FetchPage) {
   const handleChangeFilter = useCallback(
     (nextSort: SortValue) => {
       sort.current = nextSort;
-      setState((s) => ({ ...s, fullPage: false, cards: [], loadingMore: true, ready: false }));
+      setState((s) => ({
+        ...s,
+        fullPage: false,
+        cards: [],
+        loadingMore: true,
+        ready: false,
+        failed: false,
+        moreFailed: false,
+      }));
       void searchProduct(nextSort, true);
     },
     [searchProduct],
   );
+
+  /** "Coba Lagi" after a first page that failed: the placeholders show while it loads again. */
+  const retry = useCallback(() => {
+    setState(initialState());
+    void searchProduct(sort.current, true);
+  }, [searchProduct]);
 
   useEffect(() => {
     mounted.current = true;
@@ -130,7 +163,7 @@ export function useProductPages(fetchPage: FetchPage) {
     };
   }, [searchProduct]);
 
-  return { state, handlePress, handleChangeFilter, currentSort: () => sort.current };
+  return { state, handlePress, handleChangeFilter, retry, currentSort: () => sort.current };
 }
 
 const CellMin = 130;
@@ -150,14 +183,21 @@ export function ButtonContainer({
 }) {
   if (state.fullPage) {
     return (
-      <Pressable
-        style={styles.more}
-        onPress={onPress}
-        accessibilityRole="button"
-        testID="more-results"
-      >
-        <Text style={styles.moreText}>More Results</Text>
-      </Pressable>
+      <View>
+        {state.moreFailed ? (
+          <Text style={styles.moreFailed} testID="more-results-failed">
+            {LoadFailedText}
+          </Text>
+        ) : null}
+        <Pressable
+          style={styles.more}
+          onPress={onPress}
+          accessibilityRole="button"
+          testID="more-results"
+        >
+          <Text style={styles.moreText}>More Results</Text>
+        </Pressable>
+      </View>
     );
   }
   if (state.loadingMore) {
@@ -177,12 +217,14 @@ interface GridProps {
   state: ProductListState;
   onOpen: (productID: number) => void;
   onMore: () => void;
+  /** Loads the first page again after it failed. */
+  onRetry: () => void;
   header?: ReactElement | null;
   testID?: string;
 }
 
 /** The card grid; only the cards near the screen are mounted. */
-export function ProductGrid({ state, onOpen, onMore, header, testID }: GridProps) {
+export function ProductGrid({ state, onOpen, onMore, onRetry, header, testID }: GridProps) {
   const width = windowWidth();
   const columns = gridColumns(width);
   const cardWidth = Math.floor((width - Spacing * (columns + 1)) / columns);
@@ -199,7 +241,13 @@ export function ProductGrid({ state, onOpen, onMore, header, testID }: GridProps
       columnWrapperStyle={columns > 1 ? styles.row : undefined}
       contentContainerStyle={styles.content}
       ListHeaderComponent={header}
-      ListFooterComponent={<ButtonContainer state={state} onPress={onMore} />}
+      ListFooterComponent={
+        state.failed ? (
+          <LoadFailed isShown onRetry={onRetry} />
+        ) : (
+          <ButtonContainer state={state} onPress={onMore} />
+        )
+      }
       initialNumToRender={8}
       maxToRenderPerBatch={8}
       windowSize={5}
@@ -232,4 +280,12 @@ const styles = StyleSheet.create({
     fontSize: getAdjustedFontSize(14),
   },
   spinner: { marginTop: 16 },
+  moreFailed: {
+    marginTop: 16,
+    marginHorizontal: 16,
+    textAlign: 'center',
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(13),
+    color: '#555',
+  },
 });

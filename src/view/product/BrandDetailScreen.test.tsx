@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import BrandDetailScreen from './BrandDetailScreen';
+import { LoadFailedText } from '@/components/LoadFailed';
 import { AppGlobals } from '@/config/AppGlobals';
 import { ApiBaseUrl, ShareLinkBaseUrl } from '@/config/settings';
 import { resetStores, useDemoBackEnd as demoBackEnd } from '@/test/helpers';
 import {
+  failedLoads,
   fakeNavigation,
   ok,
   productPage,
@@ -84,6 +86,58 @@ describe('the brand products', () => {
       expect(shareContent).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('loads that fail', () => {
+  const brand = { brand_name: 'Polo', brand_desc: 'Kaos', status: 1, image_name: '304.png' };
+
+  test.each(failedLoads)(
+    'a brand with %s says so in its block with a retry; the products still show',
+    async (_name, failBrand) => {
+      const api = scriptedFetch(ApiBaseUrl);
+      failBrand(api);
+      api.answer(productPage(2, 2));
+      render(<BrandDetailScreen navigation={fakeNavigation({ brandID: 304 })} />);
+      await waitFor(() =>
+        expect(within(screen.getByTestId('brand-problem')).getByText(LoadFailedText)).toBeTruthy(),
+      );
+      await waitFor(() => expect(brandCards()).toBe(2));
+      // nothing to share yet
+      fireEvent.press(screen.getByTestId('brand-share'));
+      expect(shareContent).not.toHaveBeenCalled();
+      api.answer(ok({ brand }));
+      fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+      await waitFor(() => expect(screen.getByTestId('brand-name')).toHaveTextContent('Polo'));
+      expect(api.sent.filter((r) => r.path === '/brands/304')).toHaveLength(2);
+      fireEvent.press(screen.getByTestId('brand-share'));
+      await waitFor(() => expect(shareContent).toHaveBeenCalledTimes(1));
+    },
+  );
+
+  test('a brand the back end does not know says so, without a retry', async () => {
+    const api = scriptedFetch(ApiBaseUrl);
+    api.answer({ response_code: '404', response_message: 'Brand tidak ditemukan', data: null });
+    api.answer(productPage(0, 0));
+    render(<BrandDetailScreen navigation={fakeNavigation({ brandID: 999 })} />);
+    await waitFor(() => expect(screen.getByText('Brand tidak ditemukan')).toBeTruthy());
+    expect(screen.queryByRole('button', { name: 'Coba Lagi' })).toBeNull();
+  });
+
+  test('a first product page that fails says so under the brand; "Coba Lagi" loads it', async () => {
+    const api = scriptedFetch(ApiBaseUrl);
+    api.answer(ok({ brand }));
+    api.answerText('<html>500</html>');
+    render(<BrandDetailScreen navigation={fakeNavigation({ brandID: 304 })} />);
+    await waitFor(() => expect(screen.getByText(LoadFailedText)).toBeTruthy());
+    expect(screen.getByTestId('brand-name')).toHaveTextContent('Polo');
+    expect(screen.queryAllByTestId('product-card-placeholder')).toHaveLength(0);
+    api.answer(productPage(3, 3));
+    fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+    await waitFor(() => expect(brandCards()).toBe(3));
+    expect(
+      api.sent.filter((r) => r.path === '/products/search/get').map((r) => r.data.page),
+    ).toEqual([1, 1]);
+  });
 });
 
 describe('sharing the brand', () => {

@@ -1,12 +1,15 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dataUrlOf, type PictureData } from '@/api/PictureData';
 import {
   brandLogoUrl,
-  ProductService,
+  getBrand,
+  getUsername,
+  NotFoundCode,
   readPositiveId,
+  searchProducts,
   type BrandRecord,
 } from '@/api/ProductService';
 import {
@@ -18,6 +21,7 @@ import {
   referrerOf,
 } from '@/api/ShareLinks';
 import { EmptyState } from '@/components/EmptyState';
+import { LoadFailedText, RetryTitle } from '@/components/LoadFailed';
 import { ProductGrid, useProductPages } from '@/components/ProductList';
 import { Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
@@ -34,10 +38,17 @@ type Params = { brandID?: number | string };
 /** Where the referrer's name stands: not needed, still being looked up, or known or given up. */
 type ReferrerName = { state: 'pending' } | { state: 'done'; name: string | undefined };
 
+/** The brand block: loading, shown, not there, or could not be loaded (and may be asked again). */
+type BrandLoad =
+  | { state: 'loading' }
+  | { state: 'shown'; brand: BrandRecord }
+  | { state: 'notFound' }
+  | { state: 'failed' };
+
 export default function BrandDetailScreen({ navigation }: ScreenProps<Params>) {
   const brandID = readPositiveId(navigation.params.brandID);
-  const service = useMemo(() => new ProductService(), []);
-  const [brand, setBrand] = useState<BrandRecord | undefined>(undefined);
+  const [brandLoad, setBrandLoad] = useState<BrandLoad>({ state: 'loading' });
+  const brand = brandLoad.state === 'shown' ? brandLoad.brand : undefined;
   const [referralLink, setReferralLink] = useState<string | undefined>(undefined);
   const dataImage = useRef<PictureData | undefined>(undefined);
   const referrer = useRef<ReferrerName>({ state: 'done', name: undefined });
@@ -53,24 +64,38 @@ export default function BrandDetailScreen({ navigation }: ScreenProps<Params>) {
     setReferralLink(brandShareText(record.brand_name, record.brand_desc, link));
   }, [brandID]);
 
-  useEffect(() => {
-    mounted.current = true;
-    if (brandID === undefined) return;
-    void service.getBrand(brandID).then((record) => {
-      if (!mounted.current || !record) return;
+  const getBrandDetail = useCallback(
+    async (id: number) => {
+      setBrandLoad({ state: 'loading' });
+      const result = await getBrand(id);
+      if (!mounted.current) return;
+      if (result.kind !== 'ok') {
+        const notFound = result.kind === 'refused' && result.code === NotFoundCode;
+        setBrandLoad({ state: notFound ? 'notFound' : 'failed' });
+        return;
+      }
+      const record = result.data;
       brandRef.current = record;
-      setBrand(record);
+      setBrandLoad({ state: 'shown', brand: record });
       void downloadPicture(brandLogoUrl(record.image_name)).then((picture) => {
         if (picture) dataImage.current = picture;
       });
       getReferral();
-    });
+    },
+    [getReferral],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    if (brandID === undefined) return;
+    void getBrandDetail(brandID);
     const referrerID = referrerOf(AppGlobals);
     if (referrerID !== undefined) {
       if (needsReferrerName(currentShareAccount())) referrer.current = { state: 'pending' };
-      void service.getUsername(referrerID).then((name) => {
+      void getUsername(referrerID).then((name) => {
         if (!mounted.current) return;
-        referrer.current = { state: 'done', name };
+        // a failed look-up leaves the name out of the link
+        referrer.current = { state: 'done', name: name.kind === 'ok' ? name.data : undefined };
         getReferral();
       });
     }
@@ -85,16 +110,16 @@ export default function BrandDetailScreen({ navigation }: ScreenProps<Params>) {
   const fetchPage = useCallback(
     (page: number) =>
       brandID === undefined
-        ? Promise.resolve({ products: null, count: 0 })
-        : service.searchProducts({
+        ? Promise.resolve({ kind: 'ok' as const, data: { products: null, count: 0 }, message: '' })
+        : searchProducts({
             keyword: '',
             page,
             sort: 'default',
             filter: { brand_id: brandID },
           }),
-    [brandID, service],
+    [brandID],
   );
-  const { state, handlePress } = useProductPages(fetchPage);
+  const { state, handlePress, retry } = useProductPages(fetchPage);
 
   const writeToClipboard = async (text: string) => {
     await copyText(text);
@@ -123,12 +148,30 @@ export default function BrandDetailScreen({ navigation }: ScreenProps<Params>) {
           />
         ) : null}
       </View>
-      <View style={styles.brandText}>
-        <Text style={styles.brandName} testID="brand-name">
-          {brand?.brand_name ?? ''}
-        </Text>
-        <Text style={styles.brandDesc}>{brand?.brand_desc ?? ''}</Text>
-      </View>
+      {brandLoad.state === 'failed' || brandLoad.state === 'notFound' ? (
+        <View style={styles.brandText} testID="brand-problem">
+          <Text style={styles.brandDesc}>
+            {brandLoad.state === 'notFound' ? 'Brand tidak ditemukan' : LoadFailedText}
+          </Text>
+          {brandLoad.state === 'failed' && brandID !== undefined ? (
+            <Pressable
+              onPress={() => void getBrandDetail(brandID)}
+              accessibilityRole="button"
+              accessibilityLabel={RetryTitle}
+              style={styles.retry}
+            >
+              <Text style={styles.retryText}>{RetryTitle}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : (
+        <View style={styles.brandText}>
+          <Text style={styles.brandName} testID="brand-name">
+            {brand?.brand_name ?? ''}
+          </Text>
+          <Text style={styles.brandDesc}>{brand?.brand_desc ?? ''}</Text>
+        </View>
+      )}
     </View>
   );
 
@@ -163,6 +206,7 @@ export default function BrandDetailScreen({ navigation }: ScreenProps<Params>) {
           state={state}
           header={brandBlock}
           onMore={handlePress}
+          onRetry={retry}
           onOpen={(productID) => navigation.navigate('product', { productID })}
           testID="brand-products"
         />
@@ -205,5 +249,19 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(12),
     color: '#666',
+  },
+  retry: {
+    alignSelf: 'flex-start',
+    marginTop: 8,
+    paddingVertical: 4,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: AccentColor,
+  },
+  retryText: {
+    color: AccentColor,
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(12),
   },
 });

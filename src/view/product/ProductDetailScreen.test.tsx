@@ -6,7 +6,15 @@ import { convertToRP } from '@/api/RupiahFormatter';
 import { AppGlobals } from '@/config/AppGlobals';
 import { ApiBaseUrl, ShareLinkBaseUrl } from '@/config/settings';
 import { resetStores, useDemoBackEnd as demoBackEnd } from '@/test/helpers';
-import { fakeNavigation, ok, scriptedFetch, signInAs } from '@/view/search/testSupport';
+import { LoadFailedText } from '@/components/LoadFailed';
+import {
+  expiredAnswer,
+  failedLoads,
+  fakeNavigation,
+  ok,
+  scriptedFetch,
+  signInAs,
+} from '@/view/search/testSupport';
 import { findAccountByUsername } from '../../../server/accounts';
 import { cartLinesOf } from '../../../server/cart';
 import { findProduct, products, reviewsOf, type AttributeNode } from '../../../server/catalogue';
@@ -54,6 +62,33 @@ async function openProduct(productID: unknown, as = 'budi') {
   await act(async () => undefined);
   return { sent, navigation };
 }
+
+/** A detail answer with every field the screen reads. */
+const detailOf = (fields: Record<string, unknown> = {}) =>
+  ok({
+    product_name: 'Tas',
+    price: 100,
+    price_discounted: 100,
+    price_referral: 100,
+    stock_qty: 5,
+    product_desc: 'Tas kulit',
+    weight: 300,
+    product_category: { category_name: 'Tas' },
+    brand: 'Merek',
+    product_images: [],
+    product_attributes: null,
+    ...fields,
+  });
+
+const cartLine = (productID: number) => ({
+  product_id: productID,
+  attribute_id: null,
+  product_name: 'Tas',
+  qty: 1,
+  total_price: 100,
+  image_name: 'tas.png',
+  status: 1,
+});
 
 const cartBodies = (sent: { method: string; path: string; body?: string }[]) =>
   sent
@@ -162,17 +197,13 @@ describe('variant replies (scripted)', () => {
     },
     { product_attribute_id: 13, option_name: 'Hijau', stock: 1, product_attributes: [] },
   ];
-  const detail = ok({
+  const detail = detailOf({
     product_name: 'Kaos',
     price: 100,
     price_discounted: 90,
     price_referral: 80,
-    stock_qty: 5,
-    product_desc: 'd',
     weight: 250,
     product_category: { category_name: 'Fashion Pria' },
-    brand: 'Merek',
-    product_images: [],
     product_attributes: tree,
   });
   const child = (attribute: number, name: string) => [
@@ -253,16 +284,7 @@ describe('variant replies (scripted)', () => {
 describe('"Beli"', () => {
   async function loaded() {
     const api = scriptedFetch(ApiBaseUrl);
-    api.answer(
-      ok({
-        product_name: 'Tas',
-        price: 100,
-        price_discounted: 100,
-        price_referral: 100,
-        product_images: [],
-        product_attributes: null,
-      }),
-    );
+    api.answer(detailOf());
     api.answer(ok({ average_rating: 4 }));
     api.answer(ok({ product_reviews: [] }));
     const navigation = fakeNavigation({ productID: '5' });
@@ -309,11 +331,27 @@ describe('"Beli"', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(navigation.navigate).not.toHaveBeenCalled();
     api.answer(ok(null));
-    api.answer(ok([{}, {}]));
+    api.answer(ok([cartLine(5), cartLine(6)]));
     fireEvent.press(buy());
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Cart'));
     expect(posts(api)).toHaveLength(2);
     await waitFor(() => expect(AppGlobals.cartCount).toBe(2));
+  });
+
+  test('an expired session does nothing further: no toast of its own, no pops, no Cart tab', async () => {
+    const { api, navigation } = await loaded();
+    AppGlobals.cartCount = 3;
+    api.answer(expiredAnswer);
+    fireEvent.press(buy());
+    await waitFor(() => expect(isDisabled()).toBe(false));
+    await act(async () => undefined);
+    // the one toast is the API client's own, which sends the user to sign-in
+    expect(showToast.mock.calls).toEqual([['Sesi anda telah habis silahkan login']]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(posts(api)).toHaveLength(1);
+    expect(api.sent.filter((r) => r.path === '/carts/get')).toEqual([]);
+    expect(AppGlobals.cartCount).toBe(3);
   });
 
   test('the badge shows the cart count of the moment the screen gains focus', async () => {
@@ -348,6 +386,59 @@ describe('a product id that cannot be asked for', () => {
     render(<ProductDetailScreen navigation={fakeNavigation({ productID: 99 })} />);
     await waitFor(() => expect(screen.getByText('Produk tidak ditemukan')).toBeTruthy());
     expect(isDisabled()).toBe(true);
+  });
+});
+
+describe('a detail that could not be loaded', () => {
+  const brokenDetails: [string, (api: ReturnType<typeof scriptedFetch>) => void][] = [
+    ...failedLoads,
+    ['pictures as a text', (api) => api.answer(detailOf({ product_images: 'a.jpg' }))],
+    ['a price as a record', (api) => api.answer(detailOf({ price: { amount: 1 } }))],
+    [
+      'a variant without its id',
+      (api) =>
+        api.answer(
+          detailOf({ product_attributes: [{ option_name: 'M', product_attributes: null }] }),
+        ),
+    ],
+    ['an expired session', (api) => api.answer(expiredAnswer)],
+  ];
+
+  test.each(brokenDetails)(
+    '%s: says so instead of "not found" or placeholders; "Coba Lagi" loads it',
+    async (_name, failDetail) => {
+      const api = scriptedFetch(ApiBaseUrl);
+      failDetail(api);
+      api.answer(ok({ average_rating: 0 }));
+      api.answer(ok({ product_reviews: null }));
+      render(<ProductDetailScreen navigation={fakeNavigation({ productID: 7 })} />);
+      await waitFor(() => expect(screen.getByText(LoadFailedText)).toBeTruthy());
+      expect(screen.queryByText('Produk tidak ditemukan')).toBeNull();
+      expect(screen.queryByTestId('product-name')).toBeNull();
+      expect(isDisabled()).toBe(true);
+
+      api.answer(detailOf({ product_name: 'Tas Kulit' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+      await waitFor(() =>
+        expect(screen.getByTestId('product-name')).toHaveTextContent('Tas Kulit'),
+      );
+      expect(screen.queryByText(LoadFailedText)).toBeNull();
+      expect(api.sent.filter((r) => r.path === '/products/detail/get/7')).toHaveLength(2);
+      expect(isDisabled()).toBe(false);
+    },
+  );
+
+  test('a rating and a review list that could not be read show five stars and no review box', async () => {
+    const api = scriptedFetch(ApiBaseUrl);
+    api.answer(detailOf());
+    api.answer(ok({ average_rating: 'vier' }));
+    api.answerText('<html>oops</html>');
+    render(<ProductDetailScreen navigation={fakeNavigation({ productID: 7 })} />);
+    await waitFor(() => expect(screen.getByTestId('product-name')).toBeTruthy());
+    await act(async () => undefined);
+    expect(screen.getAllByTestId('star-star')).toHaveLength(5);
+    expect(screen.getByTestId('product-review-count')).toHaveTextContent('0 Ulasan');
+    expect(screen.queryByTestId('review-box')).toBeNull();
   });
 });
 
@@ -427,9 +518,7 @@ describe('sharing', () => {
 describe('the picture carousel', () => {
   const { downloadPicture } = jest.requireMock('@/platform/share');
   const shownSources = () =>
-    screen
-      .getAllByTestId('carousel-page')
-      .map((page) => page.findByType(Image)?.props.source?.uri);
+    screen.getAllByTestId('carousel-page').map((page) => page.findByType(Image)?.props.source?.uri);
   afterEach(() => downloadPicture.mockImplementation((url: string) => mockPictureOf(url)));
 
   test('each picture is downloaded once and drawn from that download; a failed one from its address', async () => {

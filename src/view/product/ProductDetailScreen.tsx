@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -13,8 +13,14 @@ import {
 } from 'react-native';
 
 import { dataUrlOf, type PictureData } from '@/api/PictureData';
+import { refreshCartCount } from '@/api/CartService';
 import {
-  ProductService,
+  addToCart,
+  getAverageRating,
+  getProductDetail as loadProductDetail,
+  getReviews,
+  getUsername,
+  NotFoundCode,
   productImageUrl,
   readPositiveId,
   sellingPriceText,
@@ -31,6 +37,7 @@ import {
   referrerOf,
 } from '@/api/ShareLinks';
 import { EmptyState } from '@/components/EmptyState';
+import { LoadFailed } from '@/components/LoadFailed';
 import { ModalFrame } from '@/components/ModalFrame';
 import { PlaceholderBlock, PriceBlock, ProductPicture } from '@/components/ProductCard';
 import { Statusbar } from '@/components/SharedComponents';
@@ -59,12 +66,14 @@ interface DetailTexts {
 
 type Params = { productID?: number | string };
 
+/** Why there is no detail to show: no such product, or it could not be loaded. */
+type Problem = 'notFound' | 'failed' | undefined;
+
 export default function ProductDetailScreen({ navigation }: ScreenProps<Params>) {
   const productID = readPositiveId(navigation.params.productID);
-  const service = useMemo(() => new ProductService(), []);
   const [detail, setDetail] = useState<DetailTexts | undefined>(undefined);
-  const [failed, setFailed] = useState(productID === undefined);
-  const { variants, reset, pickVariant } = useVariantTree(service);
+  const [problem, setProblem] = useState<Problem>(productID === undefined ? 'notFound' : undefined);
+  const { variants, reset, pickVariant } = useVariantTree();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const mounted = useRef(true);
@@ -98,31 +107,36 @@ export default function ProductDetailScreen({ navigation }: ScreenProps<Params>)
   const getProductDetail = useCallback(
     async (id: number) => {
       reset(null);
-      const data = await service.getProductDetail(id);
+      setProblem(undefined);
+      const result = await loadProductDetail(id);
       if (!mounted.current) return;
-      if (!data) {
-        setFailed(true);
+      if (result.kind !== 'ok') {
+        // only the back end's own "not there" says that there is no such product; no answer,
+        // a broken one or another refusal is a load that can be tried again
+        const notFound = result.kind === 'refused' && result.code === NotFoundCode;
+        setProblem(notFound ? 'notFound' : 'failed');
         return;
       }
+      const data = result.data;
       const pictures = (data.product_images ?? [])
-        .map((image) => image?.image_name)
-        .filter((name): name is string => typeof name === 'string' && name !== '')
+        .map((image) => image.image_name)
+        .filter((name) => name !== '')
         .map((name) => productImageUrl(500, name));
       pictures.forEach((url) => void getImageBase64All(url));
       setDetail({
-        name: data.product_name ?? '',
+        name: data.product_name,
         listPrice: convertToRP(data.price),
         sellingPrice: sellingPriceText(data),
-        weight: `${data.weight ?? 0} gr`,
-        category: data.product_category?.category_name ?? '',
-        brand: data.brand ?? '',
-        description: data.product_desc ?? '',
+        weight: `${data.weight} gr`,
+        category: data.product_category.category_name,
+        brand: data.brand,
+        description: data.product_desc,
         pictures,
       });
       if (pictures.length > 0) void getImageBase64(pictures[0]);
       reset(data.product_attributes);
     },
-    [service, reset, getImageBase64, getImageBase64All],
+    [reset, getImageBase64, getImageBase64All],
   );
 
   useEffect(() => {
@@ -130,19 +144,22 @@ export default function ProductDetailScreen({ navigation }: ScreenProps<Params>)
     const id = productID;
     if (id !== undefined) {
       void getProductDetail(id);
-      void service.getAverageRating(id).then((average) => {
-        if (mounted.current && average !== undefined) setStarCount(average === 0 ? 5 : average);
+      // a rating or review list that could not be read shows as none, without a message
+      void getAverageRating(id).then((average) => {
+        if (mounted.current && average.kind === 'ok') {
+          setStarCount(average.data === 0 ? 5 : average.data);
+        }
       });
-      void service.getReviews(id).then((list) => {
-        if (!mounted.current || !list || list.length === 0) return;
-        setReviewCount(list.length);
-        setFirstReview(list[0]);
+      void getReviews(id).then((reviews) => {
+        if (!mounted.current || reviews.kind !== 'ok' || reviews.data.length === 0) return;
+        setReviewCount(reviews.data.length);
+        setFirstReview(reviews.data[0]);
       });
       // only an account with a referrer needs the referrer's name in its links
       const referrer = referrerOf(AppGlobals);
       if (referrer !== undefined) {
-        void service.getUsername(referrer).then((name) => {
-          if (name) parentUsername.current = name;
+        void getUsername(referrer).then((name) => {
+          if (name.kind === 'ok') parentUsername.current = name.data;
         });
       }
     }
@@ -167,18 +184,23 @@ export default function ProductDetailScreen({ navigation }: ScreenProps<Params>)
       product_id: productID,
     };
     if (variants.productAttrID !== undefined) body.attribute_id = variants.productAttrID;
-    const result = await service.addToCart(body);
+    const result = await addToCart(body);
     busyRef.current = false;
     if (mounted.current) setBusy(false);
-    if (result !== 'added') {
+    // the session ran out: the API client has sent the user to sign-in, which takes over
+    if (result.kind === 'expired') return;
+    if (result.kind !== 'ok') {
       showToast('Gagal Menambahkan Produk ke Keranjang', 'short');
       return;
     }
     navigation.goBack();
     showToast('Berhasil Menambahkan Produk ke Keranjang', 'short');
     navigation.navigate('Cart');
-    const count = await service.getCartCount();
-    if (count !== undefined) AppGlobals.cartCount = count;
+    void refreshCartCount();
+  };
+
+  const retryDetail = () => {
+    if (productID !== undefined) void getProductDetail(productID);
   };
 
   const writeToClipboard = async () => {
@@ -270,8 +292,10 @@ export default function ProductDetailScreen({ navigation }: ScreenProps<Params>)
           ) : null}
         </Pressable>
       </View>
-      {failed ? (
+      {problem === 'notFound' ? (
         <EmptyState isEmpty icon="cube-outline" text="Produk tidak ditemukan" />
+      ) : problem === 'failed' ? (
+        <LoadFailed isShown onRetry={retryDetail} />
       ) : (
         <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
           {ready ? (

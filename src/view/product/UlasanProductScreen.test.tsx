@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import UlasanProductScreen from './UlasanProductScreen';
 import { ApiBaseUrl } from '@/config/settings';
 import { resetStores } from '@/test/helpers';
-import { fakeNavigation, ok, scriptedFetch } from '@/view/search/testSupport';
+import { LoadFailedText } from '@/components/LoadFailed';
+import { failedLoads, fakeNavigation, ok, scriptedFetch } from '@/view/search/testSupport';
 
 beforeEach(async () => {
   await resetStores();
@@ -69,6 +70,60 @@ describe('UlasanProductScreen', () => {
     await waitFor(() => expect(api.sent).toHaveLength(1));
     await act(async () => undefined);
     expect(screen.queryAllByTestId('review-row')).toHaveLength(0);
+    expect(screen.queryByText(LoadFailedText)).toBeNull();
+    expect(screen.queryByTestId('reviews-loading')).toBeNull();
     expect(screen.getByText('Tas')).toBeTruthy();
+  });
+
+  const summaryOf = (productID: number | string = 4) =>
+    fakeNavigation({ productID, averageRating: 4, reviewCount: 1, productName: 'Tas' });
+  const oneReview = ok({
+    product_reviews: [
+      {
+        review_id: 3,
+        product_id: 4,
+        rating: 4,
+        review: 'Bagus',
+        create_time: '2024-03-05T09:15:00',
+      },
+    ],
+  });
+
+  test.each([
+    ...failedLoads,
+    [
+      'a rating as a text',
+      (api: ReturnType<typeof scriptedFetch>) =>
+        api.answer(
+          ok({
+            product_reviews: [{ review_id: 1, rating: 'lima', review: 'x', create_time: 't' }],
+          }),
+        ),
+    ],
+  ])(
+    'a list with %s says it could not load under the summary; "Coba Lagi" loads it',
+    async (_name, failList) => {
+      const api = scriptedFetch(ApiBaseUrl);
+      failList(api);
+      render(<UlasanProductScreen navigation={summaryOf()} />);
+      await waitFor(() => expect(screen.getByText(LoadFailedText)).toBeTruthy());
+      expect(screen.getByText('Tas')).toBeTruthy();
+      expect(screen.queryAllByTestId('review-row')).toHaveLength(0);
+      api.answer(oneReview);
+      fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+      await waitFor(() => expect(screen.getAllByTestId('review-row')).toHaveLength(1));
+      expect(screen.queryByText(LoadFailedText)).toBeNull();
+    },
+  );
+
+  test('while the list loads it shows that it is loading', async () => {
+    const api = scriptedFetch(ApiBaseUrl);
+    const reply = api.later();
+    render(<UlasanProductScreen navigation={summaryOf()} />);
+    await waitFor(() => expect(api.sent).toHaveLength(1));
+    expect(screen.getByTestId('reviews-loading')).toBeTruthy();
+    await act(async () => reply(oneReview));
+    expect(screen.queryByTestId('reviews-loading')).toBeNull();
+    expect(screen.getAllByTestId('review-row')).toHaveLength(1);
   });
 });

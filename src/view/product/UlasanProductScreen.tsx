@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { LongDateTimeText } from '@/api/DateText';
-import { ProductService, readPositiveId, type ProductReview } from '@/api/ProductService';
+import { getReviews, readPositiveId, type ProductReview } from '@/api/ProductService';
+import { LoadFailed } from '@/components/LoadFailed';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
@@ -19,17 +20,31 @@ type Params = {
 
 export default function UlasanProductScreen({ navigation }: ScreenProps<Params>) {
   const { productID, averageRating = 5, reviewCount = 0, productName = '' } = navigation.params;
+  const id = readPositiveId(productID);
   const [reviews, setReviews] = useState<ProductReview[]>([]);
+  // a list still loading or one that could not be loaded is never shown as having no reviews
+  const [load, setLoad] = useState<'loading' | 'done' | 'failed'>(
+    id === undefined ? 'done' : 'loading',
+  );
+  const alive = useRef(true);
+
+  const loadReviews = useCallback(async (product: number) => {
+    setLoad('loading');
+    const result = await getReviews(product);
+    if (!alive.current) return;
+    if (result.kind !== 'ok') {
+      setLoad('failed');
+      return;
+    }
+    setReviews(result.data);
+    setLoad('done');
+  }, []);
 
   useEffect(() => {
-    const id = readPositiveId(productID);
-    if (id === undefined) return;
-    let alive = true;
-    void new ProductService().getReviews(id).then((list) => {
-      if (alive && list) setReviews(list);
-    });
+    alive.current = true;
+    if (id !== undefined) void loadReviews(id);
     return () => {
-      alive = false;
+      alive.current = false;
     };
     // the list loads once, for the product the screen was opened with
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -60,6 +75,17 @@ export default function UlasanProductScreen({ navigation }: ScreenProps<Params>)
         data={reviews}
         keyExtractor={(review, i) => `${review.review_id}-${i}`}
         ListHeaderComponent={summary}
+        ListFooterComponent={
+          load === 'loading' ? (
+            <ActivityIndicator
+              color={AccentColor}
+              style={styles.loading}
+              testID="reviews-loading"
+            />
+          ) : load === 'failed' && id !== undefined ? (
+            <LoadFailed isShown onRetry={() => void loadReviews(id)} />
+          ) : null
+        }
         renderItem={({ item }) => (
           <View style={styles.review} testID="review-row">
             <StarRating rating={item.rating} />
@@ -86,6 +112,7 @@ const styles = StyleSheet.create({
   productName: { fontFamily: Fonts.AvenirMedium, fontSize: getAdjustedFontSize(14), color: '#333' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   count: { fontFamily: Fonts.AvenirRoman, fontSize: getAdjustedFontSize(12), color: '#777' },
+  loading: { marginTop: 24 },
   review: { padding: 16, borderBottomWidth: 1, borderBottomColor: '#f0f0f0' },
   date: {
     marginTop: 4,

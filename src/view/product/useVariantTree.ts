@@ -3,7 +3,7 @@
 // may build rows; an earlier one is set aside.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ProductAttribute, ProductService } from '@/api/ProductService';
+import { getSubVariants, type ProductAttribute } from '@/api/ProductService';
 
 export interface VariantRow {
   options: ProductAttribute[];
@@ -43,7 +43,7 @@ export function generateVariantOption(
   return { rows, productAttrID: selected, leaf: true };
 }
 
-export function useVariantTree(service: ProductService) {
+export function useVariantTree() {
   const [variants, setVariants] = useState<VariantState>(NoVariants);
   const pickedLast = useRef<number | undefined>(undefined);
   const latestRequest = useRef(0);
@@ -55,25 +55,23 @@ export function useVariantTree(service: ProductService) {
     setVariants(hasChildren(options) ? generateVariantOption(options, []) : NoVariants);
   }, []);
 
-  const getSubVariant = useCallback(
-    async (option: ProductAttribute, level: number) => {
-      const request = ++latestRequest.current;
-      const reply = await service.getSubVariants(option.product_attribute_id);
-      if (!mounted.current || request !== latestRequest.current) return;
-      if (!reply) {
-        // the row stays cut after the tapped option; a new tap on it tries again
-        pickedLast.current = undefined;
-        return;
-      }
-      setVariants((v) => {
-        const kept = v.rows.slice(0, level + 1);
-        if (reply.children === null)
-          return { rows: kept, productAttrID: option.product_attribute_id, leaf: true };
-        return generateVariantOption(reply.children, kept);
-      });
-    },
-    [service],
-  );
+  const getSubVariant = useCallback(async (option: ProductAttribute, level: number) => {
+    const request = ++latestRequest.current;
+    const reply = await getSubVariants(option.product_attribute_id);
+    if (!mounted.current || request !== latestRequest.current) return;
+    if (reply.kind !== 'ok') {
+      // the row stays cut after the tapped option; a new tap on it tries again
+      pickedLast.current = undefined;
+      return;
+    }
+    const children = reply.data;
+    setVariants((v) => {
+      const kept = v.rows.slice(0, level + 1);
+      if (children === null)
+        return { rows: kept, productAttrID: option.product_attribute_id, leaf: true };
+      return generateVariantOption(children, kept);
+    });
+  }, []);
 
   const pickVariant = useCallback(
     (option: ProductAttribute, level: number) => {

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ProductService } from '@/api/ProductService';
+import { fashionProducts } from '@/api/ProductService';
 import { ProductGrid, useProductPages } from '@/components/ProductList';
 import { HeaderPage, SearchEmpty, Statusbar } from '@/components/SharedComponents';
 import type { ScreenProps } from '@/config/navigation';
@@ -9,8 +9,8 @@ import { AccentColor } from '@/config/settings';
 
 export default function FashionListScreen({ navigation }: ScreenProps) {
   // every page of the fashion list asks the same order and no filter
-  const fetchPage = useCallback((page: number) => new ProductService().fashionProducts(page), []);
-  const { state, handlePress } = useProductPages(fetchPage);
+  const fetchPage = useCallback((page: number) => fashionProducts(page), []);
+  const { state, handlePress, retry } = useProductPages(fetchPage);
   return (
     <View style={styles.screen}>
       <Statusbar color={AccentColor} />
@@ -19,6 +19,7 @@ export default function FashionListScreen({ navigation }: ScreenProps) {
         state={state}
         header={<SearchEmpty isEmpty={state.empty} />}
         onMore={handlePress}
+        onRetry={retry}
         onOpen={(productID) => navigation.navigate('product', { productID })}
       />
     </View>

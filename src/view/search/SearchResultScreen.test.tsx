@@ -2,8 +2,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import FashionListScreen from './FashionListScreen';
 import SearchResultScreen from './SearchResultScreen';
-import { fakeNavigation, nullPage, productPage, scriptedFetch } from './testSupport';
+import {
+  failedLoads,
+  fakeNavigation,
+  nullPage,
+  ok,
+  productPage,
+  scriptedFetch,
+} from './testSupport';
 import { SortOptions } from '@/api/ProductService';
+import { LoadFailedText } from '@/components/LoadFailed';
 import { ProductGrid } from '@/components/ProductList';
 import { AppGlobals } from '@/config/AppGlobals';
 import { ApiBaseUrl } from '@/config/settings';
@@ -73,6 +81,8 @@ describe('paging', () => {
       fireEvent.press(screen.getByTestId('more-results'));
       await waitFor(() => expect(screen.getByTestId('more-results')).toBeTruthy());
       expect(screen.queryByTestId('more-results-loading')).toBeNull();
+      expect(screen.getByTestId('more-results-failed')).toHaveTextContent(LoadFailedText);
+      expect(cardCount()).toBe(20);
       api.answer(productPage(20, 40, 20));
       fireEvent.press(screen.getByTestId('more-results'));
       await waitFor(() => expect(searches(api.sent)).toHaveLength(3));
@@ -80,16 +90,49 @@ describe('paging', () => {
     },
   );
 
-  test('a failed first page ends the placeholders and can be asked again', async () => {
-    const api = scriptedFetch(ApiBaseUrl);
+  const brokenPages: [string, (api: ReturnType<typeof scriptedFetch>) => void][] = [
+    ...failedLoads,
+    ['products as a text', (api) => api.answer(ok({ products: 'none', count: 0 }))],
+    [
+      'a product without its price',
+      (api) => api.answer(ok({ products: [{ product_id: 1, product_name: 'A' }], count: 1 })),
+    ],
+  ];
+
+  test.each(brokenPages)(
+    'a first page with %s says it could not load, never "nothing found", and can be asked again',
+    async (_name, failFirst) => {
+      const api = scriptedFetch(ApiBaseUrl);
+      failFirst(api);
+      render(<SearchResultScreen navigation={fakeNavigation()} />);
+      await waitFor(() => expect(screen.getByText(LoadFailedText)).toBeTruthy());
+      expect(screen.queryAllByTestId('product-card-placeholder')).toHaveLength(0);
+      expect(screen.queryByText(/Barang tidak ditemukan/)).toBeNull();
+      expect(screen.queryByTestId('search-count')).toBeNull();
+      expect(screen.queryByTestId('more-results')).toBeNull();
+      api.answer(productPage(3, 3));
+      fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+      await waitFor(() => expect(cardCount()).toBe(3));
+      expect(screen.queryByText(LoadFailedText)).toBeNull();
+      expect(screen.getByText('3 Produk')).toBeTruthy();
+      expect(searches(api.sent).map((b) => b.page)).toEqual([1, 1]);
+    },
+  );
+
+  test('a sort whose first page fails says so; "Coba Lagi" asks page 1 in that sort', async () => {
+    const { api } = await showResults(productPage(20, 40));
     api.fail();
-    render(<SearchResultScreen navigation={fakeNavigation()} />);
-    await waitFor(() => expect(screen.getByTestId('more-results')).toBeTruthy());
-    expect(screen.queryAllByTestId('product-card-placeholder')).toHaveLength(0);
-    api.answer(productPage(3, 3));
-    fireEvent.press(screen.getByTestId('more-results'));
-    await waitFor(() => expect(cardCount()).toBe(3));
-    expect(searches(api.sent).map((b) => b.page)).toEqual([1, 1]);
+    fireEvent(screen.getByTestId('search-sort'), 'valueChange', 'name_asc');
+    await waitFor(() => expect(screen.getByText(LoadFailedText)).toBeTruthy());
+    expect(cardCount()).toBe(0);
+    api.answer(productPage(2, 2, 300));
+    fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+    await waitFor(() => expect(cardCount()).toBe(2));
+    expect(searches(api.sent).map((b) => [b.page, b.sort])).toEqual([
+      [1, 'default'],
+      [1, 'name_asc'],
+      [1, 'name_asc'],
+    ]);
   });
 
   test('"More Results" pressed twice at once asks one page', async () => {
@@ -202,9 +245,11 @@ test('a list of 1,000 products mounts only the cards near the screen', () => {
     loadingMore: false,
     ready: true,
     empty: false,
+    failed: false,
+    moreFailed: false,
     count: 1000,
   };
-  render(<ProductGrid state={state} onOpen={jest.fn()} onMore={jest.fn()} />);
+  render(<ProductGrid state={state} onOpen={jest.fn()} onMore={jest.fn()} onRetry={jest.fn()} />);
   expect(cardCount()).toBeGreaterThan(0);
   expect(cardCount()).toBeLessThan(100);
 });
@@ -222,4 +267,15 @@ test('the fashion list asks sort "default" and no filter on every page', async (
     ['/products/fashion', { keyword: '', page: 2, sort: 'default', filter: {} }],
   ]);
   expect(screen.getByText('Fashion')).toBeTruthy();
+});
+
+test('a fashion list that could not load says so, not "nothing found"', async () => {
+  const api = scriptedFetch(ApiBaseUrl);
+  api.answerText('<html>502</html>');
+  render(<FashionListScreen navigation={fakeNavigation()} />);
+  await waitFor(() => expect(screen.getByText(LoadFailedText)).toBeTruthy());
+  expect(screen.queryByText(/Barang tidak ditemukan/)).toBeNull();
+  api.answer(productPage(4, 4));
+  fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+  await waitFor(() => expect(cardCount()).toBe(4));
 });

@@ -3,7 +3,7 @@ import { Picker } from '@react-native-picker/picker';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ProductService, SortOptions, type SortValue } from '@/api/ProductService';
+import { searchProducts, SortOptions, type SortValue } from '@/api/ProductService';
 import { ProductGrid, useProductPages } from '@/components/ProductList';
 import { SearchEmpty, Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
@@ -29,9 +29,9 @@ export default function SearchResultScreen({ navigation }: ScreenProps) {
       keyword === undefined || keyword === null
         ? { page, sort, filter }
         : { keyword, page, sort, filter };
-    return new ProductService().searchProducts(body);
+    return searchProducts(body);
   }, []);
-  const { state, handlePress, handleChangeFilter } = useProductPages(fetchPage);
+  const { state, handlePress, handleChangeFilter, retry } = useProductPages(fetchPage);
   const [sort, setSort] = useState<SortValue>('default');
 
   const searchAgain = () => {
@@ -39,11 +39,14 @@ export default function SearchResultScreen({ navigation }: ScreenProps) {
     navigation.navigate('SearchBlankScreen');
   };
 
+  // a list that could not be loaded has no count to tell
   const header = (
     <View>
-      <Text style={styles.count} testID="search-count">
-        {`${state.count} Produk`}
-      </Text>
+      {state.failed ? null : (
+        <Text style={styles.count} testID="search-count">
+          {`${state.count} Produk`}
+        </Text>
+      )}
       <SearchEmpty isEmpty={state.empty} />
     </View>
   );
@@ -97,6 +100,7 @@ export default function SearchResultScreen({ navigation }: ScreenProps) {
         state={state}
         header={header}
         onMore={handlePress}
+        onRetry={retry}
         onOpen={(productID) => navigation.navigate('product', { productID })}
       />
     </View>

@@ -25,7 +25,7 @@ export interface ScriptedRequest {
   data: any;
 }
 
-type Answer = { body: unknown } | Error | 'hang';
+type Answer = { body: unknown } | { text: string } | Error | 'hang';
 
 /**
  * A fetch whose answers the test hands out: `answer(body)` queues a reply for the next
@@ -44,12 +44,17 @@ export function scriptedFetch(baseUrl: string) {
     const next = await (queue.shift() ?? Promise.reject(new Error('no answer queued')));
     if (next instanceof Error) throw next;
     if (next === 'hang') return new Promise<Response>(() => undefined);
+    if ('text' in next) return new Response(next.text, { status: 500 });
     return new Response(JSON.stringify(next.body), { status: 200 });
   }) as unknown as typeof fetch;
   return {
     sent,
     answer(body: unknown) {
       queue.push({ body });
+    },
+    /** A reply whose body is this text as it stands (an HTML error page, an empty body). */
+    answerText(text: string) {
+      queue.push({ text });
     },
     fail(error = new TypeError('Network request failed')) {
       queue.push(error);
@@ -83,3 +88,21 @@ export function productPage(size: number, count: number, from = 0, name = 'Produ
 }
 
 export const nullPage = (count = 0) => ok({ products: null, count });
+
+export const expiredAnswer = {
+  response_code: '100005',
+  response_message: 'Sesi habis',
+  data: null,
+};
+
+/**
+ * Ways a load can fail without saying that there is nothing: each queues one such reply. The
+ * screens that load must show that they could not load, never their empty state.
+ */
+export const failedLoads: [string, (api: ReturnType<typeof scriptedFetch>) => void][] = [
+  ['no answer', (api) => api.fail()],
+  ['an HTML error page', (api) => api.answerText('<html>502 Bad Gateway</html>')],
+  ['an empty body', (api) => api.answerText('')],
+  ['data null', (api) => api.answer(ok(null))],
+  ['a refusal', (api) => api.answer({ response_code: '500', response_message: 'x', data: null })],
+];
