@@ -268,3 +268,43 @@ for (const { method, choose } of [
     expect(await digitalPending()).toBe(pendingBefore);
   });
 }
+
+test('a payment-method list or a price list that comes back broken offers a retry, not an empty list', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request, 'budi');
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const garbage = (route: Parameters<Parameters<Page['route']>[1]>[0]) =>
+    route.fulfill({ status: 502, contentType: 'text/html', body: '<html>502 Bad Gateway</html>' });
+
+  await closePopUp(page);
+  await page.getByTestId('shortcut-Pulsa').click();
+  await page.getByTestId('phone-number').fill('081234567890');
+  await page.route(/\/digital-products\/prices\/get\/1$/, garbage);
+  await page.getByTestId('choose-nominal').click();
+  await expect(
+    page.getByText('Gagal Melakukan Koneksi,Silahkan Coba Beberapa Saat Lagi'),
+  ).toBeVisible();
+  await expect(
+    page.getByText('Data tidak dapat dimuat. Periksa koneksi Anda, lalu coba lagi.'),
+  ).toBeVisible();
+  await shot(page, 'prices-failed');
+  await page.unroute(/\/digital-products\/prices\/get\/1$/);
+  await page.getByRole('button', { name: 'Coba Lagi' }).click();
+  await page.getByTestId('price-1002').click();
+
+  await page.route(/\/payments\/methods\/get\/digital$/, garbage);
+  await page.getByTestId('buy').click();
+  const failed = page.getByText('Data tidak dapat dimuat. Periksa koneksi Anda, lalu coba lagi.');
+  await expect(failed).toBeVisible();
+  await expect(page.getByTestId(/^method-group-/)).toHaveCount(0);
+  await shot(page, 'methods-failed');
+  await page.unroute(/\/payments\/methods\/get\/digital$/);
+  await page.getByRole('button', { name: 'Coba Lagi' }).click();
+  await expect(page.getByTestId('method-group-2')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  await expect(page.locator('body')).not.toContainText(/undefined|NaN|\[object Object\]/);
+  expect(errors).toEqual([]);
+});

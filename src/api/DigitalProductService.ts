@@ -1,9 +1,12 @@
 // Digital products: price lists, the inquiry before a purchase, availability of the postpaid
-// products, and the order itself.
-import { ApiClient, type ApiResponse } from './ApiClient';
-import { isSuccess, pathSegment } from './ApiResponse';
-import type { PaymentData } from './PaymentRecord';
+// products, and the order itself. Every call gives an ApiResult; the screens switch on its kind.
+import { z } from 'zod/mini';
+
+import { ApiClient } from './ApiClient';
+import { apiPath } from './ApiPath';
+import { mapOk, type ApiResult } from './ApiResult';
 import type { PaymentSelection } from './PaymentMethods';
+import { NumberOrNumericText, PurchasePaymentSchema } from './PaymentRecord';
 
 /** The digital-product types: 1 phone credit, 2 electricity, 3 data package, 4 BPJS. */
 export const DigitalType = { Pulsa: 1, Listrik: 2, PaketData: 3, Bpjs: 4 } as const;
@@ -13,65 +16,68 @@ export const BpjsProductId = 136;
 /** Ids of the availability request. */
 export const AvailabilityId = { ListrikPascaBayar: 5, Bpjs: 4 } as const;
 
-export interface DigitalPrice {
-  id: number;
-  name: string;
-  description: string;
-  amount: number;
-  provider_name: string;
-}
+/** The refusal of an order after which the confirmation stays and may send it again. */
+export const OrderFailedCode = '001';
 
-export interface DigitalOrderLine {
-  description: string;
-  account_no: string;
-  amount: number;
-  product_id: number;
-  /** Electricity: customer_name, voltage_type, customer_id; BPJS: name. */
-  additional_data?: Record<string, string> | null;
-}
+const DigitalPriceSchema = z.object({
+  id: z.number(),
+  name: z.string(),
+  /** Read only for the data packages of "Telkomsel". */
+  description: z.nullish(z.string()),
+  amount: z.number(),
+  /** Read only for phone products (the operator of the number). */
+  provider_name: z.nullish(z.string()),
+});
 
-export interface DigitalOrderReply {
-  payment: PaymentData;
-  digital_order: { order_no: string; digital_order_lines: { amount: number }[] | null };
-  redirect_url?: string;
-}
+export type DigitalPrice = z.output<typeof DigitalPriceSchema>;
+
+const DigitalOrderLineSchema = z.object({
+  description: z.string(),
+  account_no: z.string(),
+  amount: z.number(),
+  /** Electricity: customer_name, voltage_type, customer_id; BPJS: name; phones: none. */
+  additional_data: z.nullish(
+    z.object({
+      customer_name: z.nullish(z.string()),
+      voltage_type: z.nullish(z.string()),
+      customer_id: z.nullish(z.string()),
+      name: z.nullish(z.string()),
+    }),
+  ),
+});
+
+export type DigitalOrderLine = z.output<typeof DigitalOrderLineSchema>;
+
+// an inquiry that names nothing to buy cannot lead to a purchase: it fails like a broken answer
+const Inquiry = z.object({
+  digital_order_lines: z.array(DigitalOrderLineSchema).check(z.minLength(1)),
+});
+
+const DigitalOrderReplySchema = z.object({
+  payment: PurchasePaymentSchema,
+  digital_order: z.object({
+    digital_order_lines: z.array(z.object({ amount: NumberOrNumericText })).check(z.minLength(1)),
+  }),
+  /** The card payment page, for a card order (method 4). */
+  redirect_url: z.nullish(z.string()),
+});
+
+export type DigitalOrderReply = z.output<typeof DigitalOrderReplySchema>;
 
 export interface DigitalOrderRequest extends PaymentSelection {
   account_number: string | undefined;
   product_id: number | null | undefined;
 }
 
-/** Each call: the answer, or a code and message, or no answer at all. */
-export type Answer<T> =
-  | { kind: 'ok'; value: T }
-  | { kind: 'refused'; code: string; message: string }
-  | { kind: 'noAnswer' };
-
-function answerOf<T>(
-  reply: ApiResponse | undefined,
-  read: (data: any) => T | undefined,
-): Answer<T> {
-  if (!reply) return { kind: 'noAnswer' };
-  if (isSuccess(reply)) {
-    const value = read(reply.data);
-    if (value !== undefined) return { kind: 'ok', value };
-  }
-  return {
-    kind: 'refused',
-    code: reply.response_code,
-    message: typeof reply.response_message === 'string' ? reply.response_message : '',
-  };
-}
-
 export class DigitalProductService {
-  /** The price list of a type for a customer number. */
-  async getPrices(type: number | string, accountNumber: string): Promise<Answer<DigitalPrice[]>> {
-    const reply = await new ApiClient().apiHandler(
-      `/digital-products/prices/get/${pathSegment(type)}`,
+  /** The price list of a type for a customer number; "000" with an empty list lists nothing. */
+  getPrices(type: number | string, accountNumber: string): Promise<ApiResult<DigitalPrice[]>> {
+    return new ApiClient().call(
+      apiPath`/digital-products/prices/get/${type}`,
       'POST',
       { account_number: accountNumber },
+      z.array(DigitalPriceSchema),
     );
-    return answerOf(reply, (data) => (Array.isArray(data) ? (data as DigitalPrice[]) : undefined));
   }
 
   /** What the number would buy: the inquiry's first line. */
@@ -79,36 +85,45 @@ export class DigitalProductService {
     type: number | string,
     accountNumber: string | undefined,
     productId: number | null | undefined,
-  ): Promise<Answer<DigitalOrderLine>> {
-    const reply = await new ApiClient().apiHandler(
-      `/digital-products/orders/get/${pathSegment(type)}`,
+  ): Promise<ApiResult<DigitalOrderLine>> {
+    const result = await new ApiClient().call(
+      apiPath`/digital-products/orders/get/${type}`,
       'POST',
       { account_number: accountNumber, product_id: productId },
+      Inquiry,
     );
-    return answerOf(reply, (data) => {
-      const lines = data?.digital_order_lines;
-      return Array.isArray(lines) && lines.length > 0 ? (lines[0] as DigitalOrderLine) : undefined;
-    });
+    return mapOk(result, (data) => data.digital_order_lines[0]);
   }
 
-  /** Only an explicit 0 marks the product unavailable; a refusal or no answer counts as available. */
-  async isAvailable(id: number): Promise<boolean> {
-    const reply = await new ApiClient().apiHandler(
-      `/digital-products/available/${pathSegment(id)}`,
+  /** Whether the product is offered: only an answer of 0 says it is not. */
+  async isAvailable(id: number): Promise<ApiResult<boolean>> {
+    const result = await new ApiClient().call(
+      apiPath`/digital-products/available/${id}`,
       'GET',
+      null,
+      z.union([z.number(), z.string()]),
     );
-    return !(isSuccess(reply) && (reply.data === 0 || reply.data === '0'));
+    return mapOk(result, (data) => !(data === 0 || data === '0'));
   }
 
-  /** The order; the raw answer, so that the caller can tell "001" from other refusals. */
+  /** The order; "001" is the refusal on which the confirmation stays. */
   order(
     type: number | string,
     request: DigitalOrderRequest,
-  ): Promise<ApiResponse<DigitalOrderReply> | undefined> {
-    return new ApiClient().apiHandler<DigitalOrderReply>(
-      `/digital-products/orders/${pathSegment(type)}`,
+  ): Promise<ApiResult<DigitalOrderReply>> {
+    return new ApiClient().call(
+      apiPath`/digital-products/orders/${type}`,
       'POST',
-      request as unknown as Record<string, unknown>,
+      { ...request },
+      DigitalOrderReplySchema,
     );
   }
+}
+
+/**
+ * The availability to act on: a refusal, no answer or a broken one counts as available, so the
+ * purchase is offered and the inquiry decides.
+ */
+export function availableAfter(result: ApiResult<boolean>): boolean {
+  return result.kind !== 'ok' || result.data;
 }

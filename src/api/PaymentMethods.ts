@@ -1,25 +1,30 @@
-// The payment methods offered for one kind of invoice, the ids the client acts on, and the
-// payment fields every purchase request carries.
-import { ApiClient } from './ApiClient';
-import { isSuccess, pathSegment } from './ApiResponse';
+// The payment methods offered for one kind of invoice (as the picker's list checks them), the
+// ids the client acts on, and the payment fields every purchase request carries.
+import { z } from 'zod/mini';
+
 import { AppGlobals } from '@/config/AppGlobals';
 import { StaticImageBaseUrl } from '@/config/settings';
 
 export type InvoiceType = 'order' | 'digital' | 'wallet' | 'tumbara';
 
-export interface PaymentMethod {
-  method_id: number;
-  method_name: string;
-  image_name: string;
+export const PaymentMethodSchema = z.object({
+  method_id: z.number(),
+  method_name: z.string(),
+  /** The logo's file name; a method without one is drawn without a logo. */
+  image_name: z.nullish(z.string()),
   /** 1 (or "1"): offered; anything else: not shown. */
-  is_active: number | string;
-}
+  is_active: z.union([z.number(), z.string()]),
+});
 
-export interface PaymentMethodGroup {
-  method_group_id: number;
-  method_group_name: string;
-  payment_methods: PaymentMethod[] | null;
-}
+export const PaymentMethodGroupSchema = z.object({
+  method_group_id: z.number(),
+  method_group_name: z.string(),
+  /** A group without methods still shows its header. */
+  payment_methods: z.nullish(z.array(PaymentMethodSchema)),
+});
+
+export type PaymentMethod = z.output<typeof PaymentMethodSchema>;
+export type PaymentMethodGroup = z.output<typeof PaymentMethodGroupSchema>;
 
 export const WalletMethodId = 1;
 export const CardMethodId = 4;
@@ -38,22 +43,6 @@ export function isActiveMethod(method: PaymentMethod): boolean {
 /** Logos of methods and operators. */
 export function thirdPartyLogoUrl(fileName: string): string {
   return `${StaticImageBaseUrl.replace(/\/+$/, '')}/img/third-party-logos/${encodeURIComponent(fileName)}`;
-}
-
-export class PaymentMethodService {
-  /** The groups in the order sent; an empty list on a refusal or no answer. */
-  async getPaymentMethods(
-    invoiceType: InvoiceType,
-    amount: number | undefined,
-  ): Promise<PaymentMethodGroup[]> {
-    const reply = await new ApiClient().apiHandler<PaymentMethodGroup[]>(
-      `/payments/methods/get/${pathSegment(invoiceType)}`,
-      'POST',
-      { amount },
-    );
-    if (!isSuccess(reply) || !Array.isArray(reply.data)) return [];
-    return reply.data;
-  }
 }
 
 /**

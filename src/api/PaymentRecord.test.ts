@@ -1,11 +1,6 @@
-import { PaymentRecord, type PaymentData } from './PaymentRecord';
-import { AppGlobals } from '@/config/AppGlobals';
-import { resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
-import { AccountSession, adoptPasswordSignIn } from './AccountSession';
-import { findAccountByUsername } from '../../server/accounts';
-import { createPayment } from '../../server/payments';
+import { z } from 'zod/mini';
 
-beforeEach(resetStores);
+import { PaymentDataSchema, PaymentRecord, type PaymentData } from './PaymentRecord';
 
 const method = {
   method_id: 12,
@@ -144,86 +139,31 @@ describe('filling rule', () => {
   });
 });
 
-/** Signs rina in, with a wallet top-up of hers waiting for a bank transfer. */
-async function signInWithPendingTopUp() {
-  const rina = findAccountByUsername('rina')!;
-  createPayment({
-    accountId: rina.account_id,
-    methodId: 12,
-    transactions: [{ amount: 100000, reference_no: 'TOP-HOME-1' }],
-  });
-  await new AccountSession('rina').login('belavo123', (data) => adoptPasswordSignIn(data, false));
-}
-
-describe('look-ups', () => {
-  test('pending payments of the signed-in member, filled', async () => {
-    const sent = useDemoBackEnd();
-    await signInWithPendingTopUp();
-    const records = await new PaymentRecord().getPaymentsPending();
-    expect(sent[sent.length - 1].path).toBe('/accounts/rina/payments/pending');
-    const mine = records!.find((record) => record.OrderNo[0] === 'TOP-HOME-1');
-    expect(mine).toBeInstanceOf(PaymentRecord);
-    expect(mine!.MethodDesc).toBe('Transfer ATM Bank BCA');
-    expect(mine!.Amount).toBe(100000 + mine!.Transfer_digits);
+describe('the check before filling', () => {
+  test('a checked payment fills a record like the payment itself', () => {
+    const checked = z.parse(PaymentDataSchema, { ...payment(), extra: 'ignored' });
+    expect(PaymentRecord.from(checked)).toEqual(PaymentRecord.from(payment()));
   });
 
   test.each([
-    ['an empty list', { response_code: '000', response_message: '', data: { payments: [] } }, []],
-    ['a null list', { response_code: '000', response_message: '', data: { payments: null } }, null],
-    ['null data', { response_code: '000', response_message: '', data: null }, null],
-    ['a refusal', { response_code: '403', response_message: 'x', data: { payments: [] } }, null],
-  ])('pending list: %s', async (_name, body, expected) => {
-    AppGlobals.usernameAcc = 'budi';
-    useFakeFetch([{ body }]);
-    expect(await new PaymentRecord().getPaymentsPending()).toEqual(expected);
-  });
-
-  test('no answer gives null for both look-ups', async () => {
-    AppGlobals.usernameAcc = 'budi';
-    useFakeFetch([new Error('offline'), { body: 'not json' }]);
-    expect(await new PaymentRecord().getPaymentsPending()).toBeNull();
-    expect(await new PaymentRecord().getPaymentByRefNo('ORD1')).toBeNull();
-  });
-
-  test.each([[undefined], [null], ['']])(
-    'pending list with user name %p sends nothing',
-    async (username) => {
-      AppGlobals.usernameAcc = username;
-      const sent = useFakeFetch([]);
-      expect(await new PaymentRecord().getPaymentsPending()).toBeNull();
-      expect(sent).toHaveLength(0);
-    },
-  );
-
-  test('payment by reference: the reference is one encoded path segment', async () => {
-    const sent = useFakeFetch([
-      { body: { response_code: '000', response_message: '', data: payment() } },
-      { body: { response_code: '000', response_message: '', data: null } },
+    ['the deadline', { expired_date: null }],
+    ['the account number', { account_no: undefined }],
+    [
+      'the logo and the gateway codes',
       {
-        body: {
-          response_code: '001',
-          response_message: 'Pembayaran tidak ditemukan',
-          data: payment(),
+        payment_method: {
+          ...method,
+          image_name: null,
+          gateway_method_code_2: null,
+          gateway_method_code_3: undefined,
         },
       },
-    ]);
-    const record = await new PaymentRecord().getPaymentByRefNo('TOP/1?x=2');
-    expect(sent[0].url).toMatch(/\/payments\/TOP%2F1%3Fx%3D2$/);
-    expect(record?.Amount).toBe(182);
-    expect(await new PaymentRecord().getPaymentByRefNo('ORD1')).toBeNull();
-    expect(await new PaymentRecord().getPaymentByRefNo('ORD1')).toBeNull();
-  });
-
-  test('payment by reference against the demo back end', async () => {
-    useDemoBackEnd();
-    await signInWithPendingTopUp();
-    const record = await new PaymentRecord().getPaymentByRefNo('TOP-HOME-1');
-    expect(record).toMatchObject({
-      Method_id: 12,
-      Method_group_id: 2,
-      Status: 2,
-      Account_no: '8830123456',
-    });
-    expect(record!.Amount).toBe(100000 + record!.Transfer_digits);
+    ],
+    // the record takes the method and its group from the payment itself
+    ['the ids of the method record', { payment_method: { method_name: 'Bank BCA' } }],
+  ])('%s may be missing', (_name, fields) => {
+    expect(z.safeParse(PaymentDataSchema, payment(fields as Partial<PaymentData>)).success).toBe(
+      true,
+    );
   });
 });

@@ -1,8 +1,58 @@
 // The client's own form of a payment, built from what the purchase requests, the pending list
-// and the payment lookup return, and the two lookups that give filled records.
-import { ApiClient } from './ApiClient';
-import { isSuccess, pathSegment } from './ApiResponse';
-import { AppGlobals } from '@/config/AppGlobals';
+// and the payment look-up return, and the check those answers' payments pass first. The
+// look-ups themselves are calls of the payments area (PaymentService).
+import { z } from 'zod/mini';
+
+/**
+ * A number as the back end sends it: now and then as text ("1500"). Text that is no number
+ * does not fit.
+ */
+export const NumberOrNumericText = z.union([
+  z.number(),
+  z.pipe(
+    z.string().check(z.regex(/^\s*-?\d+(\.\d+)?\s*$/)),
+    z.transform((text: string) => Number(text)),
+  ),
+]);
+
+const PaymentMethodInfoSchema = z.object({
+  method_name: z.string(),
+  image_name: z.nullish(z.string()),
+  gateway_method_code_2: z.nullish(z.string()),
+  gateway_method_code_3: z.nullish(z.string()),
+});
+
+/**
+ * A payment as the answers carry it, checked before it fills a record: the amounts, ids and
+ * texts the record takes must be there with their types. The dates, the account numbers and
+ * the logo may be missing (a payment without a deadline shows none).
+ */
+export const PaymentDataSchema = z.object({
+  payment_id: NumberOrNumericText,
+  payment_no: z.string(),
+  confirm_date: z.nullish(z.string()),
+  expired_date: z.nullish(z.string()),
+  method_group_id: NumberOrNumericText,
+  method_id: NumberOrNumericText,
+  status: NumberOrNumericText,
+  transfer_digits: NumberOrNumericText,
+  fee: NumberOrNumericText,
+  account_no: z.nullish(z.string()),
+  transactions: z.array(z.object({ amount: NumberOrNumericText, reference_no: z.string() })),
+  payment_method: PaymentMethodInfoSchema,
+});
+
+/**
+ * The payment of a purchase reply. The transfer detail opened right after the purchase takes
+ * the method and its group from the payment's method record (the purchase-reply rule), so
+ * those ids must be there too.
+ */
+export const PurchasePaymentSchema = z.extend(PaymentDataSchema, {
+  payment_method: z.extend(PaymentMethodInfoSchema, {
+    method_id: NumberOrNumericText,
+    method_group_id: NumberOrNumericText,
+  }),
+});
 
 /** One purchase paid by a payment. */
 export interface PaymentTransaction {
@@ -12,29 +62,29 @@ export interface PaymentTransaction {
 }
 
 export interface PaymentMethodInfo {
-  method_id: number;
-  method_group_id: number;
+  method_id?: number;
+  method_group_id?: number;
   method_name: string;
-  image_name: string;
+  image_name?: string | null;
   /** The account to pay into. */
-  gateway_method_code_2: string;
+  gateway_method_code_2?: string | null;
   /** The holder of that account. */
-  gateway_method_code_3: string;
+  gateway_method_code_3?: string | null;
 }
 
-/** A payment as the back end returns it. */
+/** A payment as the filling rule reads it; a checked answer (`PaymentDataSchema`) is one. */
 export interface PaymentData {
   payment_id: number;
   payment_no: string;
-  confirm_date: string;
-  expired_date: string;
+  confirm_date?: string | null;
+  expired_date?: string | null;
   method_group_id: number;
   method_id: number;
   /** 2 unpaid, 3 paid, 5 transfer confirmed by the buyer, any other value cancelled. */
   status: number;
   transfer_digits: number;
   fee: number;
-  account_no: string;
+  account_no?: string | null;
   transactions?: PaymentTransaction[] | null;
   payment_method?: Partial<PaymentMethodInfo> | null;
 }
@@ -82,34 +132,6 @@ export class PaymentRecord {
     const record = new PaymentRecord();
     record.getPaymentValue(record, data);
     return record;
-  }
-
-  /**
-   * The pending payments of the signed-in account, newest as the back end orders them.
-   * null when the list could not be had (no user yet, a refusal, no answer).
-   */
-  async getPaymentsPending(): Promise<PaymentRecord[] | null> {
-    const username = AppGlobals.usernameAcc;
-    if (typeof username !== 'string' || username === '') return null;
-    const reply = await new ApiClient().apiHandler<{ payments?: PaymentData[] | null } | null>(
-      `/accounts/${pathSegment(username)}/payments/pending`,
-      'GET',
-    );
-    if (!isSuccess(reply)) return null;
-    const payments = reply.data?.payments;
-    if (!Array.isArray(payments)) return null;
-    return payments.map((payment) => PaymentRecord.from(payment));
-  }
-
-  /** The payment of an order, digital-order or top-up reference; null when not found. */
-  async getPaymentByRefNo(reference: string): Promise<PaymentRecord | null> {
-    if (typeof reference !== 'string' || reference === '') return null;
-    const reply = await new ApiClient().apiHandler<PaymentData | null>(
-      `/payments/${pathSegment(reference)}`,
-      'GET',
-    );
-    if (!isSuccess(reply) || reply.data === null || typeof reply.data !== 'object') return null;
-    return PaymentRecord.from(reply.data);
   }
 
   /** Fills `record` from `data` (and returns it). */

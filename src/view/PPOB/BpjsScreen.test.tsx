@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import BpjsScreen from './BpjsScreen';
 import { RecentInputStore } from '@/api/RecentInputStore';
 import { AppGlobals } from '@/config/AppGlobals';
+import { envelope } from '@/test/badAnswers';
 import { resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 import { fakeNavigation, signInAs, signInAsGuest } from './testSupport';
 import { setProductAvailable } from '../../../server/digital';
@@ -128,11 +129,28 @@ test('a refusal opens the error box with the server words; "Oke" closes it and t
   expect(screen.getByTestId('buy').props.accessibilityState.busy).toBe(false);
 });
 
-test('no answer: back one screen and the toast', async () => {
+test.each([
+  ['no answer', new Error('offline'), ['Terjadi Kesalahan Silahkan Coba Sesaat Lagi'], 1],
+  [
+    'a broken answer',
+    envelope('000', { digital_order_lines: [{ amount: 'x' }] }),
+    ['Terjadi Kesalahan Silahkan Coba Sesaat Lagi'],
+    1,
+  ],
+  // the sign-in has taken over: no error box, no toast of its own, no step back
+  [
+    'an expired session',
+    envelope('100005', null, 'x'),
+    ['Sesi anda telah habis silahkan login'],
+    0,
+  ],
+])('%s: the toasts %j, back %i screen(s)', async (_case, reply, toasts, backs) => {
   const navigation = await open();
   typeNumber('0001234567890');
-  useFakeFetch([new Error('offline')]);
+  useFakeFetch([reply]);
   await pressBuy();
-  await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
-  expect(showToast).toHaveBeenCalledWith('Terjadi Kesalahan Silahkan Coba Sesaat Lagi', 'short');
+  await waitFor(() => expect(showToast).toHaveBeenCalled());
+  expect(showToast.mock.calls.map((call: unknown[]) => call[0])).toEqual(toasts);
+  expect(navigation.goBack).toHaveBeenCalledTimes(backs);
+  expect(screen.queryByTestId('error-page')).toBeNull();
 });

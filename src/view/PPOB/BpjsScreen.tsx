@@ -12,6 +12,7 @@ import {
 } from './ppobParts';
 import { ppobStyles as styles } from './ppobStyles';
 import {
+  availableAfter,
   AvailabilityId,
   BpjsProductId,
   DigitalProductService,
@@ -53,9 +54,9 @@ export default function BpjsScreen({ navigation }: ScreenProps) {
 
   useEffect(() => {
     let live = true;
-    void service.isAvailable(AvailabilityId.Bpjs).then((available) => {
+    void service.isAvailable(AvailabilityId.Bpjs).then((result) => {
       if (!live) return;
-      setUnavailable(!available);
+      setUnavailable(!availableAfter(result));
       setLoading(false);
     });
     void recentStore.getStorage(RecentBpjsKey).then((entries) => {
@@ -83,25 +84,26 @@ export default function BpjsScreen({ navigation }: ScreenProps) {
 
   const inquire = async () => {
     setInquiring(true);
-    const answer = await service.inquire(
+    const result = await service.inquire(
       DigitalType.Bpjs,
       AppGlobals.accountNumberPPOB,
       BpjsProductId,
     );
     setInquiring(false);
-    if (answer.kind === 'ok') {
-      const line = answer.value;
+    if (result.kind === 'ok') {
+      const line = result.data;
       pickPaymentFor<BpjsCallerData>(navigation, line, onPickedPayment, {
         type: 'digital',
         amount: line.amount,
-        name: line.additional_data?.name,
+        name: line.additional_data?.name ?? undefined,
       });
-    } else if (answer.kind === 'refused') {
-      setError(answer.message);
-    } else {
+    } else if (result.kind === 'refused') {
+      setError(result.message);
+    } else if (result.kind === 'noAnswer') {
       navigation.goBack();
       showToast('Terjadi Kesalahan Silahkan Coba Sesaat Lagi', 'short');
     }
+    // an expired session: the sign-in has taken over
   };
 
   const onPressedBuy = async () => {

@@ -15,10 +15,12 @@ import {
 } from './ppobParts';
 import { ppobStyles as styles } from './ppobStyles';
 import {
+  availableAfter,
   AvailabilityId,
   DigitalProductService,
   DigitalType,
   PostpaidElectricityProductId,
+  type DigitalOrderLine,
 } from '@/api/DigitalProductService';
 import { openGateIfGuest } from '@/api/guestGate';
 import { RecentInputStore } from '@/api/RecentInputStore';
@@ -40,7 +42,7 @@ const Unavailable = 'Maaf, saat ini produk tidak tersedia,silahkan coba beberapa
 interface ElectricityCallerData {
   type: 'digital';
   amount: number;
-  addData: Record<string, string> | null | undefined;
+  addData: DigitalOrderLine['additional_data'];
 }
 
 const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
@@ -68,9 +70,9 @@ export default function ListrikScreen({ navigation }: ScreenProps) {
 
   useEffect(() => {
     let live = true;
-    void service.isAvailable(AvailabilityId.ListrikPascaBayar).then((available) => {
+    void service.isAvailable(AvailabilityId.ListrikPascaBayar).then((result) => {
       if (!live) return;
-      setPostpaidAvailable(available);
+      setPostpaidAvailable(availableAfter(result));
       setLoading(false);
     });
     return () => {
@@ -136,21 +138,21 @@ export default function ListrikScreen({ navigation }: ScreenProps) {
 
   const inquire = async () => {
     setInquiring(true);
-    const answer = await service.inquire(
+    const result = await service.inquire(
       DigitalType.Listrik,
       AppGlobals.accountNumberPPOB,
       AppGlobals.idValue,
     );
     setInquiring(false);
-    if (answer.kind === 'ok') {
-      const line = answer.value;
+    if (result.kind === 'ok') {
+      const line = result.data;
       pickPaymentFor<ElectricityCallerData>(navigation, line, onPickedPayment, {
         type: 'digital',
         amount: line.amount,
         addData: line.additional_data,
       });
     } else {
-      showInquiryFailure(navigation, answer);
+      showInquiryFailure(navigation, result);
     }
   };
 

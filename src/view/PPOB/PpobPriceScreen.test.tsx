@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import PpobPriceScreen, { priceRows } from './PpobPriceScreen';
+import { LoadFailedText, RetryTitle } from '@/components/LoadFailed';
 import { AppGlobals } from '@/config/AppGlobals';
 import { resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 import { fakeNavigation, signInAs } from './testSupport';
@@ -98,6 +99,12 @@ test.each([
     'Gagal Melakukan Koneksi,Silahkan Coba Beberapa Saat Lagi',
     false,
   ],
+  [
+    'a broken answer',
+    { body: { response_code: '000', response_message: '', data: [{ id: 'x' }] } },
+    'Gagal Melakukan Koneksi,Silahkan Coba Beberapa Saat Lagi',
+    false,
+  ],
 ])('after %s: the toast; back only after a refusal', async (_case, reply, toast, back) => {
   useFakeFetch([reply]);
   const navigation = open(1, '081234567890');
@@ -105,4 +112,23 @@ test.each([
   await act(async () => undefined);
   expect(navigation.goBack).toHaveBeenCalledTimes(back ? 1 : 0);
   expect(screen.queryByTestId(/^price-/)).toBeNull();
+});
+
+test('while the list loads it says so; a list that did not come offers a retry, which loads it', async () => {
+  useFakeFetch([new Error('offline')]);
+  open(1, '081234567890');
+  expect(screen.getByTestId('price-loading')).toBeTruthy();
+  expect(await screen.findByText(LoadFailedText)).toBeTruthy();
+  useDemoBackEnd();
+  fireEvent.press(screen.getByRole('button', { name: RetryTitle }));
+  expect(await screen.findByTestId('price-1002')).toBeTruthy();
+  expect(screen.queryByText(LoadFailedText)).toBeNull();
+});
+
+test('an expired session: no toast of its own and no step back', async () => {
+  useFakeFetch([{ body: { response_code: '100005', response_message: 'x', data: null } }]);
+  const navigation = open(1, '081234567890');
+  await waitFor(() => expect(screen.queryByTestId('price-loading')).toBeNull());
+  expect(showToast.mock.calls).toEqual([['Sesi anda telah habis silahkan login']]);
+  expect(navigation.goBack).not.toHaveBeenCalled();
 });

@@ -1,11 +1,12 @@
 // The price list from which a phone, data-package or electricity-token nominal is chosen.
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DigitalType, DigitalProductService, type DigitalPrice } from '@/api/DigitalProductService';
 import { convertToRP } from '@/api/RupiahFormatter';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
+import { LoadFailed } from '@/components/LoadFailed';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { AppGlobals } from '@/config/AppGlobals';
 import type { ScreenProps } from '@/config/navigation';
@@ -31,7 +32,7 @@ export function priceRows(
   const rows = prices.map((price) => {
     if (type === DigitalType.PaketData && price.provider_name === 'Telkomsel') {
       hasPackageInfo = true;
-      description = price.description;
+      description = price.description ?? undefined;
     }
     return { id: price.id, name: price.name, amount: price.amount, description };
   });
@@ -49,28 +50,40 @@ export default function PpobPriceScreen({
     return new DigitalProductService();
   });
   const [rows, setRows] = useState<PriceRow[]>([]);
+  // the list shows once it has loaded; until then the spinner, after a failure the retry
+  const [load, setLoad] = useState<'loading' | 'loaded' | 'failed'>('loading');
   // a second tap must not close the purchase screen under this list
   const chosen = useRef(false);
+  const mounted = useRef(true);
+
+  const getPrices = useCallback(async () => {
+    setLoad('loading');
+    const result = await service.getPrices(id, accountNumber);
+    if (!mounted.current) return;
+    if (result.kind === 'ok') {
+      const list = priceRows(Number(id), result.data);
+      if (list.hasPackageInfo) AppGlobals.statusBox = true;
+      setRows(list.rows);
+      setLoad('loaded');
+      return;
+    }
+    setLoad('failed');
+    if (result.kind === 'refused') {
+      showToast('Silahkan Coba Beberapa Saat Lagi', 'short');
+      navigation.goBack();
+    } else if (result.kind === 'noAnswer') {
+      showToast('Gagal Melakukan Koneksi,Silahkan Coba Beberapa Saat Lagi', 'short');
+    }
+    // an expired session: the sign-in has taken over
+  }, [service, id, accountNumber, navigation]);
 
   useEffect(() => {
-    let live = true;
-    void service.getPrices(id, accountNumber).then((answer) => {
-      if (!live) return;
-      if (answer.kind === 'ok') {
-        const list = priceRows(Number(id), answer.value);
-        if (list.hasPackageInfo) AppGlobals.statusBox = true;
-        setRows(list.rows);
-      } else if (answer.kind === 'refused') {
-        showToast('Silahkan Coba Beberapa Saat Lagi', 'short');
-        navigation.goBack();
-      } else {
-        showToast('Gagal Melakukan Koneksi,Silahkan Coba Beberapa Saat Lagi', 'short');
-      }
-    });
+    mounted.current = true;
+    void getPrices();
     return () => {
-      live = false;
+      mounted.current = false;
     };
-    // loaded once, when the list opens
+    // loaded once, when the list opens; again only by the retry
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -88,28 +101,37 @@ export default function PpobPriceScreen({
     <View style={styles.screen}>
       <Statusbar color="#f16124" />
       <HeaderPage pageTitle="Pilih Nominal" pageNavigation={() => navigation.goBack()} />
-      <FlatList
-        data={rows}
-        keyExtractor={(row) => String(row.id)}
-        renderItem={({ item }) => (
-          <Pressable
-            style={styles.row}
-            onPress={() => choose(item)}
-            accessibilityRole="button"
-            testID={`price-${item.id}`}
-          >
-            <Text style={styles.name}>{item.name}</Text>
-            <Text style={styles.price}>{convertToRP(item.amount)}</Text>
-            {item.description ? <Text style={styles.description}>{item.description}</Text> : null}
-          </Pressable>
-        )}
-      />
+      {load === 'loading' ? (
+        <View style={styles.loading} testID="price-loading">
+          <ActivityIndicator size="large" color="#f16124" />
+        </View>
+      ) : null}
+      <LoadFailed isShown={load === 'failed'} onRetry={() => void getPrices()} />
+      {load === 'loaded' ? (
+        <FlatList
+          data={rows}
+          keyExtractor={(row) => String(row.id)}
+          renderItem={({ item }) => (
+            <Pressable
+              style={styles.row}
+              onPress={() => choose(item)}
+              accessibilityRole="button"
+              testID={`price-${item.id}`}
+            >
+              <Text style={styles.name}>{item.name}</Text>
+              <Text style={styles.price}>{convertToRP(item.amount)}</Text>
+              {item.description ? <Text style={styles.description}>{item.description}</Text> : null}
+            </Pressable>
+          )}
+        />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F7F7F7' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: {
     backgroundColor: '#fff',
     marginHorizontal: 12,

@@ -296,6 +296,7 @@ describe('the order', () => {
   test.each([
     ['another code', reply('002')],
     ['no reply', new Error('offline')],
+    ['an acceptance that does not fit', reply('000', { payment: 'INV1' })],
   ])('%s: the long toast, three pops and the purchase history', async (_case, answer) => {
     phonePurchase(12, 'Bank BCA');
     useFakeFetch([answer]);

@@ -3,8 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isSessionExpired } from '@/api/ApiResponse';
-import { DigitalProductService } from '@/api/DigitalProductService';
+import { DigitalProductService, OrderFailedCode } from '@/api/DigitalProductService';
 import { paymentGuideParamsFromPurchase } from '@/api/PaymentGuideParams';
 import { CardMethodId, paymentSelection, WalletMethodId } from '@/api/PaymentMethods';
 import { convertToRP } from '@/api/RupiahFormatter';
@@ -84,22 +83,23 @@ export default function PreviewOrderScreen({
     const method = AppGlobals.idPaymentMethod;
     if (method !== WalletMethodId) setProcessing(true);
     try {
-      const reply = await service.order(AppGlobals.tipePPOB ?? '', {
+      const result = await service.order(AppGlobals.tipePPOB ?? '', {
         account_number: AppGlobals.accountNumberPPOB,
         product_id: AppGlobals.idValue,
         ...paymentSelection({ withOwnerContact: false }),
       });
-      if (isSessionExpired(reply)) {
+      if (result.kind === 'expired') {
         // the API client has opened the sign-in; no order was made, so none is announced
         setProcessing(false);
         return;
       }
-      if (reply?.response_code === '001') {
+      if (result.kind === 'refused' && result.code === OrderFailedCode) {
         setProcessing(false);
         showToast('Gagal Melakukan Transaksi,Silahkan Coba Sesaat Lagi', 'short');
         return;
       }
-      if (reply?.response_code !== '000') {
+      if (result.kind !== 'ok') {
+        // the order may still have been made: it is looked for in the history
         setProcessing(false);
         toHistory(navigation, 'Pesanan sedang diproses,mohon tunggu.');
         return;
@@ -107,7 +107,7 @@ export default function PreviewOrderScreen({
       AppGlobals.accountNo = null;
       AppGlobals.accountName = null;
       if (method === CardMethodId) {
-        const url = reply.data?.redirect_url;
+        const url = result.data.redirect_url;
         if (!isCardPageUrl(url)) {
           // the order stands but there is no page to pay it on: it waits in the history
           setProcessing(false);
@@ -123,11 +123,13 @@ export default function PreviewOrderScreen({
       if (method === WalletMethodId) {
         toHistory(navigation);
       } else {
-        const payment = reply.data?.payment;
-        const line = reply.data?.digital_order?.digital_order_lines?.[0];
+        const { payment, digital_order } = result.data;
         navigation.pop(DigitalOrderPopCount);
         navigation.navigate('Transaction');
-        navigation.navigate('paymentguide', paymentGuideParamsFromPurchase(payment, line));
+        navigation.navigate(
+          'paymentguide',
+          paymentGuideParamsFromPurchase(payment, digital_order.digital_order_lines[0]),
+        );
       }
       AppGlobals.idPaymentMethod = null;
     } finally {

@@ -3,10 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import PulsaScreen, { normalisePhoneNumber, phoneProductType } from './PulsaScreen';
 import { RecentInputStore } from '@/api/RecentInputStore';
 import { AppGlobals, NoNominal } from '@/config/AppGlobals';
+import { envelope } from '@/test/badAnswers';
 import { resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 import { fakeNavigation, signInAs, signInAsGuest } from './testSupport';
 
 const { showToast } = jest.requireMock('@/platform/toast');
+const SessionExpiredText = 'Sesi anda telah habis silahkan login';
 const contacts = jest.requireMock('@/platform/contacts');
 
 jest.mock('@/platform/contacts', () => ({
@@ -315,19 +317,27 @@ describe('"Beli"', () => {
     expect(screen.getByTestId('buy').props.accessibilityState.busy).toBe(false);
   });
 
-  test('no answer: the toast, and back one screen', async () => {
+  test.each([
+    ['no answer', new Error('offline'), ['Terjadi Kesalahan Silahkan Coba Sesaat Lagi'], 1],
+    [
+      'an inquiry that names nothing to buy',
+      envelope('000', { digital_order_lines: [] }),
+      ['Terjadi Kesalahan Silahkan Coba Sesaat Lagi'],
+      1,
+    ],
+    // the sign-in has taken over: only its own toast, and this screen stays as it is
+    ['an expired session', envelope('100005', null, 'x'), [SessionExpiredText], 0],
+  ])('%s: the toasts %j, back %i screen(s)', async (_case, reply, toasts, backs) => {
     const navigation = open();
     typeNumber('081234567890');
     chooseNominal(navigation);
     await screen.findByTestId('operator-logo');
-    useFakeFetch([new Error('offline')]);
+    useFakeFetch([reply]);
     await pressBuy();
-    await waitFor(() =>
-      expect(showToast).toHaveBeenCalledWith(
-        'Terjadi Kesalahan Silahkan Coba Sesaat Lagi',
-        'short',
-      ),
-    );
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(showToast).toHaveBeenCalled());
+    expect(showToast.mock.calls.map((call: unknown[]) => call[0])).toEqual(toasts);
+    expect(navigation.goBack).toHaveBeenCalledTimes(backs);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('buy').props.accessibilityState.busy).toBe(false);
   });
 });

@@ -109,10 +109,11 @@ function PhonePurchase({ navigation, type }: ScreenProps & { type: 1 | 3 }) {
       return;
     }
     AppGlobals.accountNumberPPOB = normalised;
-    void service.getPrices(type, normalised).then((answer) => {
+    void service.getPrices(type, normalised).then((result) => {
       if (request !== priceRequest.current) return;
-      if (answer.kind === 'ok') setOperator((answer.value[0]?.provider_name ?? '').toLowerCase());
-      else if (answer.kind === 'refused') setOperator('');
+      // a refusal names no operator; without an answer the logo stays as it was
+      if (result.kind === 'ok') setOperator((result.data[0]?.provider_name ?? '').toLowerCase());
+      else if (result.kind === 'refused') setOperator('');
     });
   };
 
@@ -151,16 +152,16 @@ function PhonePurchase({ navigation, type }: ScreenProps & { type: 1 | 3 }) {
       if (await openGateIfGuest(navigation)) return;
       setInquiring(true);
       void recentStore.submitStorage(phoneNumber, RecentPhoneKey);
-      const answer = await service.inquire(type, AppGlobals.accountNumberPPOB, AppGlobals.idValue);
+      const result = await service.inquire(type, AppGlobals.accountNumberPPOB, AppGlobals.idValue);
       setInquiring(false);
-      if (answer.kind === 'ok') {
-        const line = answer.value;
+      if (result.kind === 'ok') {
+        const line = result.data;
         pickPaymentFor(navigation, line, onPickedPayment, {
           type: 'digital',
           amount: line.amount,
         });
       } else {
-        showInquiryFailure(navigation, answer);
+        showInquiryFailure(navigation, result);
       }
     } finally {
       buying.current = false;

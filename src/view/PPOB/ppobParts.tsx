@@ -4,7 +4,8 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, Text, View } from 'react-native';
 
 import { ppobStyles as styles } from './ppobStyles';
-import type { Answer, DigitalOrderLine } from '@/api/DigitalProductService';
+import type { ApiResult } from '@/api/ApiResult';
+import type { DigitalOrderLine } from '@/api/DigitalProductService';
 import { LoadingButton } from '@/components/LoadingButton';
 import { AppGlobals, NoNominal } from '@/config/AppGlobals';
 import type { NavigationHandle } from '@/config/navigation';
@@ -46,14 +47,17 @@ export function pickPaymentFor<T>(
   });
 }
 
-/** A refused inquiry shows the biller's words; one without an answer leaves the screen. */
+/**
+ * A refused inquiry shows the biller's words; one without an answer leaves the screen. After
+ * an expired session the sign-in has taken over: nothing more happens here.
+ */
 export function showInquiryFailure(
   navigation: NavigationHandle,
-  answer: Exclude<Answer<unknown>, { kind: 'ok' }>,
+  result: Exclude<ApiResult<unknown>, { kind: 'ok' }>,
 ): void {
-  if (answer.kind === 'refused') {
-    showToast(answer.message, 'short');
-  } else {
+  if (result.kind === 'refused') {
+    showToast(result.message, 'short');
+  } else if (result.kind === 'noAnswer') {
     showToast('Terjadi Kesalahan Silahkan Coba Sesaat Lagi', 'short');
     navigation.goBack();
   }

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Animated, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { BalanceService, type Balance } from '@/api/BalanceService';
+import { balanceOf, getBalance, type Balance } from '@/api/PaymentService';
 import { webSiteHost } from '@/api/ProfileService';
 import { RupiahFormatter } from '@/api/RupiahFormatter';
 import { openGateIfGuest, resetGateFlag } from '@/api/guestGate';
@@ -77,7 +77,6 @@ export default function AccountHomeScreen({ navigation }: ScreenProps) {
   const [modalNotifVisible, setModalNotifVisible] = useState(false);
   const [tooltip, setTooltip] = useState(false);
   const [formatter] = useState(() => new RupiahFormatter());
-  const [balanceService] = useState(() => new BalanceService());
   const scrollY = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
@@ -85,7 +84,7 @@ export default function AccountHomeScreen({ navigation }: ScreenProps) {
     let alive = true;
 
     const fetchKoinvo = async () => {
-      const balance = await balanceService.getBalance(AppGlobals.usernameAcc);
+      const balance = balanceOf(await getBalance(AppGlobals.usernameAcc));
       if (!alive) return;
       // a failed look-up keeps the last known balance in AppGlobals and shows "-" here
       if (balance !== null) AppGlobals.koinvo = balance;
@@ -108,7 +107,7 @@ export default function AccountHomeScreen({ navigation }: ScreenProps) {
       alive = false;
       focus.remove();
     };
-  }, [navigation, balanceService]);
+  }, [navigation]);
 
   const headerHeight = scrollY.interpolate({
     inputRange: [0, HeaderMax - HeaderMin],

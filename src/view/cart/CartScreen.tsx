@@ -10,8 +10,8 @@ import { CheckoutSteps } from './CheckoutSteps';
 import { productImage200 } from './imageUrls';
 import { ApiClient } from '@/api/ApiClient';
 import { isSessionExpired, isSuccess } from '@/api/ApiResponse';
-import { BalanceService } from '@/api/BalanceService';
 import { loadCart, type CartLine } from '@/api/CartService';
+import { balanceOf, getBalance } from '@/api/PaymentService';
 import { RupiahFormatter } from '@/api/RupiahFormatter';
 import { openGateIfGuest } from '@/api/guestGate';
 import { LoadingButton } from '@/components/LoadingButton';
@@ -116,7 +116,7 @@ export default function CartScreen({ navigation }: ScreenProps) {
   }, [formatter]);
 
   const fetchKoinvo = useCallback(async () => {
-    const balance = await new BalanceService().getBalance(AppGlobals.usernameAcc);
+    const balance = balanceOf(await getBalance(AppGlobals.usernameAcc));
     if (balance === null || !mounted.current) return;
     AppGlobals.koinvo = balance;
     setKoinvo(balance);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import PaymentMethodScreen, { type PaymentMethodParams } from './PaymentMethodScreen';
+import { LoadFailedText, RetryTitle } from '@/components/LoadFailed';
 import { AppGlobals, NoPaymentMethod } from '@/config/AppGlobals';
 import { envelopeOf, resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 import { fakeNavigation, signInAs } from '@/view/PPOB/testSupport';
@@ -96,15 +97,35 @@ describe('the list', () => {
   test.each([
     ['a refusal', { body: { response_code: '002', response_message: 'x', data: null } }],
     ['no answer', new Error('offline')],
-  ])('after %s the list stays empty', async (_case, reply) => {
-    const sent = useFakeFetch([reply]);
-    const navigation = fakeNavigation({ invoiceType: 'order', amount: 1 });
-    render(<PaymentMethodScreen navigation={navigation as never} />);
-    await waitFor(() => expect(sent).toHaveLength(1));
-    expect(envelopeOf(sent[0].init).data).toEqual({ amount: 1 });
-    await act(async () => undefined);
+    ['a broken answer', { body: { response_code: '000', response_message: '', data: 'BCA' } }],
+  ])(
+    'after %s: the failed-load panel, no toast; its retry loads the list',
+    async (_case, reply) => {
+      const sent = useFakeFetch([reply]);
+      const navigation = fakeNavigation({ invoiceType: 'order', amount: 1 });
+      render(<PaymentMethodScreen navigation={navigation as never} />);
+      expect(screen.getByTestId('methods-loading')).toBeTruthy();
+      expect(await screen.findByText(LoadFailedText)).toBeTruthy();
+      expect(envelopeOf(sent[0].init).data).toEqual({ amount: 1 });
+      expect(screen.queryByTestId(/^method-group-/)).toBeNull();
+      expect(showToast).not.toHaveBeenCalled();
+      useDemoBackEnd();
+      fireEvent.press(screen.getByRole('button', { name: RetryTitle }));
+      expect(await screen.findByText('Transfer Bank (ATM)')).toBeTruthy();
+      expect(screen.queryByText(LoadFailedText)).toBeNull();
+    },
+  );
+
+  test('no methods offered ("000" with an empty list): neither the panel nor a group', async () => {
+    useFakeFetch([{ body: { response_code: '000', response_message: '', data: [] } }]);
+    render(
+      <PaymentMethodScreen
+        navigation={fakeNavigation({ invoiceType: 'order', amount: 1 }) as never}
+      />,
+    );
+    await waitFor(() => expect(screen.queryByTestId('methods-loading')).toBeNull());
+    expect(screen.queryByText(LoadFailedText)).toBeNull();
     expect(screen.queryByTestId(/^method-group-/)).toBeNull();
-    expect(showToast).not.toHaveBeenCalled();
   });
 });
 

@@ -3,22 +3,32 @@
 // transfer, and hands the choice back through AppGlobals and, on a purchase's first choice,
 // the caller's callback.
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import {
   isActiveMethod,
   isTransferMethod,
-  PaymentMethodService,
   thirdPartyLogoUrl,
   WalletMethodId,
   type InvoiceType,
   type PaymentMethod,
   type PaymentMethodGroup,
 } from '@/api/PaymentMethods';
+import { getPaymentMethods } from '@/api/PaymentService';
 import { convert } from '@/api/RupiahFormatter';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
+import { LoadFailed } from '@/components/LoadFailed';
 import { ModalFrame } from '@/components/ModalFrame';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { AppGlobals, NoPaymentMethod } from '@/config/AppGlobals';
@@ -47,6 +57,8 @@ export default function PaymentMethodScreen({ navigation }: ScreenProps<PaymentM
   const invoiceType = navigation.getParam('invoiceType') ?? 'order';
   const amount = navigation.getParam('amount');
   const [groups, setGroups] = useState<PaymentMethodGroup[]>([]);
+  const [load, setLoad] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const mounted = useRef(true);
   const [openGroup, setOpenGroup] = useState<number | null>(null);
   const [chosen, setChosen] = useState<ChosenMethod | null>(null);
   const [formMethod, setFormMethod] = useState<ChosenMethod | null>(null);
@@ -61,15 +73,27 @@ export default function PaymentMethodScreen({ navigation }: ScreenProps<PaymentM
     AppGlobals.pickMethodID = false;
   });
 
+  const getPaymentMethod = useCallback(async () => {
+    setLoad('loading');
+    const result = await getPaymentMethods(invoiceType, amount);
+    if (!mounted.current) return;
+    if (result.kind === 'ok') {
+      setGroups(result.data);
+      setLoad('loaded');
+    } else {
+      // a refusal or no answer is not "no methods": the user may try again (after an expired
+      // session the sign-in has taken over and nothing more is said)
+      setLoad('failed');
+    }
+  }, [invoiceType, amount]);
+
   useEffect(() => {
-    let live = true;
-    void new PaymentMethodService().getPaymentMethods(invoiceType, amount).then((loaded) => {
-      if (live) setGroups(loaded);
-    });
+    mounted.current = true;
+    void getPaymentMethod();
     return () => {
-      live = false;
+      mounted.current = false;
     };
-    // loaded once, when the picker opens
+    // loaded once, when the picker opens; again only by the retry
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -208,12 +232,20 @@ export default function PaymentMethodScreen({ navigation }: ScreenProps<PaymentM
     <View style={styles.screen}>
       <Statusbar color={Accent} />
       <HeaderPage pageTitle="Metode Pembayaran" pageNavigation={leave} />
-      <FlatList
-        data={groups}
-        keyExtractor={(group) => String(group.method_group_id)}
-        renderItem={renderGroup}
-        extraData={[openGroup, chosen]}
-      />
+      {load === 'loading' ? (
+        <View style={styles.loading} testID="methods-loading">
+          <ActivityIndicator size="large" color={Accent} />
+        </View>
+      ) : null}
+      <LoadFailed isShown={load === 'failed'} onRetry={() => void getPaymentMethod()} />
+      {load === 'loaded' ? (
+        <FlatList
+          data={groups}
+          keyExtractor={(group) => String(group.method_group_id)}
+          renderItem={renderGroup}
+          extraData={[openGroup, chosen]}
+        />
+      ) : null}
       <ModalFrame visible={formMethod !== null} animationType="slide" onRequestClose={closeForm}>
         <View style={styles.screen} testID="transfer-form">
           <Statusbar color={Accent} />
@@ -266,6 +298,7 @@ export default function PaymentMethodScreen({ navigation }: ScreenProps<PaymentM
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F7F7F7' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   group: { backgroundColor: '#fff', marginTop: 8 },
   groupHeader: {
     flexDirection: 'row',

@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { sendTopUp } from '@/api/PaymentService';
 import { convertToRP } from '@/api/RupiahFormatter';
-import { sendTopUp } from '@/api/WalletTopUp';
 import { LoadingButton } from '@/components/LoadingButton';
 import { HeaderPage, Statusbar, TransactionProcessed } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
@@ -50,19 +50,19 @@ export default function PreviewOrderKoinvoScreen({ navigation }: ScreenProps<Par
     if (sending.current || AppGlobals.methodName === NoPaymentMethod) return;
     sending.current = true;
     setProcessing(true);
-    const outcome = await sendTopUp(amount);
-    if (outcome.kind === 'accepted') {
+    const result = await sendTopUp(amount);
+    if (result.kind === 'ok') {
       showToast('Permintaan Berhasil,Silahkan Lakukan Pembayaran.');
       navigation.pop(4);
       navigation.navigate('Transaction');
-      navigation.navigate('paymentguide', { ...outcome.guide });
+      navigation.navigate('paymentguide', { ...result.data });
       return;
     }
     setProcessing(false);
     sending.current = false;
     // an expired session: the API client has opened the sign-in with its own message
-    if (outcome.kind === 'expired') return;
-    showToast(outcome.kind === 'refused' && outcome.message !== '' ? outcome.message : FailedText);
+    if (result.kind === 'expired') return;
+    showToast(result.kind === 'refused' && result.message !== '' ? result.message : FailedText);
   };
 
   return (

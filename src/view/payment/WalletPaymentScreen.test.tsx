@@ -52,18 +52,28 @@ describe('the balance', () => {
     expect(screen.getByText('Digital Wallet')).toBeTruthy();
   });
 
-  test('a refused look-up shows 0 and a negative remainder, and "Bayar" still pays', async () => {
-    useFakeFetch([{ body: { response_code: '002', response_message: 'x', data: null } }]);
-    AppGlobals.koinvo = 99999;
-    const fetchDataPayment = jest.fn(async () => undefined);
-    open({ paramPage: 'ppob', fetchDataPayment });
-    await waitFor(() => expect(AppGlobals.koinvo).toBe(0));
-    expect(balanceShown()).toBe('Rp 0');
-    expect(screen.getByTestId('wallet-remaining').props.children).toBe('-Rp 11.500');
-    fireEvent.press(screen.getByTestId('wallet-pay'));
-    await act(async () => undefined);
-    expect(fetchDataPayment).toHaveBeenCalledTimes(1);
-  });
+  test.each([
+    ['a refused', { body: { response_code: '002', response_message: 'x', data: null } }],
+    ['an unanswered', new Error('offline')],
+    [
+      'a broken',
+      { body: { response_code: '000', response_message: '', data: { koinvo_balance: 'x' } } },
+    ],
+  ])(
+    '%s look-up shows 0 and a negative remainder, and "Bayar" still pays',
+    async (_case, reply) => {
+      useFakeFetch([reply]);
+      AppGlobals.koinvo = 99999;
+      const fetchDataPayment = jest.fn(async () => undefined);
+      open({ paramPage: 'ppob', fetchDataPayment });
+      await waitFor(() => expect(AppGlobals.koinvo).toBe(0));
+      expect(balanceShown()).toBe('Rp 0');
+      expect(screen.getByTestId('wallet-remaining').props.children).toBe('-Rp 11.500');
+      fireEvent.press(screen.getByTestId('wallet-pay'));
+      await act(async () => undefined);
+      expect(fetchDataPayment).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('from checkout', () => {

@@ -5,8 +5,8 @@ import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BalanceService } from '@/api/BalanceService';
 import { PaymentRecord } from '@/api/PaymentRecord';
+import { balanceOf, getBalance } from '@/api/PaymentService';
 import { convertToRP } from '@/api/RupiahFormatter';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
@@ -42,8 +42,10 @@ export default function WalletPaymentScreen({ navigation }: ScreenProps<WalletPa
 
   useEffect(() => {
     let live = true;
-    void new BalanceService().getBalance(AppGlobals.usernameAcc).then((balance) => {
-      AppGlobals.koinvo = balance ?? 0;
+    void getBalance(AppGlobals.usernameAcc).then((result) => {
+      // a balance that could not be had counts as none: the screen never suggests it covers
+      // the purchase
+      AppGlobals.koinvo = balanceOf(result) ?? 0;
       if (live) setRemaining(remainingOf());
     });
     return () => {

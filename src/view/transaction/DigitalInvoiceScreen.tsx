@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { parseBillerText, tokenOf, type BillerTextFields } from '@/api/BillerTextFields';
-import { PaymentRecord } from '@/api/PaymentRecord';
+import type { PaymentRecord } from '@/api/PaymentRecord';
+import { getPaymentByRefNo } from '@/api/PaymentService';
 import { RupiahFormatter } from '@/api/RupiahFormatter';
 import type { DigitalOrderRow } from '@/api/TransactionList';
 import type { ScreenProps } from '@/config/navigation';
@@ -34,7 +35,8 @@ export default function DigitalInvoiceScreen({ navigation }: ScreenProps<Digital
 
   useEffect(() => {
     const load = async () => {
-      const found = await new PaymentRecord().getPaymentByRefNo(params.id);
+      const lookup = await getPaymentByRefNo(params.id);
+      const found = lookup.kind === 'ok' ? lookup.data : null;
       if (!mounted.current) return;
       const { item } = params;
       const parsed = parseBillerText(item.additionalData, undefined);

@@ -10,7 +10,8 @@ import {
   type BillerTextFields,
 } from '@/api/BillerTextFields';
 import { ShortDateText } from '@/api/DateText';
-import { PaymentRecord } from '@/api/PaymentRecord';
+import type { PaymentRecord } from '@/api/PaymentRecord';
+import { getPaymentByRefNo } from '@/api/PaymentService';
 import { PaymentState } from '@/api/PaymentStatus';
 import { digitalAmounts, type PurchaseAmounts } from '@/api/PurchaseDetail';
 import { RupiahFormatter } from '@/api/RupiahFormatter';
@@ -141,7 +142,8 @@ export default function DigitalOrderDetailScreen({
         setLoading(false);
         return;
       }
-      const found = await new PaymentRecord().getPaymentByRefNo(values.order_no);
+      const lookup = await getPaymentByRefNo(values.order_no);
+      const found = lookup.kind === 'ok' ? lookup.data : null;
       if (!mounted.current) return;
       const parsed = parseBillerText(values.biller, values.product_id, values.description);
       parsed.nomorToken = tokenOf(values.group_id, values.status, values.token);

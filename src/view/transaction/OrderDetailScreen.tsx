@@ -14,6 +14,7 @@ import {
 } from '@/api/OrderDetailRules';
 import { firstImageName, type DestinationAddress, type OrderRecord } from '@/api/OrderRecord';
 import { PaymentRecord } from '@/api/PaymentRecord';
+import { getPaymentByRefNo } from '@/api/PaymentService';
 import { canConfirmTransfer } from '@/api/PaymentStatus';
 import { RupiahFormatter } from '@/api/RupiahFormatter';
 import { TransactionService } from '@/api/TransactionService';
@@ -176,7 +177,8 @@ export default function OrderDetailScreen({
       if (result.kind === 'noReply' || !result.data) return;
       const order = result.data;
       const box = orderBoxOf(order, 0);
-      const found = await new PaymentRecord().getPaymentByRefNo(order.order_no);
+      const lookup = await getPaymentByRefNo(order.order_no);
+      const found = lookup.kind === 'ok' ? lookup.data : null;
       if (!mounted.current) return;
       setBoxes([box]);
       setShipping(shippingStatus(order.status, order.shipment?.tracking_ref_no ?? ''));
@@ -204,7 +206,8 @@ export default function OrderDetailScreen({
         return;
       }
       const built = orders.map(orderBoxOf);
-      const found = await new PaymentRecord().getPaymentByRefNo(orders[orders.length - 1].order_no);
+      const lookup = await getPaymentByRefNo(orders[orders.length - 1].order_no);
+      const found = lookup.kind === 'ok' ? lookup.data : null;
       if (!mounted.current) return;
       const first = orders[0];
       setBoxes(built);

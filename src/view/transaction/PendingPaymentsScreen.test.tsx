@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import PendingPaymentsScreen, { detailRouteOf, paymentGuideParams } from './PendingPaymentsScreen';
 import { deferred, fakeNavigation, settle, signInAs } from './testSupport';
 import { PaymentRecord, type PaymentData } from '@/api/PaymentRecord';
+import { getPaymentsPending } from '@/api/PaymentService';
 import { AppGlobals } from '@/config/AppGlobals';
 import { Storage } from '@/platform/storage';
 import { resetStores, useDemoBackEnd } from '@/test/helpers';
@@ -96,7 +97,8 @@ describe('the list of a member', () => {
     const navigation = await show();
     expect(screen.getAllByText('Total Tagihan ').length).toBeGreaterThan(2);
     expect(screen.getAllByText('Atas Nama Rekening ').length).toBeGreaterThan(0);
-    const order = (await new PaymentRecord().getPaymentsPending())!.find((p) =>
+    const pending = await getPaymentsPending();
+    const order = (pending.kind === 'ok' ? pending.data : []).find((p) =>
       p.OrderNo[0].startsWith('ORD'),
     )!;
     fireEvent.press(screen.getByTestId(`pending-${order.Payment_no}`));

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ShortDateText } from '@/api/DateText';
 import { referenceKind } from '@/api/OrderRecord';
-import { PaymentRecord } from '@/api/PaymentRecord';
+import type { PaymentRecord } from '@/api/PaymentRecord';
+import { getPaymentsPending } from '@/api/PaymentService';
 import { RupiahFormatter } from '@/api/RupiahFormatter';
 import { TransactionService } from '@/api/TransactionService';
 import { openGateIfGuest, resetGateFlag } from '@/api/guestGate';
@@ -63,7 +64,8 @@ export default function PendingPaymentsScreen({ navigation }: ScreenProps) {
 
   const getOrderList = useCallback(async () => {
     const ticket = loads.start();
-    const list = await new PaymentRecord().getPaymentsPending();
+    const lookup = await getPaymentsPending();
+    const list = lookup.kind === 'ok' ? lookup.data : null;
     if (!loads.isCurrent(ticket)) return;
     if (list) {
       setPayments(list);

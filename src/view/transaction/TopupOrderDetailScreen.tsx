@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 
 import { ShortDateText } from '@/api/DateText';
 import { PaymentRecord } from '@/api/PaymentRecord';
+import { getPaymentByRefNo } from '@/api/PaymentService';
 import { topupAmounts, topupDescription, type PurchaseAmounts } from '@/api/PurchaseDetail';
 import { RupiahFormatter } from '@/api/RupiahFormatter';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
@@ -33,7 +34,8 @@ export default function TopupOrderDetailScreen({
 
   useEffect(() => {
     const getAdditionalData = async () => {
-      const found = await new PaymentRecord().getPaymentByRefNo(transactionCode);
+      const lookup = await getPaymentByRefNo(transactionCode);
+      const found = lookup.kind === 'ok' ? lookup.data : null;
       if (!mounted.current || !found) return;
       setPayment(found);
       setAmounts(topupAmounts(found));

@@ -11,7 +11,7 @@ import {
 } from '@/api/AccountSession';
 import { ApiClient } from '@/api/ApiClient';
 import { isSuccess, type ApiResponse } from '@/api/ApiResponse';
-import { BalanceService, type Balance } from '@/api/BalanceService';
+import { balanceOf, getBalance, getPartnerPoint, type Balance } from '@/api/PaymentService';
 import { AppGlobals } from '@/config/AppGlobals';
 import type { RouteParams } from '@/config/navigation';
 import { GuestPassword } from '@/config/settings';
@@ -43,7 +43,6 @@ export class HomeSession {
   /** Credentials of the screen's own guest sign-in. */
   guestUsername = '';
   guestPassword = '';
-  private balances = new BalanceService();
   /** Work started by the last focus, so tests (and nothing else) can wait for it. */
   running: Promise<unknown>[] = [];
 
@@ -131,14 +130,14 @@ export class HomeSession {
   }
 
   async getKoinvo(username: string | null | undefined): Promise<void> {
-    const balance = await this.balances.getBalance(username);
+    const balance = balanceOf(await getBalance(username));
     // an unknown balance keeps the last known one
     if (balance !== null) AppGlobals.koinvo = balance;
     this.view.walletLoaded(balance);
   }
 
   async getPartnerPoint(accountId: number | null | undefined): Promise<void> {
-    this.view.partnerPointLoaded(await this.balances.getPartnerPoint(accountId));
+    this.view.partnerPointLoaded(balanceOf(await getPartnerPoint(accountId)));
   }
 
   async getCartCount(): Promise<void> {

@@ -1,0 +1,155 @@
+import type { ApiResult } from './ApiResult';
+import { availableAfter, DigitalProductService } from './DigitalProductService';
+import { noAnswer } from './ApiResult';
+import { AppGlobals } from '@/config/AppGlobals';
+import { badAnswers, envelope } from '@/test/badAnswers';
+import { envelopeOf, resetStores, useFakeFetch } from '@/test/helpers';
+
+beforeEach(async () => {
+  await resetStores();
+  AppGlobals.usernameAcc = 'budi';
+});
+
+const service = new DigitalProductService();
+
+const price = {
+  id: 1002,
+  name: 'Telkomsel 10.000',
+  description: '',
+  amount: 11500,
+  provider_name: 'Telkomsel',
+};
+const line = {
+  description: 'Token PLN 20.000',
+  account_no: '14234567890',
+  amount: 22500,
+  product_id: 2002,
+  additional_data: { customer_name: 'BUDI', voltage_type: 'R1/1300VA', customer_id: '5321' },
+};
+const payment = {
+  payment_id: 9,
+  payment_no: 'INV9',
+  method_group_id: 2,
+  method_id: 12,
+  status: 2,
+  transfer_digits: 123,
+  fee: 0,
+  transactions: [{ amount: 11500, reference_no: 'DIG9' }],
+  payment_method: { method_id: 12, method_group_id: 2, method_name: 'Bank BCA' },
+};
+const order = {
+  payment,
+  digital_order: { order_no: 'DIG9', digital_order_lines: [{ amount: 11500 }] },
+};
+
+const calls: {
+  name: string;
+  call: () => Promise<ApiResult<unknown>>;
+  wrongData: [string, unknown][];
+}[] = [
+  {
+    name: 'price list',
+    call: () => service.getPrices(1, '081234567890'),
+    wrongData: [
+      ['a record for the list', { prices: [price] }],
+      ['a price as text', [{ ...price, amount: '11.500' }]],
+      ['a nameless item', [{ ...price, name: null }]],
+    ],
+  },
+  {
+    name: 'inquiry',
+    call: () => service.inquire(2, '14234567890', 2002),
+    wrongData: [
+      ['no lines', { digital_order_lines: [] }],
+      ['lines null', { digital_order_lines: null }],
+      ['an amount as text', { digital_order_lines: [{ ...line, amount: 'x' }] }],
+      ['additional data as text', { digital_order_lines: [{ ...line, additional_data: 'BUDI' }] }],
+    ],
+  },
+  {
+    name: 'availability',
+    call: () => service.isAvailable(5),
+    wrongData: [['a record', { available: 0 }]],
+  },
+  {
+    name: 'order',
+    call: () =>
+      service.order(1, { account_number: '081234567890', product_id: 1002, payment_method_id: 12 }),
+    wrongData: [
+      ['no payment', { digital_order: order.digital_order }],
+      ['a payment without transactions', { ...order, payment: { ...payment, transactions: null } }],
+      ['an order without lines', { ...order, digital_order: { digital_order_lines: [] } }],
+      [
+        'a payment whose method record has no ids',
+        { ...order, payment: { ...payment, payment_method: { method_name: 'Bank BCA' } } },
+      ],
+      ['a card page address as a number', { ...order, redirect_url: 42 }],
+    ],
+  },
+];
+
+describe.each(calls)('$name', ({ call, wrongData }) => {
+  test.each(badAnswers)('%s: %s', async (_case, kind, reply) => {
+    useFakeFetch([reply]);
+    expect((await call()).kind).toBe(kind);
+  });
+
+  test.each(wrongData)('"000" with %s: no answer', async (_case, data) => {
+    useFakeFetch([envelope('000', data)]);
+    expect((await call()).kind).toBe('noAnswer');
+  });
+});
+
+test('price list: the type in the path, the number in the body; missing descriptions fit', async () => {
+  const bare = { id: 2001, name: 'Token PLN 20.000', amount: 22500, description: null };
+  const sent = useFakeFetch([envelope('000', [price, bare])]);
+  const result = await service.getPrices('3', '081234567890');
+  expect(sent[0].url).toMatch(/\/digital-products\/prices\/get\/3$/);
+  expect(envelopeOf(sent[0].init).data).toEqual({ account_number: '081234567890' });
+  expect(result).toMatchObject({ kind: 'ok', data: [price, bare] });
+});
+
+test('inquiry: the first line, with what the confirmation reads of its additional data', async () => {
+  const sent = useFakeFetch([
+    envelope('000', { digital_order_lines: [line, { ...line, amount: 1 }] }),
+  ]);
+  const result = await service.inquire(2, '14234567890', 2002);
+  expect(envelopeOf(sent[0].init).data).toEqual({
+    account_number: '14234567890',
+    product_id: 2002,
+  });
+  expect(result).toMatchObject({
+    kind: 'ok',
+    data: { amount: 22500, additional_data: line.additional_data },
+  });
+});
+
+test.each([
+  ['0', envelope('000', 0), false],
+  ['"0"', envelope('000', '0'), false],
+  ['1', envelope('000', 1), true],
+  ['a refusal', envelope('002', 0), true],
+  ['no answer', new Error('offline'), true],
+])('availability answered %s: available %p', async (_case, reply, available) => {
+  const sent = useFakeFetch([reply]);
+  expect(availableAfter(await service.isAvailable(4))).toBe(available);
+  expect(sent[0].url).toMatch(/\/digital-products\/available\/4$/);
+});
+
+test('an expired session or a broken answer counts as available too', () => {
+  expect(availableAfter({ kind: 'expired' })).toBe(true);
+  expect(availableAfter(noAnswer)).toBe(true);
+});
+
+test('order: "001" is a refusal the confirmation can tell apart; the reply keeps the card page', async () => {
+  useFakeFetch([
+    envelope('001', null, 'Saldo Koinvo tidak mencukupi'),
+    envelope('000', { ...order, redirect_url: 'https://pay.example/INV9' }),
+  ]);
+  const request = { account_number: '081234567890', product_id: 1002, payment_method_id: 4 };
+  expect(await service.order(1, request)).toMatchObject({ kind: 'refused', code: '001' });
+  expect(await service.order(1, request)).toMatchObject({
+    kind: 'ok',
+    data: { redirect_url: 'https://pay.example/INV9', payment: { payment_no: 'INV9' } },
+  });
+});

@@ -1,0 +1,312 @@
+import { AccountSession, adoptPasswordSignIn } from './AccountSession';
+import type { ApiResult } from './ApiResult';
+import { PaymentRecord, type PaymentData } from './PaymentRecord';
+import {
+  balanceOf,
+  balanceText,
+  getBalance,
+  getPartnerPoint,
+  getPaymentByRefNo,
+  getPaymentMethods,
+  getPaymentsPending,
+  sendTopUp,
+} from './PaymentService';
+import { convert } from './RupiahFormatter';
+import { AppGlobals } from '@/config/AppGlobals';
+import { badAnswers, envelope } from '@/test/badAnswers';
+import { envelopeOf, resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
+import { findAccountByUsername } from '../../server/accounts';
+import { createPayment } from '../../server/payments';
+
+beforeEach(async () => {
+  await resetStores();
+  AppGlobals.usernameAcc = 'budi';
+});
+
+function payment(fields: Record<string, unknown> = {}): PaymentData {
+  return {
+    payment_id: 41,
+    payment_no: 'INV2405010041',
+    confirm_date: '2024-05-01T10:00:00',
+    expired_date: '2024-05-02T10:00:00',
+    method_group_id: 2,
+    method_id: 12,
+    status: 2,
+    transfer_digits: 7,
+    fee: 25,
+    account_no: '880800010000041',
+    transactions: [
+      { amount: 100, reference_no: 'TOP-2' },
+      { amount: 50, reference_no: 'TOP-1' },
+    ],
+    payment_method: {
+      method_id: 12,
+      method_group_id: 2,
+      method_name: 'Bank BCA',
+      image_name: 'BCA.png',
+      gateway_method_code_2: '8830123456',
+      gateway_method_code_3: 'PT Belavo Niaga Indonesia',
+    },
+    ...fields,
+  } as PaymentData;
+}
+
+const group = {
+  method_group_id: 2,
+  method_group_name: 'Transfer Bank (ATM)',
+  payment_methods: [
+    { method_id: 12, method_name: 'Bank BCA', image_name: 'BCA.png', is_active: 1 },
+  ],
+};
+
+/** Every call of the area, with answers of the wrong shape for its `data`. */
+const calls: {
+  name: string;
+  call: () => Promise<ApiResult<unknown>>;
+  wrongData: [string, unknown][];
+}[] = [
+  {
+    name: 'payment methods',
+    call: () => getPaymentMethods('digital', 11500),
+    wrongData: [
+      ['a record for the list', { groups: [group] }],
+      ['a group without its name', [{ ...group, method_group_name: undefined }]],
+      ['methods as text', [{ ...group, payment_methods: 'BCA' }]],
+      [
+        'a method id as text',
+        [{ ...group, payment_methods: [{ ...group.payment_methods[0], method_id: 'x' }] }],
+      ],
+    ],
+  },
+  {
+    name: 'pending payments',
+    call: getPaymentsPending,
+    wrongData: [
+      ['payments null', { payments: null }],
+      ['a null payment in the list', { payments: [null] }],
+      ['transactions as text', { payments: [payment({ transactions: 'TOP-1' })] }],
+    ],
+  },
+  {
+    name: 'payment by reference',
+    call: () => getPaymentByRefNo('TOP-1'),
+    wrongData: [
+      ['a list', [payment()]],
+      ['an invoice number as a number', payment({ payment_no: 41 })],
+      [
+        'an amount that is no number',
+        payment({ transactions: [{ amount: 'abc', reference_no: 'T' }] }),
+      ],
+      ['no payment_method', payment({ payment_method: null })],
+    ],
+  },
+  {
+    name: 'wallet balance',
+    call: () => getBalance('budi'),
+    wrongData: [
+      ['an unreadable balance', { koinvo_balance: 'x' }],
+      ['a bare number', 250000],
+    ],
+  },
+  {
+    name: 'partner points',
+    call: () => getPartnerPoint(3),
+    wrongData: [
+      ['a record', { points: 120 }],
+      ['unreadable text', 'banyak'],
+    ],
+  },
+  {
+    name: 'wallet top-up',
+    call: () => sendTopUp(50000),
+    wrongData: [
+      ['no payment', {}],
+      ['a payment without transactions', { payment: payment({ transactions: undefined }) }],
+      // the transfer detail right after the top-up takes the method from the method record
+      [
+        'a payment whose method record has no ids',
+        { payment: payment({ payment_method: { method_name: 'Bank BCA' } }) },
+      ],
+    ],
+  },
+];
+
+describe.each(calls)('$name', ({ call, wrongData }) => {
+  test.each(badAnswers)('%s: %s', async (_case, kind, reply) => {
+    useFakeFetch([reply]);
+    expect((await call()).kind).toBe(kind);
+  });
+
+  test.each(wrongData)('"000" with %s: no answer', async (_case, data) => {
+    useFakeFetch([envelope('000', data)]);
+    expect((await call()).kind).toBe('noAnswer');
+  });
+});
+
+describe('payment methods', () => {
+  test('asks for the invoice type with the amount; groups keep their order and methods', async () => {
+    const second = {
+      ...group,
+      method_group_id: 5,
+      method_group_name: 'Gerai',
+      payment_methods: null,
+    };
+    const sent = useFakeFetch([envelope('000', [group, second])]);
+    const result = await getPaymentMethods('tumbara', 75000);
+    expect(sent[0].url).toMatch(/\/payments\/methods\/get\/tumbara$/);
+    expect(envelopeOf(sent[0].init).data).toEqual({ amount: 75000 });
+    expect(result).toMatchObject({ kind: 'ok', data: [group, second] });
+  });
+
+  test('an empty list is an answer: nothing offered', async () => {
+    useFakeFetch([envelope('000', [])]);
+    expect(await getPaymentMethods('order', 1)).toMatchObject({ kind: 'ok', data: [] });
+  });
+});
+
+/** Signs rina in, with a wallet top-up of hers waiting for a bank transfer. */
+async function signInWithPendingTopUp() {
+  const rina = findAccountByUsername('rina')!;
+  createPayment({
+    accountId: rina.account_id,
+    methodId: 12,
+    transactions: [{ amount: 100000, reference_no: 'TOP-HOME-1' }],
+  });
+  await new AccountSession('rina').login('belavo123', (data) => adoptPasswordSignIn(data, false));
+}
+
+describe('payment look-ups', () => {
+  test('pending payments of the signed-in member, filled', async () => {
+    const sent = useDemoBackEnd();
+    await signInWithPendingTopUp();
+    const result = await getPaymentsPending();
+    expect(sent[sent.length - 1].path).toBe('/accounts/rina/payments/pending');
+    if (result.kind !== 'ok') throw new Error(`the list did not load: ${result.kind}`);
+    const mine = result.data.find((record) => record.OrderNo[0] === 'TOP-HOME-1');
+    expect(mine).toBeInstanceOf(PaymentRecord);
+    expect(mine!.MethodDesc).toBe('Transfer ATM Bank BCA');
+    expect(mine!.Amount).toBe(100000 + mine!.Transfer_digits);
+  });
+
+  test('no pending payments ("000" with an empty list) is an empty list', async () => {
+    useFakeFetch([envelope('000', { payments: [] })]);
+    expect(await getPaymentsPending()).toMatchObject({ kind: 'ok', data: [] });
+  });
+
+  test.each([[undefined], [null], ['']])(
+    'pending list with user name %p: unknown, nothing sent',
+    async (username) => {
+      AppGlobals.usernameAcc = username;
+      const sent = useFakeFetch([]);
+      expect((await getPaymentsPending()).kind).toBe('noAnswer');
+      expect(sent).toHaveLength(0);
+    },
+  );
+
+  test('payment by reference: one encoded path segment; numbers as text count', async () => {
+    const sent = useFakeFetch([
+      envelope('000', payment({ transfer_digits: '7', fee: '25', expired_date: null })),
+      envelope('001', payment(), 'Pembayaran tidak ditemukan'),
+    ]);
+    const result = await getPaymentByRefNo('TOP/1?x=2');
+    expect(sent[0].url).toMatch(/\/payments\/TOP%2F1%3Fx%3D2$/);
+    expect(result.kind === 'ok' && result.data).toMatchObject({ Amount: 182, Expired_date: '' });
+    expect(await getPaymentByRefNo('ORD1')).toEqual({
+      kind: 'refused',
+      code: '001',
+      message: 'Pembayaran tidak ditemukan',
+    });
+  });
+
+  test('payment by an empty reference sends nothing', async () => {
+    const sent = useFakeFetch([]);
+    expect((await getPaymentByRefNo('')).kind).toBe('noAnswer');
+    expect(sent).toHaveLength(0);
+  });
+
+  test('payment by reference against the demo back end', async () => {
+    useDemoBackEnd();
+    await signInWithPendingTopUp();
+    const result = await getPaymentByRefNo('TOP-HOME-1');
+    if (result.kind !== 'ok') throw new Error(`the payment did not load: ${result.kind}`);
+    expect(result.data).toMatchObject({
+      Method_id: 12,
+      Method_group_id: 2,
+      Status: 2,
+      Account_no: '8830123456',
+    });
+    expect(result.data.Amount).toBe(100000 + result.data.Transfer_digits);
+  });
+});
+
+describe('balances', () => {
+  test.each([
+    ['a balance', envelope('000', { koinvo_balance: 250000 }), 250000],
+    ['a balance of 0', envelope('000', { koinvo_balance: 0 }), 0],
+    ['a balance sent as text', envelope('000', { koinvo_balance: '1500' }), 1500],
+    ['a refusal', envelope('403', { koinvo_balance: 5 }), null],
+    ['an unreadable balance', envelope('000', { koinvo_balance: 'x' }), null],
+    ['no answer', new Error('offline'), null],
+  ])('wallet, %s: %p', async (_name, reply, expected) => {
+    const sent = useFakeFetch([reply]);
+    expect(balanceOf(await getBalance('budi'))).toBe(expected);
+    expect(envelopeOf(sent[0].init).data).toEqual({ username: 'budi' });
+  });
+
+  test.each([
+    ['points', envelope('000', 120), 120],
+    ['0 points', envelope('000', 0), 0],
+    ['a refusal', envelope('403', 120), null],
+  ])('partner points, %s: %p', async (_name, reply, expected) => {
+    const sent = useFakeFetch([reply]);
+    expect(balanceOf(await getPartnerPoint(3))).toBe(expected);
+    expect(sent[0].url).toMatch(/\/tumbara\/3$/);
+  });
+
+  test.each([[undefined], [null], ['']])('for %p: unknown, nothing sent', async (who) => {
+    const sent = useFakeFetch([]);
+    expect(balanceOf(await getBalance(who))).toBeNull();
+    expect(balanceOf(await getPartnerPoint(who))).toBeNull();
+    expect(sent).toHaveLength(0);
+  });
+
+  test('against the demo back end: a partner balance and points, someone else refused', async () => {
+    useDemoBackEnd();
+    await new AccountSession('dewi').login('belavo123', (data) => adoptPasswordSignIn(data, false));
+    expect(balanceOf(await getBalance('dewi'))).toBe(500000);
+    expect(balanceOf(await getPartnerPoint(AppGlobals.accountID))).toBe(120);
+    expect((await getBalance('budi')).kind).toBe('refused');
+  });
+
+  test('balance text shows "-" for an unknown balance and 0 as 0', () => {
+    expect(balanceText(null, convert)).toBe('-');
+    expect(balanceText(0, convert)).toBe('0');
+    expect(balanceText(1250000, convert)).toBe('1.250.000');
+  });
+});
+
+describe('wallet top-up', () => {
+  test('sends the amount with the payment selection; an acceptance gives the transfer detail', async () => {
+    Object.assign(AppGlobals, {
+      idPaymentMethod: 12,
+      accountNo: '5550001111',
+      accountName: 'Budi',
+    });
+    const sent = useFakeFetch([envelope('000', { payment: payment() })]);
+    const result = await sendTopUp(50000);
+    expect(sent[0].url).toMatch(/\/koinvo$/);
+    expect(envelopeOf(sent[0].init).data).toEqual({
+      amount: 50000,
+      payment_method_id: 12,
+      account_no: '5550001111',
+      account_owner: 'Budi',
+      owner_email: '',
+      owner_phone: '',
+    });
+    // the bought line is the first transaction, plus the unique code, without the fee
+    expect(result).toMatchObject({
+      kind: 'ok',
+      data: { Amount: 107, Account_no: '8830123456', Payment_no: 'INV2405010041', groupID: 2 },
+    });
+  });
+});

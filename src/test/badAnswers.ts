@@ -1,0 +1,25 @@
+// The answers a hostile or broken back end gives, with the result kind each must turn into,
+// for the tables of the service tests. Each service adds its own answers of the wrong shape.
+import type { FakeReply } from './helpers';
+
+export type ResultKind = 'ok' | 'refused' | 'expired' | 'noAnswer';
+
+/** An answer envelope with `data`. */
+export function envelope(response_code: string, data: unknown, response_message = ''): FakeReply {
+  return { body: { response_code, response_message, data } };
+}
+
+/** Answers that fail the same way whatever the endpoint. */
+export const badAnswers: [string, ResultKind, FakeReply | Error][] = [
+  ['"000" with null data', 'noAnswer', envelope('000', null)],
+  [
+    'an HTML error page',
+    'noAnswer',
+    { status: 500, body: '<html><body>502 Bad Gateway</body></html>' },
+  ],
+  ['an empty body', 'noAnswer', { body: '' }],
+  ['a JSON value that is no envelope', 'noAnswer', { body: [1, 2] }],
+  ['an unknown code', 'refused', envelope('777', null, 'Sesuatu terjadi')],
+  ['an expired session', 'expired', envelope('100005', null, 'Token expired')],
+  ['no answer at all', 'noAnswer', new Error('offline')],
+];
