@@ -268,3 +268,103 @@ test('a guest who proceeds from the cart meets the gate', async ({ page, request
   const puts = (await requestLog(request)).filter((r) => r.method === 'PUT' && r.path === '/carts');
   expect(puts).toHaveLength(0);
 });
+
+/** Whether the user can see `text`: the element showing it is the topmost at its centre. */
+async function seenOnTop(page: Page, text: string): Promise<boolean> {
+  return page
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return !!hit && (element === hit || element.contains(hit));
+    });
+}
+
+const LoadFailedText = 'Data tidak dapat dimuat. Periksa koneksi Anda, lalu coba lagi.';
+
+test('answers that cannot be read: the cart, the address list and checkout say so and load again', async ({
+  page,
+  request,
+}) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const expectNoBrokenText = async () => {
+    const body = (await page.locator('body').innerText()) ?? '';
+    for (const broken of ['undefined', 'NaN', '[object Object]'])
+      expect(body).not.toContain(broken);
+  };
+  await startSignedIn(page, request, 'rina');
+
+  // the cart's load answers an HTML error page: no empty cart, no "Lanjutkan Pembayaran"
+  await page.route('**/carts/get', (route) =>
+    route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad Gateway</html>' }),
+  );
+  await closePopUp(page);
+  await page.getByTestId('home-search').click();
+  await page.getByPlaceholder('Search').fill('parfum');
+  await page.getByPlaceholder('Search').press('Enter');
+  await page.getByTestId('product-grid').getByText('Parfum Playboy VIP 100 ml').click();
+  await expect(page.getByLabel('Buy Product')).toBeEnabled();
+  await page.getByLabel('Buy Product').click();
+  await expect.poll(() => seenOnTop(page, LoadFailedText)).toBe(true);
+  await expect(
+    page.getByText('Gagal Mengambil Data,Silahkan Coba Beberapa Saat Lagi'),
+  ).toBeVisible();
+  await expect(page.getByText('Keranjang Kosong')).toHaveCount(0);
+  await expect(page.getByText('Lanjutkan Pembayaran')).toHaveCount(0);
+  await expectNoBrokenText();
+  await page.screenshot({ path: '/tmp/cart-load-failed.png' });
+
+  await page.unroute('**/carts/get');
+  await page.getByRole('button', { name: 'Coba Lagi' }).click();
+  await expect(page.locator('[data-testid^="cart-row-"]')).toHaveCount(1);
+  await page.getByTestId('cart-select-all').click();
+  await page.getByText('Lanjutkan Pembayaran', { exact: true }).click();
+  await expect(page.getByTestId('checkout-address')).toContainText('Kota Bandung,Coblong,Dago');
+
+  // the address list's read answers a list that does not fit
+  await page.route('**/address/get', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        response_code: '000',
+        response_message: '',
+        data: { addresses: 'x' },
+      }),
+    }),
+  );
+  await page.getByText('Ganti Alamat', { exact: true }).click();
+  await expect.poll(() => seenOnTop(page, LoadFailedText)).toBe(true);
+  await expect(page.getByText('Tambah', { exact: true })).toBeVisible();
+  await expectNoBrokenText();
+  await page.screenshot({ path: '/tmp/address-list-load-failed.png' });
+  await page.unroute('**/address/get');
+  await page.getByRole('button', { name: 'Coba Lagi' }).filter({ visible: true }).click();
+  await expect(page.getByTestId('address-1')).toContainText('Alamat Kantor');
+
+  // picking an address reads the groups again, and that read answers groups that do not fit
+  await page.route('**/orders/get', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        response_code: '000',
+        response_message: '',
+        data: [{ vendor_id: null }],
+      }),
+    }),
+  );
+  await page.getByTestId('address-pick-1').click();
+  await expect(page.getByTestId('checkout-address')).toContainText('Kabupaten Sleman');
+  await expect.poll(() => seenOnTop(page, LoadFailedText)).toBe(true);
+  await expect(page.getByTestId('checkout-pay')).toHaveCount(0);
+  await expect(page.getByText('Detil Pesanan', { exact: true })).toHaveCount(0);
+  await expectNoBrokenText();
+  await page.screenshot({ path: '/tmp/checkout-groups-failed.png' });
+  await page.unroute('**/orders/get');
+  await page.getByRole('button', { name: 'Coba Lagi' }).filter({ visible: true }).click();
+  await expect(page.getByText('Detil Pesanan', { exact: true })).toHaveCount(1);
+  await expect(page.getByTestId('checkout-pay')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

@@ -1,28 +1,47 @@
 // The account's delivery addresses and the four region lists of Indonesia. An instance is
 // also the client-side form of one saved address (the capitalised fields).
+import { z } from 'zod/mini';
+
 import { ApiClient } from './ApiClient';
-import { isSuccess, pathSegment, type ApiResponse } from './ApiResponse';
+import { apiPath } from './ApiPath';
+import { mapOk, type ApiResult } from './ApiResult';
+
+// phone numbers and postcodes are text, now and then sent as numbers
+const TextOrNumber = z.nullish(z.union([z.string(), z.number()]));
+const OptionalText = z.nullish(z.string());
+
+const AccountAddressSchema = z.object({
+  address_id: z.number(),
+  address_name: OptionalText,
+  recipient_name: OptionalText,
+  recipient_phone_no: TextOrNumber,
+  recipient_email_address: OptionalText,
+  province_name: OptionalText,
+  regency_name: OptionalText,
+  district_name: OptionalText,
+  village_name: OptionalText,
+  zip_code: TextOrNumber,
+  address: OptionalText,
+});
 
 /** One saved address as the back end sends it. */
-export interface AccountAddress {
-  address_id: number;
-  address_name: string;
-  recipient_name: string;
-  recipient_phone_no: string;
-  recipient_email_address: string;
-  province_name: string;
-  regency_name: string;
-  district_name: string;
-  village_name: string;
-  zip_code: string;
-  address: string;
-}
+export type AccountAddress = z.output<typeof AccountAddressSchema>;
+
+/** `addresses` null: the account has no saved address. */
+const AddressBookSchema = z.object({ addresses: z.nullable(z.array(AccountAddressSchema)) });
+
+const RegionEntrySchema = z.object({ name: z.string(), zip_code: TextOrNumber });
 
 /** One item of a region list; villages also carry their postcode. */
-export interface RegionEntry {
-  name: string;
-  zip_code?: string;
-}
+export type RegionEntry = z.output<typeof RegionEntrySchema>;
+
+const RegionListSchema = z.nullable(z.array(RegionEntrySchema));
+
+/** A region list: its entries in order; null when the server has none for the choice. */
+export type RegionResult = ApiResult<RegionEntry[] | null>;
+
+/** The answers that save or delete carry nothing the screens read. */
+const Unread = z.unknown();
 
 /** The body of POST /address (new) and PATCH /address (change, with `address_id`). */
 export interface AddressSaveRequest {
@@ -42,14 +61,12 @@ export interface AddressSaveRequest {
   address: string;
 }
 
-export type RegionReply = ApiResponse<RegionEntry[] | null> | undefined;
-
 /**
- * What `getAccountAddresses` resolves to: the list; `null` when the server answered without
- * one (a refusal, or no addresses); `undefined` when no answer came at all, which says
- * nothing about the account's addresses.
+ * What `getAccountAddresses` resolves to: `ok` with the list (an empty one too), or with null
+ * when the server says the account has none. Every refusal also means none (the callers treat
+ * it so); `noAnswer` says nothing about the account's addresses.
  */
-export type AddressListResult = AddressService[] | null | undefined;
+export type AddressListResult = ApiResult<AddressService[] | null>;
 
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
@@ -71,40 +88,55 @@ export class AddressService {
   private readonly api = new ApiClient();
 
   async getAccountAddresses(): Promise<AddressListResult> {
-    const reply = await this.api.apiHandler<{ addresses?: AccountAddress[] | null } | null>(
-      '/address/get',
-      'POST',
-      {},
-    );
-    if (reply === undefined) return undefined;
-    const addresses = reply.data?.addresses;
-    if (!isSuccess(reply) || !Array.isArray(addresses)) return null;
-    return addresses.map((json) => this.getAddressValue(json));
-  }
-
-  getProvinces(): Promise<RegionReply> {
-    return this.api.apiHandler<RegionEntry[] | null>('/shipping/provinces', 'GET');
-  }
-
-  getRegencies(province: string): Promise<RegionReply> {
-    return this.api.apiHandler<RegionEntry[] | null>(
-      `/shipping/regencies?province=${pathSegment(province)}`,
-      'GET',
+    const result = await this.api.call(apiPath`/address/get`, 'POST', {}, AddressBookSchema);
+    return mapOk(result, ({ addresses }) =>
+      addresses === null ? null : addresses.map((json) => this.getAddressValue(json)),
     );
   }
 
-  getDistricts(province: string, regency: string): Promise<RegionReply> {
-    return this.api.apiHandler<RegionEntry[] | null>(
-      `/shipping/districts?province=${pathSegment(province)}&regency=${pathSegment(regency)}`,
+  /** POST /address: saves a new address. */
+  addAddress(body: AddressSaveRequest): Promise<ApiResult<unknown>> {
+    return this.api.call(apiPath`/address`, 'POST', { ...body }, Unread);
+  }
+
+  /** PATCH /address: changes the saved address named by `address_id`. */
+  editAddress(body: AddressSaveRequest): Promise<ApiResult<unknown>> {
+    return this.api.call(apiPath`/address`, 'PATCH', { ...body }, Unread);
+  }
+
+  /** DELETE /address/<address_id>, with an empty object as body. */
+  deleteAddress(addressId: number): Promise<ApiResult<unknown>> {
+    return this.api.call(apiPath`/address/${addressId}`, 'DELETE', {}, Unread);
+  }
+
+  getProvinces(): Promise<RegionResult> {
+    return this.api.call(apiPath`/shipping/provinces`, 'GET', null, RegionListSchema);
+  }
+
+  getRegencies(province: string): Promise<RegionResult> {
+    return this.api.call(
+      apiPath`/shipping/regencies?province=${province}`,
       'GET',
+      null,
+      RegionListSchema,
     );
   }
 
-  getVillage(province: string, regency: string, district: string): Promise<RegionReply> {
-    return this.api.apiHandler<RegionEntry[] | null>(
-      `/shipping/villages?province=${pathSegment(province)}&regency=${pathSegment(regency)}` +
-        `&district=${pathSegment(district)}`,
+  getDistricts(province: string, regency: string): Promise<RegionResult> {
+    return this.api.call(
+      apiPath`/shipping/districts?province=${province}&regency=${regency}`,
       'GET',
+      null,
+      RegionListSchema,
+    );
+  }
+
+  getVillage(province: string, regency: string, district: string): Promise<RegionResult> {
+    return this.api.call(
+      apiPath`/shipping/villages?province=${province}&regency=${regency}&district=${district}`,
+      'GET',
+      null,
+      RegionListSchema,
     );
   }
 
@@ -202,19 +234,19 @@ export function newPickerListState(name: string): PickerListState {
   return { Name: name, List: getDefaultList(name), Value: undefined };
 }
 
-/** The placeholder followed by one item per entry of a successful reply, in its order. */
-export function fillPickerList(name: string, reply: RegionReply): PickerItem[] {
+/** The placeholder followed by one item per entry of a list that came, in its order. */
+export function fillPickerList(name: string, result: RegionResult): PickerItem[] {
   const list = getDefaultList(name);
-  if (isSuccess(reply) && Array.isArray(reply.data)) {
-    for (const entry of reply.data) list.push({ label: entry.name, value: entry.name });
+  if (result.kind === 'ok' && result.data !== null) {
+    for (const entry of result.data) list.push({ label: entry.name, value: entry.name });
   }
   return list;
 }
 
 /** The village postcodes, parallel to the village list without its placeholder. */
-export function villagePostcodes(reply: RegionReply): string[] {
-  if (!isSuccess(reply) || !Array.isArray(reply.data)) return [];
-  return reply.data.map((entry) => text(entry.zip_code));
+export function villagePostcodes(result: RegionResult): string[] {
+  if (result.kind !== 'ok' || result.data === null) return [];
+  return result.data.map((entry) => text(entry.zip_code));
 }
 
 /** The postcode for the village at picker position `position` (0 is the placeholder). */

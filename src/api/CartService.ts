@@ -1,39 +1,68 @@
 // The cart as the back end keeps it, and the count of its lines that the Cart tab's badge
-// shows. The cart screen and checkout read it the same way.
+// shows. The cart screen and checkout read it the same way; the cart screen changes it here.
+import { z } from 'zod/mini';
+
 import { ApiClient } from './ApiClient';
-import { isSessionExpired, isSuccess } from './ApiResponse';
+import { apiPath } from './ApiPath';
+import { mapOk, type ApiResult } from './ApiResult';
 import { AppGlobals } from '@/config/AppGlobals';
 
+const CartLineSchema = z.object({
+  product_id: z.number(),
+  attribute_id: z.nullish(z.number()),
+  product_name: z.string(),
+  // the unit price is the line total divided by it: a line holds at least one piece
+  qty: z.int().check(z.minimum(1)),
+  total_price: z.number(),
+  image_name: z.nullish(z.string()),
+  // 2 marks the line as selected on the server; anything else (or nothing) leaves it unticked
+  status: z.nullish(z.number()),
+});
+
 /** One line of POST /carts/get. */
-export interface CartLine {
+export type CartLine = z.output<typeof CartLineSchema>;
+
+/** `data` is null for an empty cart; a list holding a line that does not fit is no answer. */
+const CartSchema = z.nullable(z.array(CartLineSchema));
+
+/** The answers that change the cart carry nothing the screens read. */
+const Unread = z.unknown();
+
+/** What PUT /carts (as a list), DELETE /carts and PATCH /carts (with `qty`) name a line by. */
+export interface CartSelectionItem {
   product_id: number;
   attribute_id: number | null;
-  product_name: string;
-  qty: number;
-  total_price: number;
-  image_name: string;
-  status: number;
 }
 
-/** `expired`: the API client has sent the user to sign-in; the caller shows nothing more. */
-export type CartLoad =
-  | { kind: 'ok'; lines: CartLine[] }
-  | { kind: 'refused'; message: string }
-  | { kind: 'expired' }
-  | { kind: 'noAnswer' };
-
 /** POST /carts/get; an empty cart (`data` null) is a list of no lines. */
-export async function loadCart(): Promise<CartLoad> {
-  const reply = await new ApiClient().apiHandler<CartLine[] | null>('/carts/get', 'POST', {});
-  if (reply === undefined) return { kind: 'noAnswer' };
-  if (isSessionExpired(reply)) return { kind: 'expired' };
-  if (!isSuccess(reply)) {
-    return {
-      kind: 'refused',
-      message: typeof reply.response_message === 'string' ? reply.response_message : '',
-    };
-  }
-  return { kind: 'ok', lines: Array.isArray(reply.data) ? reply.data : [] };
+export async function loadCart(): Promise<ApiResult<CartLine[]>> {
+  const result = await new ApiClient().call(apiPath`/carts/get`, 'POST', {}, CartSchema);
+  return mapOk(result, (lines) => lines ?? []);
+}
+
+/** PATCH /carts: the line's new quantity. */
+export function changeCartQty(item: CartSelectionItem, qty: number): Promise<ApiResult<unknown>> {
+  return new ApiClient().call(
+    apiPath`/carts`,
+    'PATCH',
+    { product_id: item.product_id, attribute_id: item.attribute_id, qty },
+    Unread,
+  );
+}
+
+/** DELETE /carts: takes one line out of the cart. */
+export function removeCartLine(item: CartSelectionItem): Promise<ApiResult<unknown>> {
+  return new ApiClient().call(
+    apiPath`/carts`,
+    'DELETE',
+    { product_id: item.product_id, attribute_id: item.attribute_id },
+    Unread,
+  );
+}
+
+/** PUT /carts: the lines checkout will show (POST /orders/get answers with exactly these). */
+export function selectCartLines(items: CartSelectionItem[]): Promise<ApiResult<unknown>> {
+  return new ApiClient().call(apiPath`/carts`, 'PUT', items, Unread);
 }
 
 /**
@@ -42,5 +71,5 @@ export async function loadCart(): Promise<CartLoad> {
  */
 export async function refreshCartCount(): Promise<void> {
   const load = await loadCart();
-  if (load.kind === 'ok') AppGlobals.cartCount = load.lines.length;
+  if (load.kind === 'ok') AppGlobals.cartCount = load.data.length;
 }

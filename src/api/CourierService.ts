@@ -1,17 +1,21 @@
 // The couriers, services and rates that can carry one vendor's goods to an address.
-import { ApiClient } from './ApiClient';
-import { pathSegment, type ApiResponse } from './ApiResponse';
+import { z } from 'zod/mini';
 
-export interface CourierServiceRate {
-  code: string;
-  rate: number;
-}
+import { ApiClient } from './ApiClient';
+import { apiPath } from './ApiPath';
+import type { ApiResult } from './ApiResult';
+
+const CourierEntrySchema = z.object({
+  name: z.string(),
+  services: z.array(z.object({ code: z.string(), rate: z.number() })),
+});
 
 /** One courier of the couriers reply: its code name and its services with their rates. */
-export interface CourierEntry {
-  name: string;
-  services: CourierServiceRate[];
-}
+export type CourierEntry = z.output<typeof CourierEntrySchema>;
+export type CourierServiceRate = CourierEntry['services'][number];
+
+/** `data` may be null: no courier serves that address. */
+const CouriersSchema = z.nullable(z.array(CourierEntrySchema));
 
 export class CourierService {
   readonly serviceURL = '/shipping/couriers';
@@ -25,11 +29,12 @@ export class CourierService {
     zipCode: string,
     weight: number,
     vendor: number,
-  ): Promise<ApiResponse<CourierEntry[] | null> | undefined> {
-    const query =
-      `?province=${pathSegment(province)}&regency=${pathSegment(regency)}` +
-      `&district=${pathSegment(district)}&village=${pathSegment(village)}` +
-      `&zip-code=${pathSegment(zipCode)}&weight=${pathSegment(weight)}&vendor=${pathSegment(vendor)}`;
-    return this.api.apiHandler<CourierEntry[] | null>(this.serviceURL + query, 'GET');
+  ): Promise<ApiResult<CourierEntry[] | null>> {
+    return this.api.call(
+      apiPath`/shipping/couriers?province=${province}&regency=${regency}&district=${district}&village=${village}&zip-code=${zipCode}&weight=${weight}&vendor=${vendor}`,
+      'GET',
+      null,
+      CouriersSchema,
+    );
   }
 }

@@ -16,7 +16,7 @@ import {
   villagePostcodes,
   type PickerListState,
   type PickerValue,
-  type RegionReply,
+  type RegionResult,
 } from '@/api/AddressService';
 import { Fonts } from './fonts';
 import { getAdjustedFontSize } from './getAdjustedFontSize';
@@ -97,7 +97,7 @@ export function useRegionCascade(): RegionCascade {
   }, []);
 
   const load = useCallback(
-    async (level: RegionLevel, request: () => Promise<RegionReply>) => {
+    async (level: RegionLevel, request: () => Promise<RegionResult>) => {
       const ticket = ++tickets.current[level];
       const reply = await request();
       if (!mounted.current || ticket !== tickets.current[level]) return;

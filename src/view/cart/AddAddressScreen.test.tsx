@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import AddAddressScreen from './AddAddressScreen';
-import { fakeNavigation, signInAs } from './testSupport';
+import { SessionExpiredText, expireOn, fakeNavigation, signInAs } from './testSupport';
 import { AppGlobals } from '@/config/AppGlobals';
+import { settle } from '@/test/async';
 import { envelopeOf, resetStores, useDemoBackEnd } from '@/test/helpers';
 
 const { showToast } = jest.requireMock('@/platform/toast');
@@ -127,6 +128,23 @@ test('a refused save shows the server text and leaves the form usable', async ()
     ),
   );
   expect(navigation.goBack).not.toHaveBeenCalled();
+  expect(screen.getByTestId('address-save').props.accessibilityState.busy).toBe(false);
+});
+
+test('a save answered "session expired" ends at the sign-in, with nothing further', async () => {
+  const navigation = await showForm();
+  for (const [, fill] of steps) await fill();
+  // the client's session-expiry jump goes through the same handle, so it is recorded too
+  AppGlobals.navigation = navigation;
+  const expired = expireOn('POST', /^\/address$/);
+  await save();
+  await settle();
+  expect(expired).toHaveLength(1);
+  expect(navigation.calls()).toEqual([
+    ['pop', 4],
+    ['navigate', 'login'],
+  ]);
+  expect(showToast.mock.calls.map((call: unknown[]) => call[0])).toEqual([SessionExpiredText]);
   expect(screen.getByTestId('address-save').props.accessibilityState.busy).toBe(false);
 });
 

@@ -5,8 +5,6 @@ import { Keyboard } from 'react-native';
 import { AddressFormFields } from './AddressFormFields';
 import { AddressFormPage, addressTextChanger, withChosenRegion } from './AddressFormPage';
 import { AddressService, validateInput } from '@/api/AddressService';
-import { ApiClient } from '@/api/ApiClient';
-import { isSuccess } from '@/api/ApiResponse';
 import { useRegionCascade } from '@/components/RegionPicker';
 import { AppGlobals } from '@/config/AppGlobals';
 import type { ScreenProps } from '@/config/navigation';
@@ -64,19 +62,19 @@ export default function AddAddressScreen({ navigation }: ScreenProps) {
     }
     savingRef.current = true;
     setSaving(true);
-    const reply = await new ApiClient().apiHandler(
-      '/address',
-      'POST',
+    const result = await new AddressService().addAddress(
       filled.saveRequest('new', AppGlobals.emailAcc ?? ''),
     );
     savingRef.current = false;
     if (!mounted.current) return;
     setSaving(false);
-    if (isSuccess(reply)) {
+    if (result.kind === 'ok') {
       navigation.goBack();
       return;
     }
-    showToast(reply?.response_message || SaveUnanswered, 'short');
+    // an expired session: the API client has opened the sign-in, nothing more to say here
+    if (result.kind === 'expired') return;
+    showToast((result.kind === 'refused' && result.message) || SaveUnanswered, 'short');
   };
 
   return (

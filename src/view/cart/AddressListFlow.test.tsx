@@ -30,7 +30,7 @@ jest.mock('@/screen/SplashScreen', () => mockStandIn('AuthLoading'));
 jest.mock('@/screen/IntroScreen', () => mockStandIn('Intro'));
 
 /* eslint-disable import/first */
-import { signInAs } from './testSupport';
+import { savedAddresses, signInAs } from './testSupport';
 import { AddressService } from '@/api/AddressService';
 import { navigationRef, rootHandle } from '@/config/navigation';
 import { RootNavigator } from '@/config/navigators';
@@ -136,8 +136,8 @@ test('a saved address: "Simpan" changes it once and returns to the list, which s
   expect(showToast).toHaveBeenCalledWith('Berhasil Mengubah Alamat', 'short');
   await screen.findByText('Jl. Kaliurang Km 5');
   expect(addAddress).not.toHaveBeenCalled();
-  const stored = await new AddressService().getAccountAddresses();
-  expect(stored?.map((address) => [address.Name, address.Address])).toEqual([
+  const stored = await savedAddresses();
+  expect(stored.map((address) => [address.Name, address.Address])).toEqual([
     ['Alamat Rumah', 'Jl. Ir. H. Juanda No. 88, RT 02/RW 05'],
     ['Alamat Kantor', 'Jl. Kaliurang Km 5'],
   ]);
@@ -149,8 +149,8 @@ test('a saved address: "Simpan" changes it once and returns to the list, which s
   await waitFor(() => expect(showToast).toHaveBeenCalledWith('Gagal Mengubah Alamat', 'short'));
   expect(cartStack()).toEqual(['cart', 'checkout', 'addressList', 'EditAddressScreen']);
   expect(sent.filter((request) => request.method === 'PATCH')).toHaveLength(2);
-  const after = await new AddressService().getAccountAddresses();
-  expect(after?.map((address) => address.RecipientPhoneNo)).toEqual([
+  const after = await savedAddresses();
+  expect(after.map((address) => address.RecipientPhoneNo)).toEqual([
     '081311122233',
     '081311122233',
   ]);

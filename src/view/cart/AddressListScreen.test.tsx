@@ -2,13 +2,25 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import AddressListScreen from './AddressListScreen';
 import EditAddressScreen from './EditAddressScreen';
-import { fakeNavigation, signInAs } from './testSupport';
+import {
+  SessionExpiredText,
+  expireOn,
+  fakeNavigation,
+  okAnswer,
+  savedAddresses,
+  signInAs,
+} from './testSupport';
 import { AddressService } from '@/api/AddressService';
+import { LoadFailedText } from '@/components/LoadFailed';
 import { AppGlobals } from '@/config/AppGlobals';
+import { deferred, settle } from '@/test/async';
 import { envelopeOf, resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 
 const { showToast } = jest.requireMock('@/platform/toast');
 const { showAlert } = jest.requireMock('@/platform/alert');
+const expiredAnswer = {
+  body: { response_code: '100005', response_message: 'Token expired', data: null },
+};
 
 async function showList(params: object = {}) {
   const navigation = fakeNavigation({ addAddress: jest.fn(), Address: null, ...params });
@@ -108,6 +120,12 @@ describe('the list against the demo back end', () => {
 
 describe('the list with replies of our own', () => {
   const none = { body: { response_code: '500', response_message: 'x', data: null } };
+  const two = okAnswer({
+    addresses: [
+      { address_id: 1, address_name: 'A' },
+      { address_id: 2, address_name: 'B' },
+    ],
+  });
 
   test('nothing to list opens the add form once; coming back without saving returns to checkout', async () => {
     useFakeFetch([none, none]);
@@ -137,19 +155,49 @@ describe('the list with replies of our own', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['no answer', new Error('offline')],
+    ['an HTML page', { status: 500, body: '<html>Internal Server Error</html>' }],
+    ['an address without its id', okAnswer({ addresses: [{ address_name: 'A' }] })],
+  ])('%s: the list says it could not be read; "Coba Lagi" reads it again', async (_name, reply) => {
+    const held = deferred<void>();
+    const replies = [reply, two];
+    global.fetch = jest.fn(async () => {
+      if (replies.length === 1) await held.promise;
+      const next = replies.shift()!;
+      if (next instanceof Error) throw next;
+      const body = typeof next.body === 'string' ? next.body : JSON.stringify(next.body);
+      return new Response(body, { status: next.status ?? 200 });
+    }) as unknown as typeof fetch;
+    AppGlobals.addressLength = 2;
+    const navigation = await showList();
+    await waitFor(() => expect(screen.getByText(LoadFailedText)).toBeTruthy());
+    expect(showToast).toHaveBeenCalledWith(
+      'Gagal Mengambil Data,Silahkan Coba Beberapa Saat Lagi',
+      'short',
+    );
+    expect(navigation.calls()).toEqual([]);
+    // what the add form's back arrow reads is left as the last list that came
+    expect(AppGlobals.addressLength).toBe(2);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' })));
+    // while the second read runs the list shows that it is loading, not an empty list
+    expect(screen.getByTestId('address-list-loading')).toBeTruthy();
+    expect(screen.queryByText(LoadFailedText)).toBeNull();
+    await act(async () => held.resolve());
+    await waitFor(() => expect(screen.getByTestId('address-1')).toBeTruthy());
+    expect(AppGlobals.addressLength).toBe(2);
+  });
+
+  test('an expired session at the read opens nothing and says nothing more', async () => {
+    useFakeFetch([expiredAnswer]);
+    const navigation = await showList();
+    await settle();
+    expect(navigation.calls()).toEqual([]);
+    expect(showToast.mock.calls.map((call: unknown[]) => call[0])).toEqual([SessionExpiredText]);
+  });
+
   test('a refused delete keeps the list', async () => {
-    const two = {
-      body: {
-        response_code: '000',
-        response_message: '',
-        data: {
-          addresses: [
-            { address_id: 1, address_name: 'A' },
-            { address_id: 2, address_name: 'B' },
-          ],
-        },
-      },
-    };
     useFakeFetch([two, none]);
     await showList();
     await waitFor(() => expect(screen.getByTestId('address-1')).toBeTruthy());
@@ -157,6 +205,71 @@ describe('the list with replies of our own', () => {
     await act(async () => showAlert.mock.calls[0][2][1].onPress());
     expect(showToast).toHaveBeenCalledWith('Alamat Gagal di Hapus', 'short');
     expect(screen.getByTestId('address-1')).toBeTruthy();
+  });
+});
+
+describe('an expired session ends a change at the sign-in, with nothing further', () => {
+  test.each([
+    {
+      name: 'deleting an address',
+      method: 'DELETE',
+      path: /^\/address\/\d+$/,
+      prepare: async () => {
+        const navigation = await showList();
+        await waitFor(() => expect(screen.getByTestId('address-delete-1')).toBeTruthy());
+        return navigation;
+      },
+      send: () => {
+        fireEvent.press(screen.getByTestId('address-delete-1'));
+        showAlert.mock.calls[0][2][1].onPress();
+      },
+      // the list is not read again: nothing was deleted
+      settled: () => expect(screen.getByTestId('address-1')).toBeTruthy(),
+    },
+    {
+      name: 'changing an address',
+      method: 'PATCH',
+      path: /^\/address$/,
+      prepare: async () => {
+        const record = (await savedAddresses())[0];
+        const navigation = fakeNavigation({
+          id: record.ID,
+          Address: record,
+          updateAddress: jest.fn(),
+        });
+        render(<EditAddressScreen navigation={navigation as never} />);
+        await waitFor(() =>
+          expect(screen.getByTestId('region-village').props.selectedIndex).toBeGreaterThan(0),
+        );
+        return navigation;
+      },
+      send: () => fireEvent.press(screen.getByTestId('address-save')),
+      settled: () =>
+        expect(screen.getByTestId('address-save').props.accessibilityState.busy).toBe(false),
+    },
+  ])('$name', async ({ method, path, prepare, send, settled }) => {
+    const sent = useDemoBackEnd();
+    await signInAs('rina');
+    const navigation = await prepare();
+    // the client's session-expiry jump goes through the same handle, so it is recorded too
+    AppGlobals.navigation = navigation;
+    const expired = expireOn(method, path);
+    const reads = () => sent.filter((request) => request.path === '/address/get').length;
+    const readsBefore = reads();
+    showToast.mockClear();
+
+    await act(async () => send());
+    await settle();
+
+    expect(expired).toHaveLength(1);
+    expect(navigation.calls()).toEqual([
+      ['pop', 4],
+      ['navigate', 'login'],
+    ]);
+    expect(showToast.mock.calls.map((call: unknown[]) => call[0])).toEqual([SessionExpiredText]);
+    // nothing is read again into the session that has gone
+    expect(reads()).toBe(readsBefore);
+    settled();
   });
 });
 
@@ -168,8 +281,7 @@ describe('the edit form', () => {
   test('shows the saved address, starts four region loads together and saves the change once', async () => {
     const sent = useDemoBackEnd();
     await signInAs('rina');
-    const list = await new AddressService().getAccountAddresses();
-    const record = list![0];
+    const record = (await savedAddresses())[0];
     const navigation = fakeNavigation({ id: record.ID, Address: record, updateAddress: jest.fn() });
     render(<EditAddressScreen navigation={navigation as never} />);
     await waitFor(() => expect(labelsOf('region-village')).toContain('Dago'));
@@ -221,7 +333,7 @@ describe('the edit form', () => {
   test('the form checks nothing itself: a bad phone number is sent, and the refusal shown in its own words', async () => {
     useDemoBackEnd();
     await signInAs('rina');
-    const record = (await new AddressService().getAccountAddresses())![0];
+    const record = (await savedAddresses())[0];
     const navigation = fakeNavigation({ id: record.ID, Address: record, updateAddress: jest.fn() });
     render(<EditAddressScreen navigation={navigation as never} />);
     await waitFor(() => expect(labelsOf('region-village')).toContain('Dago'));

@@ -1,11 +1,10 @@
 // The saved delivery addresses: pick the one checkout delivers to, add, edit or delete one.
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AddressService } from '@/api/AddressService';
-import { ApiClient } from '@/api/ApiClient';
-import { isSuccess, pathSegment } from '@/api/ApiResponse';
+import { LoadFailed } from '@/components/LoadFailed';
 import { Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
@@ -15,7 +14,10 @@ import { showAlert } from '@/platform/alert';
 import { showToast } from '@/platform/toast';
 
 const Accent = '#f16124';
-const LoadFailed = 'Gagal Mengambil Data,Silahkan Coba Beberapa Saat Lagi';
+const LoadFailedToast = 'Gagal Mengambil Data,Silahkan Coba Beberapa Saat Lagi';
+
+/** The first read still running, a read that got no usable answer, or the addresses. */
+type ListView = 'loading' | 'failed' | 'list';
 
 export interface AddressListParams {
   addAddress: (address: AddressService) => void;
@@ -24,6 +26,7 @@ export interface AddressListParams {
 
 export default function AddressListScreen({ navigation }: ScreenProps<AddressListParams>) {
   const [addresses, setAddresses] = useState<AddressService[]>([]);
+  const [view, setView] = useState<ListView>('loading');
   const listed = useRef<AddressService[]>([]);
   const mounted = useRef(true);
   // the list opened the add form by itself because there was nothing to list
@@ -32,7 +35,9 @@ export default function AddressListScreen({ navigation }: ScreenProps<AddressLis
 
   const show = (list: AddressService[]) => {
     listed.current = list;
-    if (mounted.current) setAddresses(list);
+    if (!mounted.current) return;
+    setAddresses(list);
+    setView('list');
   };
 
   // set once an address has been handed to checkout and the list is on its way out; cleared
@@ -64,14 +69,21 @@ export default function AddressListScreen({ navigation }: ScreenProps<AddressLis
   /** Resolves to false when the list has left the screen (back to checkout). */
   const fetchDataAddressList = useCallback(async (): Promise<boolean> => {
     const ticket = ++loadTicket.current;
-    const list = await new AddressService().getAccountAddresses();
+    const result = await new AddressService().getAccountAddresses();
     if (!mounted.current || ticket !== loadTicket.current) return false;
-    if (list === undefined) {
-      // no answer says nothing about the addresses: keep what is shown
-      showToast(LoadFailed, 'short');
-      return true;
+    // the sign-in has taken over
+    if (result.kind === 'expired') return false;
+    if (result.kind === 'noAnswer') {
+      // no answer says nothing about the addresses: neither a list to pick from nor the form
+      showToast(LoadFailedToast, 'short');
+      listed.current = [];
+      setAddresses([]);
+      setView('failed');
+      return false;
     }
-    if (Array.isArray(list)) {
+    // a refusal says the account has no address, as a list of none does
+    const list = result.kind === 'ok' ? result.data : null;
+    if (list !== null) {
       show(list);
       return true;
     }
@@ -92,36 +104,41 @@ export default function AddressListScreen({ navigation }: ScreenProps<AddressLis
     return false;
   }, [navigation]);
 
+  /** Reads the list and settles what the add form left behind (the focus steps). */
+  const refresh = useCallback(async () => {
+    const stays = await fetchDataAddressList();
+    if (!stays || !mounted.current) return;
+    const count = listed.current.length;
+    if (count === 1 && AppGlobals.goBackFromAdd === true) {
+      AppGlobals.goBackFromAdd = false;
+      pickAddress(listed.current[0]);
+    }
+    AppGlobals.addressLength = count;
+  }, [fetchDataAddressList, pickAddress]);
+
+  const retry = () => {
+    setView('loading');
+    void refresh();
+  };
+
   useEffect(() => {
     mounted.current = true;
     AppGlobals.goBackFromAdd = false;
     const focus = navigation.addListener('didFocus', () => {
       handedBack.current = false;
-      void (async () => {
-        const stays = await fetchDataAddressList();
-        if (!stays || !mounted.current) return;
-        const count = listed.current.length;
-        if (count === 1 && AppGlobals.goBackFromAdd === true) {
-          AppGlobals.goBackFromAdd = false;
-          pickAddress(listed.current[0]);
-        }
-        AppGlobals.addressLength = count;
-      })();
+      void refresh();
     });
     return () => {
       mounted.current = false;
       focus.remove();
     };
-  }, [navigation, fetchDataAddressList, pickAddress]);
+  }, [navigation, refresh]);
 
   const deleteAddress = async (address: AddressService) => {
-    const reply = await new ApiClient().apiHandler(
-      `/address/${pathSegment(address.ID)}`,
-      'DELETE',
-      {},
-    );
-    if (!mounted.current) return;
-    if (isSuccess(reply)) {
+    const result = await new AddressService().deleteAddress(address.ID);
+    // an expired session: the API client has opened the sign-in, nothing more to say here
+    if (!mounted.current || result.kind === 'expired') return;
+    if (result.kind === 'ok') {
       showToast('Alamat Berhasil di Hapus', 'short');
       void fetchDataAddressList();
     } else {
@@ -211,12 +228,20 @@ export default function AddressListScreen({ navigation }: ScreenProps<AddressLis
           <Text style={styles.add}>Tambah</Text>
         </Pressable>
       </View>
-      <FlatList
-        data={addresses}
-        keyExtractor={(item, index) => `${item.ID}-${index}`}
-        renderItem={renderAddress}
-        contentContainerStyle={styles.list}
-      />
+      {view === 'loading' ? (
+        <View style={styles.loading} testID="address-list-loading">
+          <ActivityIndicator size="large" color={Accent} />
+        </View>
+      ) : view === 'failed' ? (
+        <LoadFailed isShown onRetry={retry} />
+      ) : (
+        <FlatList
+          data={addresses}
+          keyExtractor={(item, index) => `${item.ID}-${index}`}
+          renderItem={renderAddress}
+          contentContainerStyle={styles.list}
+        />
+      )}
     </View>
   );
 }
@@ -241,6 +266,7 @@ const styles = StyleSheet.create({
   },
   add: { color: '#348ecd', fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(14) },
   list: { paddingBottom: 24 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   block: { backgroundColor: '#fff', marginTop: 8, padding: 14 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(14), color: '#333' },

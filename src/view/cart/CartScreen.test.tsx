@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import CartScreen from './CartScreen';
-import { fakeNavigation, signInAs } from './testSupport';
+import { UnusableAnswers, fakeNavigation, okAnswer, signInAs } from './testSupport';
 import { ApiClient } from '@/api/ApiClient';
+import { LoadFailedText } from '@/components/LoadFailed';
 import { AppGlobals } from '@/config/AppGlobals';
 import { Storage } from '@/platform/storage';
+import { deferred } from '@/test/async';
 import { envelopeOf, resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 
 const { showToast } = jest.requireMock('@/platform/toast');
@@ -222,5 +224,67 @@ describe('with replies of our own', () => {
       expect(screen.getByTestId('cart-proceed').props.accessibilityState.busy).toBe(false),
     );
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('a load that is running or failed is never shown as an empty cart', () => {
+  const LoadFailedToast = 'Gagal Mengambil Data,Silahkan Coba Beberapa Saat Lagi';
+  const line = {
+    product_id: 5,
+    attribute_id: 1062,
+    product_name: 'Kaos Polo Anak',
+    qty: 1,
+    total_price: 50000,
+    image_name: 'a.png',
+    status: 2,
+  };
+  const nothingOfTheCart = () => {
+    expect(screen.queryByText('Keranjang Kosong')).toBeNull();
+    expect(screen.queryByText('Lanjutkan Pembayaran')).toBeNull();
+    expect(screen.queryByTestId('cart-total')).toBeNull();
+  };
+
+  test('while the first load runs the cart says it is loading', async () => {
+    const reply = deferred<Response>();
+    global.fetch = jest.fn(() => reply.promise) as unknown as typeof fetch;
+    await showCart();
+    expect(screen.getByTestId('cart-loading')).toBeTruthy();
+    nothingOfTheCart();
+    await act(async () => reply.resolve(new Response(JSON.stringify(okAnswer(null).body))));
+    await waitFor(() => expect(screen.getByText('Keranjang Kosong')).toBeTruthy());
+  });
+
+  test.each([
+    ...UnusableAnswers,
+    ['a refusal', { body: { response_code: '500', response_message: 'x', data: null } }, 'refused'],
+    ['a null line', okAnswer([line, null]), 'noAnswer'],
+    ['a price as an object', okAnswer([{ ...line, total_price: { rp: 1 } }]), 'noAnswer'],
+  ] as const)(
+    '%s: the failed-load panel, and "Coba Lagi" loads again',
+    async (_case, reply, kind) => {
+      // no user name is set: the wallet balance is not asked for
+      useFakeFetch([reply, okAnswer([line])]);
+      await showCart();
+      await waitFor(() => expect(screen.getByText(LoadFailedText)).toBeTruthy());
+      nothingOfTheCart();
+      // an expired session has the client's own message; every other failure the cart's
+      if (kind === 'expired') expect(showToast).not.toHaveBeenCalledWith(LoadFailedToast, 'short');
+      else expect(showToast).toHaveBeenCalledWith(LoadFailedToast, 'short');
+
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' })));
+      await waitFor(() => expect(screen.getByTestId('cart-row-5-1062')).toBeTruthy());
+      expect(screen.getByTestId('cart-total').props.children).toBe('Rp 50.000');
+      expect(screen.queryByText(LoadFailedText)).toBeNull();
+    },
+  );
+
+  test('a reload that fails after rows were shown keeps them and says so', async () => {
+    useFakeFetch([okAnswer([line]), new Error('offline')]);
+    const navigation = await showCart();
+    await waitFor(() => expect(screen.getByTestId('cart-row-5-1062')).toBeTruthy());
+    await act(async () => navigation.emit('didFocus'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(LoadFailedToast, 'short'));
+    expect(screen.getByTestId('cart-row-5-1062')).toBeTruthy();
+    expect(screen.queryByText(LoadFailedText)).toBeNull();
   });
 });

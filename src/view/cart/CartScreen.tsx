@@ -3,17 +3,32 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Picker } from '@react-native-picker/picker';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { CheckBox } from './CheckBox';
 import { CheckoutSteps } from './CheckoutSteps';
 import { productImage200 } from './imageUrls';
-import { ApiClient } from '@/api/ApiClient';
-import { isSessionExpired, isSuccess } from '@/api/ApiResponse';
-import { loadCart, type CartLine } from '@/api/CartService';
+import {
+  changeCartQty,
+  loadCart,
+  removeCartLine,
+  selectCartLines,
+  type CartLine,
+  type CartSelectionItem,
+} from '@/api/CartService';
 import { balanceOf, getBalance } from '@/api/PaymentService';
 import { RupiahFormatter } from '@/api/RupiahFormatter';
 import { openGateIfGuest } from '@/api/guestGate';
+import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingButton } from '@/components/LoadingButton';
 import { CartEmpty, HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
@@ -23,16 +38,16 @@ import type { ScreenProps } from '@/config/navigation';
 import { showToast } from '@/platform/toast';
 
 const Accent = '#f16124';
-const LoadFailed = 'Gagal Mengambil Data,Silahkan Coba Beberapa Saat Lagi';
+const LoadFailedToast = 'Gagal Mengambil Data,Silahkan Coba Beberapa Saat Lagi';
 const NoAnswer = 'Tidak dapat terhubung, silahkan coba beberapa saat lagi';
 
-export type { CartLine } from '@/api/CartService';
+export type { CartLine, CartSelectionItem } from '@/api/CartService';
 
-/** What PUT /carts (as a list), DELETE /carts and PATCH /carts (with `qty`) name a line by. */
-export interface CartSelectionItem {
-  product_id: number;
-  attribute_id: number | null;
-}
+/**
+ * What the body shows: the first load still running, a load that failed with nothing good
+ * shown before it, the empty cart (a cart that the server says is empty), or the rows.
+ */
+type CartView = 'loading' | 'failed' | 'empty' | 'rows';
 
 export interface CartRow {
   index: number;
@@ -62,7 +77,7 @@ function buildRow(line: CartLine, index: number, formatter: RupiahFormatter): Ca
   const single = total / qty;
   return {
     index,
-    key: cartRowKey(line.product_id, line.attribute_id),
+    key: cartRowKey(line.product_id, line.attribute_id ?? null),
     productCartName: line.product_name,
     productQty: qty,
     productTotalPrice: total,
@@ -83,11 +98,12 @@ export function tickedTotal(rows: readonly CartRow[]): number {
 export default function CartScreen({ navigation }: ScreenProps) {
   const [formatter] = useState(() => new RupiahFormatter());
   const [rows, setRows] = useState<CartRow[]>([]);
-  const [isEmpty, setIsEmpty] = useState(true);
+  const [view, setView] = useState<CartView>('loading');
   const [isReady, setIsReady] = useState(false);
   const [busy, setBusy] = useState(false);
   const [koinvo, setKoinvo] = useState(0);
   const busyRef = useRef(false);
+  const viewRef = useRef<CartView>('loading');
   const loadTicket = useRef(0);
   const mounted = useRef(true);
 
@@ -96,24 +112,36 @@ export default function CartScreen({ navigation }: ScreenProps) {
     if (mounted.current) setBusy(value);
   };
 
+  const showView = useCallback((next: CartView) => {
+    viewRef.current = next;
+    if (mounted.current) setView(next);
+  }, []);
+
   const fetchDataAddToCart = useCallback(async () => {
     const ticket = ++loadTicket.current;
+    // loading again after a failure: show that it runs, not the old failure
+    if (viewRef.current === 'failed') showView('loading');
     const load = await loadCart();
     // only the load started last may replace the rows
     if (!mounted.current || ticket !== loadTicket.current) return;
-    if (load.kind === 'refused') showToast(LoadFailed, 'short');
-    if (load.kind !== 'ok') return;
-    const lines = load.lines;
+    if (load.kind !== 'ok') {
+      // an expired session has its own message, from the API client
+      if (load.kind !== 'expired') showToast(LoadFailedToast, 'short');
+      // rows of an earlier load stay; with none, the failure is said, never an empty cart
+      if (viewRef.current !== 'rows') showView('failed');
+      return;
+    }
+    const lines = load.data;
     AppGlobals.cartCount = lines.length;
     if (lines.length === 0) {
-      setIsEmpty(true);
+      showView('empty');
       setRows([]);
       return;
     }
-    setIsEmpty(false);
+    showView('rows');
     setRows(lines.map((line, index) => buildRow(line, index, formatter)));
     setIsReady(true);
-  }, [formatter]);
+  }, [formatter, showView]);
 
   const fetchKoinvo = useCallback(async () => {
     const balance = balanceOf(await getBalance(AppGlobals.usernameAcc));
@@ -156,15 +184,14 @@ export default function CartScreen({ navigation }: ScreenProps) {
 
   const qtyItem = async (row: CartRow, qty: number) => {
     if (qty === row.productQty) return;
-    const reply = await new ApiClient().apiHandler('/carts', 'PATCH', {
-      product_id: row.productID,
-      attribute_id: row.attributeID,
+    const result = await changeCartQty(
+      { product_id: row.productID, attribute_id: row.attributeID },
       qty,
-    });
-    if (!mounted.current || reply === undefined) return;
-    if (!isSuccess(reply)) {
+    );
+    if (!mounted.current) return;
+    if (result.kind !== 'ok') {
       // an expired session has its own message, from the API client
-      if (!isSessionExpired(reply)) showToast(reply.response_message, 'short');
+      if (result.kind === 'refused') showToast(result.message, 'short');
       // the picker shows the kept quantity again
       setRows((current) => [...current]);
       return;
@@ -184,15 +211,15 @@ export default function CartScreen({ navigation }: ScreenProps) {
   };
 
   const fetchDataDeleteCart = async (row: CartRow) => {
-    const reply = await new ApiClient().apiHandler('/carts', 'DELETE', {
+    const result = await removeCartLine({
       product_id: row.productID,
       attribute_id: row.attributeID,
     });
-    if (!mounted.current || reply === undefined) return;
-    if (isSuccess(reply)) {
+    if (!mounted.current) return;
+    if (result.kind === 'ok') {
       showToast('Produk Berhasil di Hapus', 'short');
       void fetchDataAddToCart();
-    } else if (!isSessionExpired(reply)) {
+    } else if (result.kind !== 'expired') {
       showToast('Produk Gagal di Hapus', 'short');
     }
   };
@@ -210,16 +237,12 @@ export default function CartScreen({ navigation }: ScreenProps) {
     }
     // a guest meets the gate; the button stays busy until the cart shows again
     if (await openGateIfGuest(navigation)) return;
-    const reply = await new ApiClient().apiHandler('/carts', 'PUT', selection);
-    if (reply === undefined) {
-      setProceedBusy(false);
-      showToast(NoAnswer, 'short');
-      return;
-    }
+    const result = await selectCartLines(selection);
     setProceedBusy(false);
-    if (isSuccess(reply)) navigation.navigate('checkout');
+    if (result.kind === 'ok') navigation.navigate('checkout');
+    else if (result.kind === 'refused') showToast(result.message, 'short');
+    else if (result.kind === 'noAnswer') showToast(NoAnswer, 'short');
     // an expired session: the API client has opened the sign-in, nothing more to say here
-    else if (!isSessionExpired(reply)) showToast(reply.response_message, 'short');
   };
 
   const onRefresh = () => {
@@ -282,7 +305,13 @@ export default function CartScreen({ navigation }: ScreenProps) {
     <View style={styles.screen}>
       <Statusbar color={Accent} />
       <HeaderPage pageTitle="Keranjang" pageNavigation={() => navigation.navigate('Home')} />
-      {isEmpty ? (
+      {view === 'loading' ? (
+        <View style={styles.loading} testID="cart-loading">
+          <ActivityIndicator size="large" color={Accent} />
+        </View>
+      ) : view === 'failed' ? (
+        <LoadFailed isShown onRetry={() => void fetchDataAddToCart()} />
+      ) : view === 'empty' ? (
         <CartEmpty isEmpty pageNavigation={() => navigation.navigate('SearchBlankScreen')} />
       ) : (
         <View style={styles.body}>
@@ -340,6 +369,7 @@ export default function CartScreen({ navigation }: ScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f7f7f7' },
   body: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   summary: { backgroundColor: '#fff', paddingHorizontal: 16, paddingVertical: 10, marginTop: 4 },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   totalCaption: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(14), color: '#333' },

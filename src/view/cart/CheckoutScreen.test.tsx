@@ -4,7 +4,9 @@ import CheckoutScreen from './CheckoutScreen';
 import { fakeNavigation, signInAs } from './testSupport';
 import { ApiClient } from '@/api/ApiClient';
 import { PaymentRecord } from '@/api/PaymentRecord';
+import { LoadFailedText } from '@/components/LoadFailed';
 import { AppGlobals } from '@/config/AppGlobals';
+import { settle } from '@/test/async';
 import { envelopeOf, resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 import { findAccountByUsername } from '../../../server/accounts';
 import { courierRates } from '../../../server/shipping';
@@ -374,6 +376,12 @@ describe('with replies of our own', () => {
     ['the groups read gets no answer', [addresses, new Error('offline')]],
     ['the courier query is refused', [addresses, answer([group(1)]), answer(null, '500')]],
     ['the address read gets no answer', [new Error('offline')]],
+    ['the groups answer does not fit', [addresses, answer([{ ...group(1), vendor_id: 'satu' }])]],
+    [
+      'the courier answer does not fit',
+      [addresses, answer([group(1)]), answer([{ name: 'jne', services: 'REG' }])],
+    ],
+    ['the address answer is an HTML page', [{ status: 502, body: '<html>Bad Gateway</html>' }]],
   ])('when %s the spinner ends with a toast and checkout leaves', async (_name, replies) => {
     useFakeFetch(replies as never);
     const navigation = await showCheckout();
@@ -381,6 +389,59 @@ describe('with replies of our own', () => {
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(showToast).toHaveBeenCalled();
     expect(navigation.navigate).not.toHaveBeenCalledWith('AddAddressScreen');
+  });
+
+  const expiredAnswer = {
+    body: { response_code: '100005', response_message: 'Expired', data: null },
+  };
+  test.each([
+    ['the address read', [expiredAnswer]],
+    ['the groups read', [addresses, expiredAnswer]],
+    ['the courier query', [addresses, answer([group(1)]), expiredAnswer]],
+  ])(
+    'an expired session at %s: the spinner ends and checkout does nothing more',
+    async (_name, replies) => {
+      useFakeFetch(replies as never);
+      const navigation = await showCheckout();
+      await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+      await settle();
+      expect(navigation.calls()).toEqual([]);
+      expect(showToast.mock.calls.map((call: unknown[]) => call[0])).toEqual([
+        'Sesi anda telah habis silahkan login',
+      ]);
+    },
+  );
+
+  test('a later read of the groups that fails takes the old groups away and offers to read again', async () => {
+    const courier = answer([{ name: 'jne', services: [{ code: 'REG', rate: 10000 }] }]);
+    useFakeFetch([
+      addresses,
+      answer([group(1)]),
+      courier,
+      new Error('offline'),
+      answer([group(1), group(2)]),
+      courier,
+      courier,
+    ]);
+    const navigation = await showCheckout();
+    await waitFor(() => expect(screen.getByTestId('checkout-courier-0')).toBeTruthy());
+    pickCourier(0, 1);
+    fireEvent.press(screen.getByTestId('checkout-change-address'));
+    const [, params] = navigation.navigate.mock.calls.find(
+      ([name]: [string]) => name === 'addressList',
+    );
+    await act(async () => params.addAddress(params.Address));
+    await waitFor(() => expect(screen.getByText(LoadFailedText)).toBeTruthy());
+    expect(screen.queryByTestId('checkout-courier-0')).toBeNull();
+    expect(screen.queryByTestId('checkout-pay')).toBeNull();
+    expect(screen.queryByTestId('checkout-grand-total')).toBeNull();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' })));
+    await waitFor(() => expect(screen.getByTestId('checkout-courier-1')).toBeTruthy());
+    expect(screen.queryByText(LoadFailedText)).toBeNull();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(text('checkout-courier-total')).toBe('Rp 0');
   });
 
   test('an account without addresses opens the add form once, and leaves when it comes back empty', async () => {

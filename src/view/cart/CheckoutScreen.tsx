@@ -7,13 +7,14 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { CheckoutSteps } from './CheckoutSteps';
 import { productImage200 } from './imageUrls';
 import { AddressService } from '@/api/AddressService';
-import { ApiClient } from '@/api/ApiClient';
-import { isSessionExpired, isSuccess } from '@/api/ApiResponse';
+import { noAnswer } from '@/api/ApiResult';
 import { refreshCartCount } from '@/api/CartService';
 import { CourierService, type CourierEntry } from '@/api/CourierService';
-import { PaymentRecord, type PaymentData } from '@/api/PaymentRecord';
+import { loadCheckoutGroups, placeOrder, type VendorOrderGroup } from '@/api/OrderService';
+import { PaymentRecord } from '@/api/PaymentRecord';
 import { convertToRP } from '@/api/RupiahFormatter';
 import { CardPaymentView } from '@/components/CardPaymentView';
+import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingButton } from '@/components/LoadingButton';
 import {
   HeaderPage,
@@ -35,22 +36,7 @@ const NoMethodChosen = 'Anda Belum Memilih Metode Pembayaran';
 const AlreadyPlaced = 'Pesanan Anda sudah dibuat';
 export const CourierPlaceholder = 'Pilih Kurir Pengiriman';
 
-/** One item of POST /orders/get. */
-export interface VendorOrderGroup {
-  vendor_id: number;
-  total_weight: number;
-  total_price: number;
-  order_lines: {
-    quantity: number;
-    unit_price: number;
-    line_price: number;
-    product: {
-      product_name: string;
-      brand: string;
-      product_images?: { image_name: string }[] | null;
-    };
-  }[];
-}
+export type { VendorOrderGroup } from '@/api/OrderService';
 
 export interface CourierItem {
   label: string;
@@ -124,7 +110,8 @@ function buildLines(group: VendorOrderGroup): CheckoutLine[] {
   }));
 }
 
-type AddressOutcome = 'chosen' | 'none' | 'unanswered';
+/** `stale`: a later read has been started and decides; `expired`: the sign-in has taken over. */
+type AddressOutcome = 'chosen' | 'none' | 'unanswered' | 'expired' | 'stale';
 
 export default function CheckoutScreen({ navigation }: ScreenProps) {
   const [address, setAddress] = useState<AddressService | null>(null);
@@ -136,6 +123,8 @@ export default function CheckoutScreen({ navigation }: ScreenProps) {
   const [cardVisible, setCardVisible] = useState(false);
   const [redirectUrl, setRedirectUrl] = useState<string | undefined>(undefined);
   const [methodLabel, setMethodLabel] = useState(NoPaymentMethod);
+  // a later read of the groups failed: the old groups are gone and cannot be ordered
+  const [groupsFailed, setGroupsFailed] = useState(false);
 
   // what the callbacks handed to other screens read: always this checkout's latest state
   const addressRef = useRef<AddressService | null>(null);
@@ -155,9 +144,11 @@ export default function CheckoutScreen({ navigation }: ScreenProps) {
     addressRef.current = chosen;
     if (mounted.current) setAddress(chosen);
   };
-  const showGroups = (list: CheckoutGroup[]) => {
+  const showGroups = (list: CheckoutGroup[], failed = false) => {
     groupsRef.current = list;
-    if (mounted.current) setGroups(list);
+    if (!mounted.current) return;
+    setGroups(list);
+    setGroupsFailed(failed);
   };
 
   const totals = checkoutTotals(groups);
@@ -168,9 +159,12 @@ export default function CheckoutScreen({ navigation }: ScreenProps) {
   /** Reads the addresses and takes the one with `addID` (else the first). */
   const fetchDataGetAddress = useCallback(async (): Promise<AddressOutcome> => {
     const ticket = ++addressTicket.current;
-    const list = await new AddressService().getAccountAddresses();
-    if (!mounted.current || ticket !== addressTicket.current) return 'unanswered';
-    if (list === undefined) return 'unanswered';
+    const result = await new AddressService().getAccountAddresses();
+    if (!mounted.current || ticket !== addressTicket.current) return 'stale';
+    if (result.kind === 'expired') return 'expired';
+    if (result.kind === 'noAnswer') return 'unanswered';
+    // a refusal says the account has no address, as a list of none does
+    const list = result.kind === 'ok' ? result.data : null;
     if (list === null || list.length === 0) {
       if (AppGlobals.goBackFromAdd === true || addFormOpened.current) {
         // back from the add form without an address: nothing to deliver to, and the form
@@ -200,23 +194,23 @@ export default function CheckoutScreen({ navigation }: ScreenProps) {
     async (firstLoad: boolean) => {
       const ticket = ++groupTicket.current;
       const stale = () => !mounted.current || ticket !== groupTicket.current;
-      const reply = await new ApiClient().apiHandler<VendorOrderGroup[] | null>(
-        '/orders/get',
-        'POST',
-        {},
-      );
+      const result = await loadCheckoutGroups();
       if (stale()) return;
-      if (!isSuccess(reply)) {
+      if (result.kind !== 'ok') {
         setLoading(false);
         setProcessing(false);
+        if (result.kind === 'expired') return;
         showToast(
-          reply === undefined ? CourierFailed : reply.response_message || CourierFailed,
+          result.kind === 'refused' ? result.message || CourierFailed : CourierFailed,
           'short',
         );
+        // at the first load the cart is one step back; later, the groups shown belonged to
+        // the address or payment before, so they go and the failure is said in their place
         if (firstLoad) navigation.goBack();
+        else showGroups([], true);
         return;
       }
-      if (!Array.isArray(reply.data) || reply.data.length === 0) {
+      if (result.data === null || result.data.length === 0) {
         // nothing is selected on the server (any more)
         setProcessing(true);
         setLoading(false);
@@ -227,7 +221,7 @@ export default function CheckoutScreen({ navigation }: ScreenProps) {
       setProcessing(false);
       const place = addressRef.current;
       const built: CheckoutGroup[] = [];
-      for (const group of reply.data) {
+      for (const group of result.data) {
         const answer = place
           ? await new CourierService().getCourier(
               place.Province,
@@ -238,10 +232,11 @@ export default function CheckoutScreen({ navigation }: ScreenProps) {
               group.total_weight,
               group.vendor_id,
             )
-          : undefined;
+          : noAnswer;
         if (stale()) return;
         setLoading(false);
-        if (!isSuccess(answer)) {
+        if (answer.kind === 'expired') return;
+        if (answer.kind !== 'ok') {
           showToast(CourierFailed, 'short');
           navigation.goBack();
           return;
@@ -282,6 +277,7 @@ export default function CheckoutScreen({ navigation }: ScreenProps) {
     const firstLoad = async () => {
       const outcome = await fetchDataGetAddress();
       if (outcome === 'chosen') await fetchDataGetOrder(true);
+      else if (outcome === 'expired' && mounted.current) setLoading(false);
       else if (outcome === 'unanswered' && mounted.current) {
         setLoading(false);
         showToast(CourierFailed, 'short');
@@ -298,7 +294,8 @@ export default function CheckoutScreen({ navigation }: ScreenProps) {
         return;
       }
       const outcome = await fetchDataGetAddress();
-      if (!mounted.current) return;
+      if (!mounted.current || outcome === 'stale' || outcome === 'expired') return;
+      // the address shown before stays
       if (outcome === 'unanswered') showToast(CourierFailed, 'short');
       applyBayarRule();
       if (AppGlobals.goBackFromPayment === true && outcome !== 'none') {
@@ -361,10 +358,7 @@ export default function CheckoutScreen({ navigation }: ScreenProps) {
         if (current.length === 0 || shipping.some((entry) => entry.courier_code === '')) {
           return NoCourierChosen;
         }
-        const reply = await new ApiClient().apiHandler<{
-          payment: PaymentData;
-          redirect_url?: string;
-        }>('/orders/v2', 'POST', {
+        const result = await placeOrder({
           address_id: addressRef.current?.ID,
           shipping,
           payment_method_id: parseInt(String(AppGlobals.idPaymentMethod), 10),
@@ -373,20 +367,21 @@ export default function CheckoutScreen({ navigation }: ScreenProps) {
           owner_email: '',
           owner_phone: '',
         });
-        if (reply === undefined) {
+        if (result.kind === 'noAnswer') {
           showToast(OrderFailed, 'long');
           navigation.pop(1);
           return undefined;
         }
         // the API client has opened the sign-in: no result, so that no caller says or does more
-        if (isSessionExpired(reply)) return undefined;
-        if (!isSuccess(reply)) return reply.response_message;
+        if (result.kind === 'expired') return undefined;
+        if (result.kind === 'refused') return result.message || OrderFailed;
         orderPlaced.current = true;
         // the order has taken its lines out of the cart: the tab badge counts what is left
         void refreshCartCount();
-        if (reply.data?.payment) record.getPaymentValue(record, reply.data.payment);
-        if (Number(AppGlobals.idPaymentMethod) === 4)
-          redirectRef.current = reply.data?.redirect_url;
+        record.getPaymentValue(record, result.data.payment);
+        if (Number(AppGlobals.idPaymentMethod) === 4) {
+          redirectRef.current = result.data.redirect_url ?? undefined;
+        }
         return 'success';
       };
       const pending = run().finally(() => {
@@ -446,6 +441,12 @@ export default function CheckoutScreen({ navigation }: ScreenProps) {
     }
   };
 
+  const retryGroups = () => {
+    setGroupsFailed(false);
+    setLoading(true);
+    void fetchDataGetOrder(false);
+  };
+
   const closeCardPage = () => {
     setCardVisible(false);
     navigation.pop(3);
@@ -486,6 +487,7 @@ export default function CheckoutScreen({ navigation }: ScreenProps) {
               </Pressable>
             </View>
           ) : null}
+          <LoadFailed isShown={groupsFailed} onRetry={retryGroups} />
           {groups.map((group, groupIndex) => (
             <View key={`${group.vendorId}-${groupIndex}`} style={styles.section}>
               <Text style={styles.sectionTitle}>Detil Pesanan</Text>
@@ -520,47 +522,53 @@ export default function CheckoutScreen({ navigation }: ScreenProps) {
               </View>
             </View>
           ))}
-          <View style={styles.section}>
-            <View style={styles.totalRow}>
-              <Text style={styles.totalCaption}>Total Harga barang</Text>
-              <Text style={styles.totalValue} testID="checkout-goods-total">
-                {convertToRP(totals.goods)}
-              </Text>
-            </View>
-            <View style={styles.totalRow}>
-              <Text style={styles.totalCaption}>Biaya Kirim</Text>
-              <Text style={styles.totalValue} testID="checkout-courier-total">
-                {convertToRP(totals.couriers)}
-              </Text>
-            </View>
-            <View style={styles.totalRow}>
-              <Text style={styles.grandCaption}>{`Total Pesanan (${totals.products} Produk)`}</Text>
-              <Text style={styles.grandValue} testID="checkout-grand-total">
-                {convertToRP(totals.grand)}
-              </Text>
-            </View>
-          </View>
-          <View style={[styles.section, styles.methodRow]}>
-            <Text style={styles.totalCaption}>Metode Pembayaran</Text>
-            <Pressable
-              style={styles.outlined}
-              onPress={handlePressMethodPayment}
-              accessibilityRole="button"
-              testID="checkout-method"
-            >
-              <Text style={styles.outlinedText}>{methodLabel}</Text>
-            </Pressable>
-          </View>
-          <View style={styles.bayarBox}>
-            <LoadingButton
-              title="Bayar"
-              onPress={() => void checkoutSuccess()}
-              isLoading={bayarBusy}
-              disabled={bayarDisabled}
-              viewStyle={styles.bayar}
-              testID="checkout-pay"
-            />
-          </View>
+          {groupsFailed ? null : (
+            <>
+              <View style={styles.section}>
+                <View style={styles.totalRow}>
+                  <Text style={styles.totalCaption}>Total Harga barang</Text>
+                  <Text style={styles.totalValue} testID="checkout-goods-total">
+                    {convertToRP(totals.goods)}
+                  </Text>
+                </View>
+                <View style={styles.totalRow}>
+                  <Text style={styles.totalCaption}>Biaya Kirim</Text>
+                  <Text style={styles.totalValue} testID="checkout-courier-total">
+                    {convertToRP(totals.couriers)}
+                  </Text>
+                </View>
+                <View style={styles.totalRow}>
+                  <Text
+                    style={styles.grandCaption}
+                  >{`Total Pesanan (${totals.products} Produk)`}</Text>
+                  <Text style={styles.grandValue} testID="checkout-grand-total">
+                    {convertToRP(totals.grand)}
+                  </Text>
+                </View>
+              </View>
+              <View style={[styles.section, styles.methodRow]}>
+                <Text style={styles.totalCaption}>Metode Pembayaran</Text>
+                <Pressable
+                  style={styles.outlined}
+                  onPress={handlePressMethodPayment}
+                  accessibilityRole="button"
+                  testID="checkout-method"
+                >
+                  <Text style={styles.outlinedText}>{methodLabel}</Text>
+                </Pressable>
+              </View>
+              <View style={styles.bayarBox}>
+                <LoadingButton
+                  title="Bayar"
+                  onPress={() => void checkoutSuccess()}
+                  isLoading={bayarBusy}
+                  disabled={bayarDisabled}
+                  viewStyle={styles.bayar}
+                  testID="checkout-pay"
+                />
+              </View>
+            </>
+          )}
         </ScrollView>
       </View>
       <CardPaymentView visible={cardVisible} url={redirectUrl} onClose={closeCardPage} />

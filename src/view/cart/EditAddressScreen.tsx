@@ -4,8 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { AddressFormFields } from './AddressFormFields';
 import { AddressFormPage, addressTextChanger, withChosenRegion } from './AddressFormPage';
 import { AddressService } from '@/api/AddressService';
-import { ApiClient } from '@/api/ApiClient';
-import { isSuccess } from '@/api/ApiResponse';
 import { useRegionCascade } from '@/components/RegionPicker';
 import type { ScreenProps } from '@/config/navigation';
 import { showToast } from '@/platform/toast';
@@ -36,8 +34,11 @@ export default function EditAddressScreen({ navigation }: ScreenProps<EditAddres
       const given = navigation.getParam('Address');
       let chosen = given instanceof AddressService ? given.copy() : new AddressService();
       if (id > 0) {
-        const list = await new AddressService().getAccountAddresses();
-        const listed = Array.isArray(list) ? list.find((entry) => entry.ID === id) : undefined;
+        const result = await new AddressService().getAccountAddresses();
+        // the sign-in has taken over
+        if (result.kind === 'expired') return;
+        const listed =
+          result.kind === 'ok' ? result.data?.find((entry) => entry.ID === id) : undefined;
         if (listed) chosen = listed;
       }
       if (!mounted.current) return;
@@ -74,19 +75,17 @@ export default function EditAddressScreen({ navigation }: ScreenProps<EditAddres
     savingRef.current = true;
     setSaving(true);
     changed.ID = id > 0 ? id : changed.ID;
-    const reply = await new ApiClient().apiHandler(
-      '/address',
-      'PATCH',
-      changed.saveRequest('change'),
-    );
+    const result = await new AddressService().editAddress(changed.saveRequest('change'));
     savingRef.current = false;
     if (!mounted.current) return;
     setSaving(false);
-    if (isSuccess(reply)) {
+    if (result.kind === 'ok') {
       showToast('Berhasil Mengubah Alamat', 'short');
       navigation.goBack();
       return;
     }
+    // an expired session: the API client has opened the sign-in, nothing more to say here
+    if (result.kind === 'expired') return;
     showToast('Gagal Mengubah Alamat', 'short');
   };
 

@@ -1,0 +1,109 @@
+import { loadCheckoutGroups, placeOrder, type OrderRequest } from './OrderService';
+import { envelopeOf, resetStores, useFakeFetch } from '@/test/helpers';
+import { UnusableAnswers, okAnswer } from '@/view/cart/testSupport';
+
+const line = (changes: object = {}) => ({
+  quantity: 2,
+  unit_price: 50000,
+  line_price: 100000,
+  product: { product_name: 'Kaos', brand: 'Polo', product_images: [{ image_name: 'a.png' }] },
+  ...changes,
+});
+const group = (changes: object = {}) => ({
+  vendor_id: 1,
+  total_weight: 500,
+  total_price: 100000,
+  order_lines: [line()],
+  ...changes,
+});
+
+const payment = {
+  payment_id: 41,
+  payment_no: 'INV2024050100041',
+  confirm_date: '2024-05-01T10:00:00',
+  expired_date: '2024-05-02T10:00:00',
+  method_group_id: 2,
+  method_id: 12,
+  status: 2,
+  transfer_digits: 123,
+  fee: 0,
+  account_no: '',
+  transactions: [{ amount: 100000, reference_no: 'ORD41' }],
+  payment_method: {
+    method_id: 12,
+    method_group_id: 2,
+    method_name: 'Bank BCA',
+    image_name: 'BCA.png',
+    gateway_method_code_2: '8830123456',
+    gateway_method_code_3: 'PT Belavo Niaga Indonesia',
+  },
+};
+
+const order: OrderRequest = {
+  address_id: 3,
+  shipping: [{ courier_code: 'jne', service_code: 'REG' }],
+  payment_method_id: 12,
+  account_no: null,
+  account_owner: undefined,
+  owner_email: '',
+  owner_phone: '',
+};
+
+beforeEach(async () => {
+  await resetStores();
+});
+
+test.each([
+  ['two vendors', okAnswer([group(), group({ vendor_id: 3 })]), 'ok'],
+  ['nothing selected (data null)', okAnswer(null), 'ok'],
+  [
+    'a product without pictures or brand',
+    okAnswer([group({ order_lines: [line({ product: { product_name: 'X' } })] })]),
+    'ok',
+  ],
+  [
+    'pictures as text',
+    okAnswer([
+      group({ order_lines: [line({ product: { product_name: 'X', product_images: 'a.png' } })] }),
+    ]),
+    'noAnswer',
+  ],
+  ['a weight as text', okAnswer([group({ total_weight: '500' })]), 'noAnswer'],
+  ['lines missing', okAnswer([group({ order_lines: null })]), 'noAnswer'],
+  ['a null group', okAnswer([group(), null]), 'noAnswer'],
+  ...UnusableAnswers,
+] as const)('the vendor groups: %s', async (_case, reply, kind) => {
+  const sent = useFakeFetch([reply]);
+  expect((await loadCheckoutGroups()).kind).toBe(kind);
+  expect(sent[0].url.endsWith('/orders/get')).toBe(true);
+  expect(sent[0].init.method).toBe('POST');
+  expect(envelopeOf(sent[0].init).data).toEqual({});
+});
+
+test.each([
+  ['the payment', okAnswer({ payment }), 'ok'],
+  ['a card order with its page', okAnswer({ payment, redirect_url: 'http://x/card' }), 'ok'],
+  ['no payment', okAnswer({ orders: [] }), 'noAnswer'],
+  ['data null', okAnswer(null), 'noAnswer'],
+  [
+    'a payment without its number',
+    okAnswer({ payment: { ...payment, payment_no: undefined } }),
+    'noAnswer',
+  ],
+  ['a page address that is no text', okAnswer({ payment, redirect_url: 7 }), 'noAnswer'],
+  ...UnusableAnswers,
+] as const)('the order: %s', async (_case, reply, kind) => {
+  const sent = useFakeFetch([reply]);
+  expect((await placeOrder(order)).kind).toBe(kind);
+  expect(sent[0].url.endsWith('/orders/v2')).toBe(true);
+  expect(sent[0].init.method).toBe('POST');
+  // a payer account never set since the start is left out, one emptied is sent as null
+  expect(envelopeOf(sent[0].init).data).toEqual({
+    address_id: 3,
+    shipping: [{ courier_code: 'jne', service_code: 'REG' }],
+    payment_method_id: 12,
+    account_no: null,
+    owner_email: '',
+    owner_phone: '',
+  });
+});
