@@ -135,3 +135,32 @@ test('a guest who taps "Akun" meets the gate, and back leads Home', async ({ pag
   await openTab(page, 'Account');
   await expect(page.getByText('Daftar atau Login untuk dapatkan diskon tambahan')).toBeVisible();
 });
+
+test('a name change answered "session expired" ends at the sign-in, with no failure of its own', async ({
+  page,
+  request,
+}) => {
+  await startAsMember(page, request);
+  await openTab(page, 'Account');
+  await page.getByText('Akun Saya', { exact: true }).click();
+  await page.getByText('Edit Profile', { exact: true }).click();
+  await page.getByTestId('name-input').fill('Budi Wijaya');
+  await page.getByTestId('name-save').click();
+  await page.getByTestId('confirm-password').fill('belavo123');
+  await page.route('**/accounts/budi', (route) =>
+    route.request().method() === 'PATCH'
+      ? route.fulfill({
+          json: { response_code: '100005', response_message: 'Token expired', data: null },
+        })
+      : route.fallback(),
+  );
+  await page.getByTestId('confirm-save').click();
+
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  await expect(page.getByText('Sesi anda telah habis silahkan login')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByText('Gagal Mengubah Nama')).toHaveCount(0);
+  await expect(page.getByText('Berhasil Mengubah Nama')).toHaveCount(0);
+  await expect(page.getByTestId('confirm-password')).toHaveCount(0);
+  await shot(page, 'profile-expired');
+});

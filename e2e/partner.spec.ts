@@ -166,3 +166,100 @@ test('a buyer whose package is paid registers as a partner in five steps', async
   );
   expect(upgrades).toEqual([{ method: 'POST', path: '/accounts/upgrade/partner', code: '000' }]);
 });
+
+const LoadFailedText = 'Data tidak dapat dimuat. Periksa koneksi Anda, lalu coba lagi.';
+
+/**
+ * Whether the browser finds the text, inside `scope`, on top at its centre: toBeVisible would
+ * also count a text that a modal covers.
+ */
+function onTop(page: Page, text: string, scope = 'body'): Promise<boolean> {
+  return page.evaluate(
+    ([wanted, within]) => {
+      const all = Array.from(document.querySelectorAll(`${within} div`)).filter(
+        (element) => element.textContent === wanted && element.children.length === 0,
+      );
+      const shown = all.filter((element) => element.getBoundingClientRect().width > 0);
+      if (shown.length !== 1) return false;
+      const box = shown[0].getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && shown[0].contains(hit);
+    },
+    [text, scope],
+  );
+}
+
+test('a package list answered with garbage says it could not load, and "Coba Lagi" brings it', async ({
+  page,
+  request,
+}) => {
+  await resetDemo(request);
+  await startOnHome(page, request, 'budi');
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.route('**/tumbara/list', (route) =>
+    route.fulfill({ status: 500, contentType: 'text/html', body: '<html>oops</html>' }),
+  );
+  await page.getByText('Daftar Partner', { exact: true }).click();
+  await page.getByText('Gabung Sekarang').click();
+
+  await expect(page.getByText(LoadFailedText)).toBeVisible();
+  await expect.poll(() => onTop(page, LoadFailedText)).toBe(true);
+  await expect(page.getByText('Pilih', { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('package-placeholder')).toHaveCount(0);
+  await shot(page, 'packages-failed');
+
+  await page.unroute('**/tumbara/list');
+  await page.getByRole('button', { name: 'Coba Lagi' }).click();
+  await expect(page.getByTestId('choose-Gold')).toBeInViewport();
+  await expect(page.getByText(LoadFailedText)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a bank list answered with the wrong types says so in the bank step, and loads again', async ({
+  page,
+  request,
+}) => {
+  await resetDemo(request);
+  await startOnHome(page, request, 'joko');
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const garbage = { response_code: '000', response_message: '', data: [{ bank_id: 'x' }] };
+  await page.route('**/banks', (route) => route.fulfill({ json: garbage }));
+  await page.getByText('Partner Tools', { exact: true }).click();
+  await page.getByText('Finish', { exact: true }).click();
+  await page.getByTestId('input-fullName').fill('Joko Susilo');
+  await page.getByTestId('input-username').fill('jokoshop');
+  await page.getByTestId('input-idNo').fill('3273010101900001');
+  await page.getByTestId('input-taxNo').fill('123456789012345');
+  await page.getByTestId('picker-gender').selectOption({ label: 'Pria' });
+  await page.getByTestId('next-identity').click();
+  const choose = async (testID: string, label: string) => {
+    const picker = page.getByTestId(testID);
+    await expect(picker.locator('option', { hasText: label })).toHaveCount(1);
+    await picker.selectOption({ label });
+  };
+  await choose('region-province', 'Jawa Barat');
+  await choose('region-regency', 'Kota Bandung');
+  await choose('region-district', 'Coblong');
+  await choose('region-village', 'Dago');
+  await page.getByTestId('input-address').fill('Jl. Dago No. 1');
+  await page.getByTestId('next-address').click();
+
+  await expect(page.getByText('Informasi Bank')).toBeVisible();
+  // the step's notice, and the toast of the second try that opening the step made
+  await expect(page.getByTestId('banks-failed')).toBeVisible();
+  await expect.poll(() => onTop(page, LoadFailedText, '[data-testid="banks-failed"]')).toBe(true);
+  await expect
+    .poll(() => onTop(page, LoadFailedText, '[data-testid="toastTouchableContainer"]'))
+    .toBe(true);
+  await expect(page.getByTestId('picker-bank')).toHaveCount(0);
+  await shot(page, 'banks-failed');
+
+  await page.unroute('**/banks');
+  await page.getByTestId('banks-retry').click();
+  await expect(page.getByTestId('picker-bank').locator('option')).not.toHaveCount(0);
+  await page.getByTestId('picker-bank').selectOption({ label: 'Bank Mandiri' });
+  await expect(page.getByTestId('banks-failed')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

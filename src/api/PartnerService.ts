@@ -1,32 +1,62 @@
 // The partner programme's calls: the partner-point packages and their purchase, the bank list
-// and the partner upgrade. Failure comes back as a value, never as an exception.
+// and the partner upgrade. Every call resolves to an `ApiResult` whose data has been checked.
+import { z } from 'zod/mini';
+
 import { ApiClient } from './ApiClient';
-import { isSessionExpired, isSuccess } from './ApiResponse';
+import { apiPath } from './ApiPath';
+import { mapOk, type ApiResult } from './ApiResult';
 import type { PaymentSelection } from './PaymentMethods';
-import type { PaymentData } from './PaymentRecord';
+import { NumberOrNumericText, PurchasePaymentSchema, type PaymentData } from './PaymentRecord';
 
-export interface PartnerPointItem {
-  text: string;
+/** A package id as the list gives it: a whole number, now and then as text. */
+const PackageId = z.union([z.number(), z.string().check(z.regex(/^\s*\d+\s*$/))]);
+
+const PartnerPointItemSchema = z.object({
+  text: z.string(),
   /** "Inactive", "Promo", or anything else for a plain line. */
-  status: string;
-}
+  status: z.string(),
+});
 
+const PartnerPointPackageSchema = z.object({
+  /** The package's id; sent back by the purchase. */
+  transaction_type: PackageId,
+  name: z.string(),
+  price: NumberOrNumericText,
+  /** 1 marks the package whose card shows first; absent marks nothing. */
+  default: z.optional(z.nullable(NumberOrNumericText)),
+  items: z.nullish(z.array(PartnerPointItemSchema)),
+});
+
+const BankSchema = z.object({ bank_id: z.number(), bank_name: z.string() });
+
+// a list answered as null is an empty one, as the back end sends an empty list
+const PackageList = z.nullable(z.array(PartnerPointPackageSchema));
+const BankList = z.nullable(z.array(BankSchema));
+
+const PurchaseReply = z.nullable(
+  z.object({
+    payment: z.nullish(PurchasePaymentSchema),
+    redirect_url: z.nullish(z.string()),
+  }),
+);
+
+const UpgradeReply = z.object({
+  username: z.string(),
+  parent_account_id: z.number(),
+  is_discount: z.boolean(),
+  account_type: z.number(),
+});
+
+export type PartnerPointItem = z.output<typeof PartnerPointItemSchema>;
 /** One package of GET /tumbara/list. */
-export interface PartnerPointPackage {
-  /** The package's id; the list may give it as text. */
-  transaction_type: number | string;
-  name: string;
-  price: number;
-  tumbara_amount: number;
-  status: number;
-  /** 1 marks the package whose card shows first. */
-  default: number;
-  items: PartnerPointItem[];
-}
+export type PartnerPointPackage = z.output<typeof PartnerPointPackageSchema>;
+export type BankRecord = z.output<typeof BankSchema>;
+/** The account fields that the upgrade answers with. */
+export type PartnerUpgradeReply = z.output<typeof UpgradeReply>;
 
-export interface BankRecord {
-  bank_id: number;
-  bank_name: string;
+export interface PartnerPointPurchaseReply {
+  payment?: PaymentData | null;
+  redirect_url?: string | null;
 }
 
 /** The body of POST /accounts/upgrade/partner, in the order the back end documents it. */
@@ -53,82 +83,40 @@ export interface PartnerUpgradeRequest {
   };
 }
 
-/** The account fields that the upgrade answers with. */
-export interface PartnerUpgradeReply {
-  username: string;
-  parent_account_id: number;
-  is_discount: boolean;
-  account_type: number;
-}
-
-export interface PartnerPointPurchaseReply {
-  payment?: PaymentData | null;
-  redirect_url?: string | null;
-}
-
-/** `refused` carries the server's message; `noReply` means nothing usable came back. */
-export type Outcome<T> =
-  | { kind: 'done'; data: T }
-  | { kind: 'refused'; code: string; message: string }
-  | { kind: 'noReply' };
-
-function outcomeOf<T>(
-  reply: { response_code: string; response_message: string; data: T } | undefined,
-): Outcome<T> {
-  if (reply === undefined) return { kind: 'noReply' };
-  if (isSuccess(reply)) return { kind: 'done', data: reply.data };
-  return {
-    kind: 'refused',
-    code: String(reply.response_code),
-    message: typeof reply.response_message === 'string' ? reply.response_message : '',
-  };
-}
-
 /** The package's id as the purchase sends it: a whole number even when the list gave text. */
 export function transactionTypeOf(type: number | string): number {
   return parseInt(String(type), 10);
 }
 
-export class PartnerService {
-  private readonly api = new ApiClient();
-
-  /** The packages in the server's order; `null` when they could not be loaded. */
-  async getPackages(): Promise<PartnerPointPackage[] | null> {
-    const reply = await this.api.apiHandler<PartnerPointPackage[] | null>('/tumbara/list', 'GET');
-    return isSuccess(reply) && Array.isArray(reply.data) ? reply.data : null;
-  }
-
-  /** The banks in the server's order; `null` when they could not be loaded. */
-  async getBanks(): Promise<BankRecord[] | null> {
-    const reply = await this.api.apiHandler<BankRecord[] | null>('/banks', 'GET');
-    return isSuccess(reply) && Array.isArray(reply.data) ? reply.data : null;
-  }
-
-  /** `payment` is the picker's choice as `paymentSelection({ withOwnerContact: true })` gives it. */
-  async buyPartnerPoint(
-    type: number | string,
-    payment: PaymentSelection,
-  ): Promise<Outcome<PartnerPointPurchaseReply> | { kind: 'expired' }> {
-    const body = { transaction_type: transactionTypeOf(type), ...payment };
-    const reply = await this.api.apiHandler<PartnerPointPurchaseReply | null>(
-      '/tumbara',
-      'POST',
-      body,
-    );
-    // the API client has sent the user to sign-in: the purchase screen must not go on
-    if (isSessionExpired(reply)) return { kind: 'expired' };
-    const outcome = outcomeOf(reply);
-    return outcome.kind === 'done' ? { kind: 'done', data: outcome.data ?? {} } : outcome;
-  }
-
-  async upgradeToPartner(request: PartnerUpgradeRequest): Promise<Outcome<PartnerUpgradeReply>> {
-    const reply = await this.api.apiHandler<PartnerUpgradeReply>(
-      '/accounts/upgrade/partner',
-      'POST',
-      request as unknown as Record<string, unknown>,
-    );
-    return outcomeOf(reply);
-  }
+/** The packages in the server's order. */
+export async function getPackages(): Promise<ApiResult<PartnerPointPackage[]>> {
+  const result = await new ApiClient().call(apiPath`/tumbara/list`, 'GET', null, PackageList);
+  return mapOk(result, (list) => list ?? []);
 }
 
-export default PartnerService;
+/** The banks in the server's order. */
+export async function getBanks(): Promise<ApiResult<BankRecord[]>> {
+  const result = await new ApiClient().call(apiPath`/banks`, 'GET', null, BankList);
+  return mapOk(result, (list) => list ?? []);
+}
+
+/** `payment` is the picker's choice as `paymentSelection({ withOwnerContact: true })` gives it. */
+export async function buyPartnerPoint(
+  type: number | string,
+  payment: PaymentSelection,
+): Promise<ApiResult<PartnerPointPurchaseReply>> {
+  const body = { transaction_type: transactionTypeOf(type), ...payment };
+  const result = await new ApiClient().call(apiPath`/tumbara`, 'POST', body, PurchaseReply);
+  return mapOk(result, (reply) => reply ?? {});
+}
+
+export function upgradeToPartner(
+  request: PartnerUpgradeRequest,
+): Promise<ApiResult<PartnerUpgradeReply>> {
+  return new ApiClient().call(
+    apiPath`/accounts/upgrade/partner`,
+    'POST',
+    request as unknown as Record<string, unknown>,
+    UpgradeReply,
+  );
+}

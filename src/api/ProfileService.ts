@@ -1,13 +1,13 @@
-// The member's own account changes. Every call ends in an outcome value: the back end's
-// answer (accepted or refused, with its message) or no answer at all.
-import { ApiClient } from './ApiClient';
-import { isSuccess, pathSegment, type ApiResponse } from './ApiResponse';
-import { WebSiteUrl } from '@/config/settings';
+// The member's own account changes and the referrer's user name. Every call resolves to an
+// `ApiResult`; a change reads nothing of the answer but its code, the referral its new
+// referrer id.
+import { z } from 'zod/mini';
 
-export type ChangeOutcome =
-  | { kind: 'accepted'; message: string }
-  | { kind: 'refused'; code: string; message: string }
-  | { kind: 'noAnswer' };
+import { ApiClient } from './ApiClient';
+import { pathSegment } from './ApiResponse';
+import { apiPath } from './ApiPath';
+import { mapOk, type ApiResult } from './ApiResult';
+import { WebSiteUrl } from '@/config/settings';
 
 /** The fields of a profile change; a field left undefined is not sent. */
 export interface ProfileChange {
@@ -18,12 +18,10 @@ export interface ProfileChange {
   phone_no?: string;
 }
 
-function outcomeOf(answer: ApiResponse | undefined): ChangeOutcome {
-  if (!answer) return { kind: 'noAnswer' };
-  const message = typeof answer.response_message === 'string' ? answer.response_message : '';
-  if (isSuccess(answer)) return { kind: 'accepted', message };
-  return { kind: 'refused', code: String(answer.response_code), message };
-}
+// a change is told by its code alone: whatever data comes with it is not read
+const AnyData = z.unknown();
+const Username = z.object({ username: z.string() });
+const Referral = z.object({ account: z.object({ parent_account_id: z.number() }) });
 
 /** Drops the fields never typed, so they are left out of the body. */
 function typedOnly<T extends object>(fields: T): Partial<T> {
@@ -34,56 +32,50 @@ function typedOnly<T extends object>(fields: T): Partial<T> {
   return body;
 }
 
-export class ProfileService {
-  /** The user name of the account with this id (the referrer), or undefined. */
-  async getUsername(accountId: number): Promise<string | undefined> {
-    const answer = await new ApiClient().apiHandler<{ username?: unknown }>(
-      `/accounts/${pathSegment(accountId)}/username`,
-      'GET',
-    );
-    const username = isSuccess(answer) ? answer.data?.username : undefined;
-    return typeof username === 'string' ? username : undefined;
-  }
+/** The user name of the account with this id (the referrer). */
+export async function getUsername(accountId: number): Promise<ApiResult<string>> {
+  const result = await new ApiClient().call(
+    apiPath`/accounts/${accountId}/username`,
+    'GET',
+    null,
+    Username,
+  );
+  return mapOk(result, (data) => data.username);
+}
 
-  async patchProfile(username: string, change: ProfileChange): Promise<ChangeOutcome> {
-    const answer = await new ApiClient().apiHandler(
-      `/accounts/${pathSegment(username)}`,
-      'PATCH',
-      typedOnly(change),
-    );
-    return outcomeOf(answer);
-  }
+export async function patchProfile(
+  username: string,
+  change: ProfileChange,
+): Promise<ApiResult<unknown>> {
+  return new ApiClient().call(apiPath`/accounts/${username}`, 'PATCH', typedOnly(change), AnyData);
+}
 
-  async changePassword(
-    username: string,
-    password: string | undefined,
-    newPassword: string,
-  ): Promise<ChangeOutcome> {
-    const answer = await new ApiClient().apiHandler(
-      `/accounts/${pathSegment(username)}`,
-      'PUT',
-      typedOnly({ password, new_password: newPassword }),
-    );
-    return outcomeOf(answer);
-  }
+export async function changePassword(
+  username: string,
+  password: string | undefined,
+  newPassword: string,
+): Promise<ApiResult<unknown>> {
+  return new ApiClient().call(
+    apiPath`/accounts/${username}`,
+    'PUT',
+    typedOnly({ password, new_password: newPassword }),
+    AnyData,
+  );
+}
 
-  /** Adds the referrer; when accepted, `referrerId` is the account's new `parent_account_id`. */
-  async patchReferral(
-    username: string,
-    password: string,
-    referral: string,
-  ): Promise<ChangeOutcome & { referrerId?: number }> {
-    const answer = await new ApiClient().apiHandler<{ account?: { parent_account_id?: unknown } }>(
-      `/accounts/${pathSegment(username)}/referral`,
-      'PATCH',
-      { password, referral },
-    );
-    const outcome = outcomeOf(answer);
-    const id = answer?.data?.account?.parent_account_id;
-    return outcome.kind === 'accepted' && typeof id === 'number'
-      ? { ...outcome, referrerId: id }
-      : outcome;
-  }
+/** Adds the referrer; `ok` carries the account's new `parent_account_id`. */
+export async function patchReferral(
+  username: string,
+  password: string,
+  referral: string,
+): Promise<ApiResult<number>> {
+  const result = await new ApiClient().call(
+    apiPath`/accounts/${username}/referral`,
+    'PATCH',
+    { password, referral },
+    Referral,
+  );
+  return mapOk(result, (data) => data.account.parent_account_id);
 }
 
 /** The web site's host without its scheme, e.g. "www.belavo.co.id". */

@@ -122,8 +122,24 @@ describe('each change and its outcomes', () => {
   });
 
   test.each([
-    ['Email', 'Email', 'email-new', 'email-password', 'email-save', 'budi.baru@example.com', 'emailAcc'],
-    ['Telepon', 'Nomor Telepon', 'phone-new', 'phone-password', 'phone-save', '081299990000', 'phoneAcc'],
+    [
+      'Email',
+      'Email',
+      'email-new',
+      'email-password',
+      'email-save',
+      'budi.baru@example.com',
+      'emailAcc',
+    ],
+    [
+      'Telepon',
+      'Nomor Telepon',
+      'phone-new',
+      'phone-password',
+      'phone-save',
+      '081299990000',
+      'phoneAcc',
+    ],
   ] as const)('%s: success and refusal', async (row, subject, field, pass, save, value, global) => {
     await openMyAccount();
     tap(row);
@@ -279,9 +295,100 @@ describe('each change and its outcomes', () => {
   });
 });
 
+describe('a change answered "session expired" ends with the sign-in the API client opens', () => {
+  // the demo back end answers everything but the change itself
+  function expireChanges() {
+    const demo = global.fetch;
+    global.fetch = jest.fn(async (input: string | URL | Request, init: RequestInit = {}) => {
+      if (init.method === 'PATCH' || init.method === 'PUT') {
+        const body = { response_code: '100005', response_message: 'Token expired', data: null };
+        return new Response(JSON.stringify(body));
+      }
+      return demo(input, init);
+    }) as unknown as typeof fetch;
+  }
+
+  test.each<[string, () => void, string]>([
+    [
+      'the name',
+      () => {
+        tap('Edit Profile');
+        type('name-input', 'Budi Baru');
+        fireEvent.press(screen.getByTestId('name-save'));
+        type('confirm-password', 'belavo123');
+      },
+      'confirm-save',
+    ],
+    [
+      'the e-mail',
+      () => {
+        tap('Email');
+        type('email-new', 'budi.baru@example.com');
+        type('email-password', 'belavo123');
+      },
+      'email-save',
+    ],
+    [
+      'the phone',
+      () => {
+        tap('Telepon');
+        type('phone-new', '081299990000');
+        type('phone-password', 'belavo123');
+      },
+      'phone-save',
+    ],
+    [
+      'the password',
+      () => {
+        tap('Password');
+        type('password-current', 'belavo123');
+        type('password-new', 'rahasia99');
+        type('password-confirm', 'rahasia99');
+      },
+      'password-save',
+    ],
+    [
+      'the referral code',
+      () => {
+        tap('Referral Code');
+        type('referral-code', 'dewi');
+        type('referral-password', 'belavo123');
+      },
+      'referral-save',
+    ],
+  ])('%s', async (_name, fill, save) => {
+    useDemoBackEnd();
+    await signInMember('budi');
+    const before = { ...AppGlobals };
+    const navigation = await openMyAccount();
+    AppGlobals.navigation = navigation;
+    fill();
+    expireChanges();
+    showToast.mockClear();
+    fireEvent.press(screen.getByTestId(save));
+    await settle();
+    expect(navigation.calls()).toEqual([
+      ['pop', 4],
+      ['navigate', 'login'],
+    ]);
+    expect(showToast.mock.calls).toEqual([['Sesi anda telah habis silahkan login']]);
+    for (const field of ['nameAcc', 'emailAcc', 'phoneAcc', 'referralCodeAcc'] as const) {
+      expect([field, AppGlobals[field]]).toEqual([field, before[field]]);
+    }
+    // the busy state has ended
+    expect(screen.getByTestId(save).props.accessibilityState.busy).toBe(false);
+  });
+});
+
 describe('copies', () => {
   test.each([
-    ['the user name', () => tap('Edit Profile'), 'copy-username', 'budi', 'Berhasil Menyalin Username'],
+    [
+      'the user name',
+      () => tap('Edit Profile'),
+      'copy-username',
+      'budi',
+      'Berhasil Menyalin Username',
+    ],
     [
       'the referral code',
       () => tap('Referral Code'),
@@ -325,7 +432,10 @@ test('"Reset Password Belavo" closes the modal and opens the reset request with 
   tap('Password');
   tap('Reset Password Belavo');
   expect(screen.queryByTestId('password-new')).toBeNull();
-  expect(navigation.navigate).toHaveBeenCalledWith('resetPassword', { username: 'budi', type: 'Ok' });
+  expect(navigation.navigate).toHaveBeenCalledWith('resetPassword', {
+    username: 'budi',
+    type: 'Ok',
+  });
 });
 
 describe('sign-out', () => {

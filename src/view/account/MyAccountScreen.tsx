@@ -10,7 +10,13 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { ProfileService, referralLink, type ChangeOutcome } from '@/api/ProfileService';
+import {
+  changePassword,
+  getUsername,
+  patchProfile,
+  patchReferral,
+  referralLink,
+} from '@/api/ProfileService';
 import { signOut } from '@/api/SignOut';
 import { LoadingButton } from '@/components/LoadingButton';
 import { ModalFrame } from '@/components/ModalFrame';
@@ -140,7 +146,6 @@ function SaveButton({
 }
 
 export default function MyAccountScreen({ navigation }: ScreenProps) {
-  const [service] = useState(() => new ProfileService());
   const [username] = useState(() => AppGlobals.usernameAcc ?? '');
   const [name, setName] = useState(() => text(AppGlobals.nameAcc));
   const [email, setEmail] = useState(() => text(AppGlobals.emailAcc));
@@ -164,8 +169,9 @@ export default function MyAccountScreen({ navigation }: ScreenProps) {
   const loadReferrerName = async (referrerId: number | null | undefined) => {
     // 1 or less means the account has no referrer
     if (typeof referrerId !== 'number' || referrerId <= 1) return;
-    const found = await service.getUsername(referrerId);
-    if (alive.current && found !== undefined) setReferrerName(found);
+    const found = await getUsername(referrerId);
+    // without the name the referral row's toast names nobody; nothing else depends on it
+    if (alive.current && found.kind === 'ok') setReferrerName(found.data);
   };
 
   useEffect(() => {
@@ -175,7 +181,6 @@ export default function MyAccountScreen({ navigation }: ScreenProps) {
       alive.current = false;
     };
     // the referrer is read once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // An edit that is not saved is forgotten with its modal: it must never travel with a
@@ -247,12 +252,15 @@ export default function MyAccountScreen({ navigation }: ScreenProps) {
     }
   };
 
+  // Each change below ends silently when no answer came (the modal stays for another try) and
+  // when the session expired: the API client has then opened the sign-in with its own toast.
   const PatchProfile = async () => {
     const subject = componentName;
     const outcome = await runOnce(() =>
-      service.patchProfile(username, { username, name, password, email, phone_no: phoneNo }),
+      patchProfile(username, { username, name, password, email, phone_no: phoneNo }),
     );
-    if (!outcome || outcome.kind === 'noAnswer' || !alive.current) return;
+    if (!outcome || !alive.current) return;
+    if (outcome.kind === 'noAnswer' || outcome.kind === 'expired') return;
     if (outcome.kind === 'refused') {
       showToast(`Gagal Mengubah ${subject}`);
       return;
@@ -272,11 +280,10 @@ export default function MyAccountScreen({ navigation }: ScreenProps) {
       showToast('Konfirmasi Password Baru Anda Tidak Sama');
       return;
     }
-    const outcome: ChangeOutcome | undefined = await runOnce(() =>
-      service.changePassword(username, password, next),
-    );
-    if (!outcome || outcome.kind === 'noAnswer' || !alive.current) return;
-    if (outcome.kind === 'accepted') {
+    const outcome = await runOnce(() => changePassword(username, password, next));
+    if (!outcome || !alive.current) return;
+    if (outcome.kind === 'noAnswer' || outcome.kind === 'expired') return;
+    if (outcome.kind === 'ok') {
       showToast('Berhasil Mengubah Password');
       closePassword();
     } else {
@@ -289,8 +296,9 @@ export default function MyAccountScreen({ navigation }: ScreenProps) {
       showToast('Anda Belum Memasukan Referral Code');
       return;
     }
-    const outcome = await runOnce(() => service.patchReferral(username, password, referral));
-    if (!outcome || outcome.kind === 'noAnswer' || !alive.current) return;
+    const outcome = await runOnce(() => patchReferral(username, password, referral));
+    if (!outcome || !alive.current) return;
+    if (outcome.kind === 'noAnswer' || outcome.kind === 'expired') return;
     if (outcome.kind === 'refused') {
       showToast('Gagal Menambah Referral Code');
       return;
@@ -298,10 +306,8 @@ export default function MyAccountScreen({ navigation }: ScreenProps) {
     showToast('Berhasil Menambah Referral Code');
     // closes through the decision, which still sees the account without a referrer
     setModalReferralVisible(false);
-    if (outcome.referrerId !== undefined) {
-      AppGlobals.referralCodeAcc = outcome.referrerId;
-      void loadReferrerName(outcome.referrerId);
-    }
+    AppGlobals.referralCodeAcc = outcome.data;
+    void loadReferrerName(outcome.data);
   };
 
   const copy = async (value: string, toast: string) => {
@@ -604,7 +610,11 @@ const styles = StyleSheet.create({
   },
   rowText: { fontFamily: Fonts.AvenirMedium, fontSize: getAdjustedFontSize(15), color: '#333' },
   logout: { paddingHorizontal: 20, paddingVertical: 18 },
-  logoutText: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(15), color: '#f16124' },
+  logoutText: {
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(15),
+    color: '#f16124',
+  },
   modalHeader: {
     height: 50,
     flexDirection: 'row',
@@ -621,7 +631,11 @@ const styles = StyleSheet.create({
     fontSize: getAdjustedFontSize(17),
     color: '#222',
   },
-  headerSave: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(15), color: '#f16124' },
+  headerSave: {
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(15),
+    color: '#f16124',
+  },
   modalBody: { padding: 20 },
   line: {
     marginTop: 4,
@@ -653,7 +667,11 @@ const styles = StyleSheet.create({
     color: '#222',
     paddingVertical: 6,
   },
-  copyButton: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13), color: '#f16124' },
+  copyButton: {
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(13),
+    color: '#f16124',
+  },
   forgot: {
     marginTop: 4,
     fontFamily: Fonts.AvenirRoman,

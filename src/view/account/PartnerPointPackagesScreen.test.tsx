@@ -4,7 +4,10 @@ import { StyleSheet } from 'react-native';
 import PartnerPointPackagesScreen from './PartnerPointPackagesScreen';
 import { bandColor, itemStyle } from './partner/packageCards';
 import { fakeNavigation, signInAs } from './partner/testSupport';
+import { LoadFailedText } from '@/components/LoadFailed';
 import { resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
+
+const NoPackages = 'Belum ada paket partner yang tersedia.';
 
 const item = (text: string, status: string) => ({ text, status });
 const pkg = (transaction_type: number | string, name: string, price: number, isDefault = 0) => ({
@@ -31,6 +34,9 @@ function show() {
 }
 
 const carousel = () => screen.getByTestId('package-carousel');
+// a boolean, so that a failed try does not print the whole tree each time
+const placeholdersGone = () =>
+  waitFor(() => expect(screen.queryByTestId('package-placeholder') === null).toBe(true));
 
 beforeEach(async () => {
   await resetStores();
@@ -47,7 +53,7 @@ describe('the carousel', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     await waitFor(() => expect(global.fetch).toHaveBeenCalled());
     await act(async () => answer(new Response(JSON.stringify(reply([pkg(1, 'Gold', 5)]).body))));
-    await waitFor(() => expect(screen.queryByTestId('package-placeholder')).toBeNull());
+    await placeholdersGone();
     expect(screen.getByText('Pilih')).toBeTruthy();
   });
 
@@ -62,7 +68,7 @@ describe('the carousel', () => {
   ])('opens at the default card (%s)', async (_name, packages, index) => {
     useFakeFetch([reply(packages)]);
     show();
-    await waitFor(() => expect(screen.queryByTestId('package-placeholder')).toBeNull());
+    await placeholdersGone();
     expect(carousel().props.data).toHaveLength(packages.length);
     expect(carousel().props.initialScrollIndex).toBe(index);
     // the opening card is drawn
@@ -72,12 +78,29 @@ describe('the carousel', () => {
   test.each([
     ['a refusal', reply(null, '001')],
     ['no reply', new Error('offline')],
-  ])('%s ends the placeholders and shows no card', async (_name, answer) => {
-    useFakeFetch([answer as never]);
+    ['an HTML page', { status: 502, body: '<html>502</html>' }],
+    ['a package without its price', reply([{ ...pkg(1, 'Gold', 5), price: null }])],
+  ])('%s: the list could not be loaded, and "Coba Lagi" loads it again', async (_name, answer) => {
+    useFakeFetch([answer as never, reply([pkg(2, 'Gold', 500000, 1)])]);
     show();
-    await waitFor(() => expect(screen.queryByTestId('package-placeholder')).toBeNull());
+    await waitFor(() => expect(screen.getByText(LoadFailedText)).toBeTruthy());
+    expect(screen.queryByTestId('package-placeholder')).toBeNull();
     expect(screen.queryByText('Pilih')).toBeNull();
-    expect(screen.getByText(/Paket belum dapat ditampilkan/)).toBeTruthy();
+    expect(screen.queryByText(NoPackages)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+    await waitFor(() => expect(screen.getByText('Gold')).toBeTruthy());
+    expect(screen.queryByText(LoadFailedText)).toBeNull();
+  });
+
+  test.each([
+    ['an empty list', reply([])],
+    ['null', reply(null)],
+  ])('%s says there is no package, and is no failure', async (_name, answer) => {
+    useFakeFetch([answer]);
+    show();
+    await waitFor(() => expect(screen.getByText(NoPackages)).toBeTruthy());
+    expect(screen.queryByText(LoadFailedText)).toBeNull();
+    expect(screen.queryByText('Pilih')).toBeNull();
   });
 
   test('band and item lines as drawn, in any order of the list', async () => {

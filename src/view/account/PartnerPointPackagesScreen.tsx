@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PartnerService, type PartnerPointPackage } from '@/api/PartnerService';
+import { getPackages, type PartnerPointPackage } from '@/api/PartnerService';
 import { RupiahFormatter } from '@/api/RupiahFormatter';
 import { HeaderPage } from '@/components/HeaderPage';
+import { LoadFailed } from '@/components/LoadFailed';
 import { Statusbar } from '@/components/Statusbar';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
@@ -23,25 +24,43 @@ const CardMargin = 8;
 
 type Card = PartnerPointPackage | null;
 
+/** Where the list stands: still coming, in (maybe empty), or not to be had this time. */
+type Load = 'loading' | 'loaded' | 'failed';
+
+const NoPackagesText = 'Belum ada paket partner yang tersedia.';
+
 export default function PartnerPointPackagesScreen({ navigation }: ScreenProps) {
   // one empty card stands in until the list arrives
   const [cards, setCards] = useState<Card[]>([null]);
-  const [loaded, setLoaded] = useState(false);
+  const [load, setLoad] = useState<Load>('loading');
   const [firstIndex, setFirstIndex] = useState(0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const formatter = useMemo(() => new RupiahFormatter(), []);
   const mounted = useRef(true);
+  const loading = useRef(false);
+
+  const loadPackages = useCallback(async () => {
+    if (loading.current) return;
+    loading.current = true;
+    setCards([null]);
+    setLoad('loading');
+    const result = await getPackages();
+    loading.current = false;
+    if (!mounted.current) return;
+    if (result.kind === 'ok') {
+      setCards(result.data);
+      setFirstIndex(firstCardIndex(result.data));
+      setLoad('loaded');
+    } else {
+      // a refusal, no answer or a broken one: never drawn as a programme without packages
+      setLoad('failed');
+    }
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
     Keyboard.dismiss();
-    void (async () => {
-      const packages = await new PartnerService().getPackages();
-      if (!mounted.current) return;
-      setCards(packages ?? []);
-      setFirstIndex(packages ? firstCardIndex(packages) : 0);
-      setLoaded(true);
-    })();
+    void loadPackages();
     const focus = navigation.addListener('didFocus', redraw);
     const blur = navigation.addListener('willBlur', () => Keyboard.dismiss());
     return () => {
@@ -49,7 +68,7 @@ export default function PartnerPointPackagesScreen({ navigation }: ScreenProps) 
       focus.remove();
       blur.remove();
     };
-  }, [navigation]);
+  }, [navigation, loadPackages]);
 
   const onPickedPayment = useCallback(
     (callerData: PartnerPointCallerData) => {
@@ -119,15 +138,15 @@ export default function PartnerPointPackagesScreen({ navigation }: ScreenProps) 
     <View style={styles.page}>
       <Statusbar color={AccentColor} />
       <HeaderPage pageTitle="Pilih Paket" pageNavigation={() => navigation.goBack()} />
-      {loaded && cards.length === 0 ? (
-        <Text style={styles.empty}>
-          Paket belum dapat ditampilkan. Silakan coba beberapa saat lagi.
-        </Text>
+      {load === 'failed' ? (
+        <LoadFailed isShown onRetry={() => void loadPackages()} />
+      ) : load === 'loaded' && cards.length === 0 ? (
+        <Text style={styles.empty}>{NoPackagesText}</Text>
       ) : (
         <View style={[styles.carousel, { width: carouselWidth }]}>
           <FlatList
             // a new list once the packages are in, so that it opens at the default card
-            key={loaded ? 'packages' : 'placeholder'}
+            key={load === 'loaded' ? 'packages' : 'placeholder'}
             testID="package-carousel"
             data={cards}
             horizontal

@@ -10,6 +10,7 @@ import {
   passwordProblems,
 } from './partner/registrationChecks';
 import { fakeNavigation, signInAs } from './partner/testSupport';
+import { LoadFailedText } from '@/components/LoadFailed';
 import { AppGlobals } from '@/config/AppGlobals';
 import { envelopeOf, resetStores, useDemoBackEnd } from '@/test/helpers';
 import { findAccountById } from '../../../server/accounts';
@@ -382,23 +383,84 @@ describe('the registration screen', () => {
   });
 });
 
-test('without a bank list step 3 cannot pass', async () => {
-  const sent = useDemoBackEnd();
-  await signInAs('joko');
-  const realFetch = global.fetch;
-  global.fetch = jest.fn((url: string, init: RequestInit) =>
-    String(url).endsWith('/banks') ? Promise.reject(new Error('offline')) : realFetch(url, init),
-  ) as never;
-  show();
-  fillIdentity();
-  await fillAddress();
-  await waitFor(() =>
-    expect(global.fetch).toHaveBeenCalledWith(expect.stringMatching(/\/banks$/), expect.anything()),
-  );
-  type('input-accountName', 'Joko');
-  type('input-accountNo', '1234567890');
-  fireEvent.press(screen.getByTestId('next-bank'));
-  expect(showToast).toHaveBeenLastCalledWith('Bank Belum Dipilih', 'short');
-  expect(() => visibleModal('step-password')).toThrow();
-  expect(sent.some((r) => r.path === '/banks')).toBe(false);
+describe('when the back end does not give what the registration needs', () => {
+  let sent: ReturnType<typeof useDemoBackEnd>;
+  beforeEach(async () => {
+    sent = useDemoBackEnd();
+    await signInAs('joko');
+  });
+
+  /** Lets the demo back end answer everything but the paths that `fails` picks. */
+  function failWhere(fails: (path: string) => Response | Error | undefined) {
+    const demo = global.fetch;
+    global.fetch = jest.fn(async (url: string, init: RequestInit) => {
+      const failure = fails(new URL(url).pathname);
+      if (failure instanceof Error) throw failure;
+      return failure ?? demo(url, init);
+    }) as never;
+  }
+
+  test('a bank list that could not be loaded says so in step 3, never as no banks, and loads again', async () => {
+    let banksOffline = true;
+    failWhere((path) => (path === '/banks' && banksOffline ? new Error('offline') : undefined));
+    show();
+    fillIdentity();
+    await fillAddress();
+    // opening the step tries once more; that failure is told above the step
+    await waitFor(() => expect(showToast).toHaveBeenLastCalledWith(LoadFailedText, 'short'));
+    const step = within(visibleModal('step-bank'));
+    expect(step.getByText(LoadFailedText)).toBeTruthy();
+    expect(step.queryByTestId('picker-bank')).toBeNull();
+
+    type('input-accountName', 'Joko');
+    type('input-accountNo', '1234567890');
+    fireEvent.press(screen.getByTestId('next-bank'));
+    expect(showToast).toHaveBeenLastCalledWith('Bank Belum Dipilih', 'short');
+    expect(() => visibleModal('step-password')).toThrow();
+
+    banksOffline = false;
+    fireEvent.press(screen.getByTestId('banks-retry'));
+    // while it loads the step shows that it is loading, not an empty picker
+    expect(screen.getByTestId('banks-loading')).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByTestId('picker-bank').props.items.length).toBeGreaterThan(1),
+    );
+    expect(screen.queryByText(LoadFailedText)).toBeNull();
+    expect(sent.filter((r) => r.path === '/banks')).toHaveLength(1);
+    choose('picker-bank', 2, 2);
+    fireEvent.press(screen.getByTestId('next-bank'));
+    visibleModal('step-password');
+  });
+
+  test('an upgrade answered "session expired" ends with the sign-in the API client opens', async () => {
+    failWhere((path) =>
+      path === '/accounts/upgrade/partner'
+        ? new Response(
+            JSON.stringify({
+              response_code: '100005',
+              response_message: 'Token expired',
+              data: null,
+            }),
+          )
+        : undefined,
+    );
+    const navigation = show();
+    AppGlobals.navigation = navigation as never;
+    fillIdentity();
+    await fillAddress();
+    await fillBank();
+    fillPassword();
+    showToast.mockClear();
+    await act(async () => fireEvent.press(screen.getByTestId('agree')));
+    await waitFor(() => expect(navigation.pop).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(navigation.calls()).toEqual([
+      ['pop', 4],
+      ['navigate', 'login'],
+    ]);
+    expect(showToast.mock.calls).toEqual([['Sesi anda telah habis silahkan login']]);
+    expect(AppGlobals).toMatchObject({ usernameAcc: 'joko', accountType: 2 });
+    expect(AppGlobals.updateStatus).toBeFalsy();
+    expect(screen.getByTestId('agree').props.accessibilityState.busy).toBe(false);
+  });
 });

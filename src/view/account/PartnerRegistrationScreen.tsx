@@ -2,8 +2,9 @@ import { Picker } from '@react-native-picker/picker';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 
-import { PartnerService, type BankRecord } from '@/api/PartnerService';
+import { getBanks, upgradeToPartner as sendUpgrade } from '@/api/PartnerService';
 import { HeaderPage } from '@/components/HeaderPage';
+import { LoadFailedText } from '@/components/LoadFailed';
 import { Statusbar } from '@/components/Statusbar';
 import { useRegionCascade } from '@/components/RegionPicker';
 import { AppGlobals } from '@/config/AppGlobals';
@@ -11,7 +12,13 @@ import type { ScreenProps } from '@/config/navigation';
 import { AccentColor, WebSiteUrl } from '@/config/settings';
 import { showToast } from '@/platform/toast';
 import { CoachMark, type TargetRect } from './partner/CoachMark';
-import { AddressStep, BankStep, PasswordStep, TermsStep } from './partner/RegistrationSteps';
+import {
+  AddressStep,
+  BankStep,
+  PasswordStep,
+  TermsStep,
+  type BankList,
+} from './partner/RegistrationSteps';
 import { NextButton, formStyles } from './partner/StepModal';
 import {
   addressProblems,
@@ -45,7 +52,7 @@ export default function PartnerRegistrationScreen({ navigation }: ScreenProps) {
   const [gender, setGender] = useState<string | number>('0');
   const cascade = useRegionCascade();
   const [address, setAddress] = useState('');
-  const [banks, setBanks] = useState<BankRecord[] | null>(null);
+  const [banks, setBanks] = useState<BankList>({ kind: 'loading' });
   const [bankId, setBankId] = useState(0);
   const [accountName, setAccountName] = useState<string>();
   const [accountNo, setAccountNo] = useState<string>();
@@ -66,6 +73,29 @@ export default function PartnerRegistrationScreen({ navigation }: ScreenProps) {
   const taxNoInput = useRef<TextInput>(null);
   const sending = useRef(false);
   const mounted = useRef(true);
+  const loadingBanks = useRef(false);
+  // whether the bank step shows, read when a bank load ends
+  const bankStepOpen = useRef(false);
+  useEffect(() => {
+    bankStepOpen.current = open[3];
+  }, [open]);
+
+  const loadBanks = useCallback(async () => {
+    if (loadingBanks.current) return;
+    loadingBanks.current = true;
+    setBanks({ kind: 'loading' });
+    const result = await getBanks();
+    loadingBanks.current = false;
+    if (!mounted.current) return;
+    if (result.kind === 'ok') {
+      setBanks({ kind: 'loaded', banks: result.data });
+      return;
+    }
+    // an empty picker would read as "no bank to choose": the step says the list is missing
+    setBanks({ kind: 'failed' });
+    // on an expired session the sign-in has taken over and said why
+    if (bankStepOpen.current && result.kind !== 'expired') showToast(LoadFailedText, 'short');
+  }, []);
 
   const { loadProvinces } = cascade;
   useEffect(() => {
@@ -90,15 +120,12 @@ export default function PartnerRegistrationScreen({ navigation }: ScreenProps) {
       }
     }, CoachMarkDelay);
     loadProvinces();
-    void (async () => {
-      const list = await new PartnerService().getBanks();
-      if (mounted.current) setBanks(list);
-    })();
+    void loadBanks();
     return () => {
       mounted.current = false;
       clearTimeout(timer);
     };
-  }, [loadProvinces]);
+  }, [loadProvinces, loadBanks]);
 
   const openStep = (step: Step) => setOpen((current) => ({ ...current, [step]: true }));
   const closeStep = (step: Step) => setOpen((current) => ({ ...current, [step]: false }));
@@ -109,7 +136,10 @@ export default function PartnerRegistrationScreen({ navigation }: ScreenProps) {
 
   const toStepThree = () => {
     const [province, regency, district, village] = cascade.levels.map((level) => level.Value);
-    if (toastAll(addressProblems({ province, regency, district, village, address }))) openStep(3);
+    if (!toastAll(addressProblems({ province, regency, district, village, address }))) return;
+    openStep(3);
+    // the list that failed at the start gets another chance when it is needed
+    if (banks.kind === 'failed') void loadBanks();
   };
 
   const handlePress = () => {
@@ -126,7 +156,7 @@ export default function PartnerRegistrationScreen({ navigation }: ScreenProps) {
     sending.current = true;
     setIsLoading(true);
     const { choice } = cascade;
-    const outcome = await new PartnerService().upgradeToPartner(
+    const outcome = await sendUpgrade(
       upgradeRequest({
         fullName: fullName ?? '',
         username: username ?? '',
@@ -146,7 +176,7 @@ export default function PartnerRegistrationScreen({ navigation }: ScreenProps) {
       }),
     );
     sending.current = false;
-    if (outcome.kind === 'done') {
+    if (outcome.kind === 'ok') {
       const account = outcome.data;
       AppGlobals.usernameAcc = account.username;
       AppGlobals.referralCodeAcc = account.parent_account_id;
@@ -160,7 +190,8 @@ export default function PartnerRegistrationScreen({ navigation }: ScreenProps) {
     }
     if (mounted.current) setIsLoading(false);
     if (outcome.kind === 'refused') showToast(outcome.message, 'long');
-    else console.log('partner upgrade: no answer');
+    else if (outcome.kind === 'noAnswer') console.log('partner upgrade: no answer');
+    // expired: the sign-in has taken over, with its own toast
   }, [
     cascade,
     fullName,
@@ -254,6 +285,7 @@ export default function PartnerRegistrationScreen({ navigation }: ScreenProps) {
         visible={open[3]}
         onBack={() => closeStep(3)}
         banks={banks}
+        onRetryBanks={() => void loadBanks()}
         bankId={bankId}
         onBank={setBankId}
         accountName={accountName}

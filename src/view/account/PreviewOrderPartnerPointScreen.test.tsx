@@ -186,6 +186,9 @@ describe('when the purchase does not go through', () => {
     ['no reply', new Error('offline'), 'alert'],
     ['a card reply without a page', card({ payment: { payment_no: 'INV1' } }), 'alert'],
     ['a card reply with a script address', card({ redirect_url: 'javascript:alert(1)' }), 'alert'],
+    ['a transfer reply without its payment', card(null), 'alert'],
+    ['a transfer reply whose payment is broken', card({ payment: 'INV1' }), 'alert'],
+    ['an HTML page', { status: 502, body: '<html>502</html>' }, 'alert'],
   ])('%s: the panel goes, the screen stays for another try', async (name, answer, notice) => {
     if (name.startsWith('a card')) choose(4, 'Kartu Kredit');
     useFakeFetch([answer as never]);

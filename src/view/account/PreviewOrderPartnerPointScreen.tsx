@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PartnerService } from '@/api/PartnerService';
+import { buyPartnerPoint } from '@/api/PartnerService';
 import { paymentGuideParamsFromPurchase } from '@/api/PaymentGuideParams';
 import { CardMethodId, WalletMethodId, paymentSelection } from '@/api/PaymentMethods';
 import { RupiahFormatter } from '@/api/RupiahFormatter';
@@ -54,10 +54,7 @@ export default function PreviewOrderPartnerPointScreen({
 
   const purchase = useCallback(async () => {
     setIsProcessed(true);
-    const outcome = await new PartnerService().buyPartnerPoint(
-      data.type,
-      paymentSelection({ withOwnerContact: true }),
-    );
+    const outcome = await buyPartnerPoint(data.type, paymentSelection({ withOwnerContact: true }));
     if (outcome.kind === 'expired') {
       // the API client has opened the sign-in; this screen says and does nothing more
       setIsProcessed(false);
@@ -68,7 +65,7 @@ export default function PreviewOrderPartnerPointScreen({
       showToast(FailureText, 'long');
       return;
     }
-    if (outcome.kind === 'noReply') {
+    if (outcome.kind === 'noAnswer') {
       console.log('partner point purchase: no answer');
       setIsProcessed(false);
       showAlert(UnsureTitle, UnsureText, [{ text: 'OK' }]);
@@ -76,8 +73,13 @@ export default function PreviewOrderPartnerPointScreen({
     }
     const reply = outcome.data;
     const methodId = AppGlobals.idPaymentMethod;
-    if (methodId === CardMethodId && !isCardPageUrl(reply.redirect_url)) {
-      // the purchase stands on the server, but there is no page to pay it on
+    const nothingToPayOn =
+      methodId === CardMethodId
+        ? !isCardPageUrl(reply.redirect_url)
+        : methodId !== WalletMethodId && !reply.payment;
+    if (nothingToPayOn) {
+      // the purchase stands on the server, but there is no page or transfer detail to pay it
+      // with: a guide of empty fields would send the buyer nowhere
       setIsProcessed(false);
       showAlert(UnsureTitle, UnsureText, [{ text: 'OK' }]);
       return;

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import WishlistScreen from './WishlistScreen';
 import { fakeNavigation } from './testNavigation';
+import { LoadFailedText } from '@/components/LoadFailed';
 import { AppGlobals } from '@/config/AppGlobals';
+import { deferred } from '@/test/async';
 import { resetStores, useFakeFetch } from '@/test/helpers';
 
 beforeEach(async () => {
@@ -33,7 +35,10 @@ test('shows the search products at their discounted price, whatever the referral
       body: {
         response_code: '000',
         response_message: 'Sukses',
-        data: { products: [product(7, 'Kemeja Batik', 151000, 'kemeja.jpg'), product(8, 'Tas', 51000)] },
+        data: {
+          products: [product(7, 'Kemeja Batik', 151000, 'kemeja.jpg'), product(8, 'Tas', 51000)],
+          count: 2,
+        },
       },
     },
   ]);
@@ -47,21 +52,56 @@ test('shows the search products at their discounted price, whatever the referral
   expect(navigation.navigate).toHaveBeenCalledWith('product', { productID: '7' });
 });
 
-test.each([
-  ['a refusal', { body: { response_code: '001', response_message: 'x', data: null } }],
-  ['no answer', new Error('offline')],
-])('%s keeps the placeholder card', async (_case, reply) => {
-  useFakeFetch([reply]);
+test('until the answer comes, one placeholder card stands, which opens an empty product', async () => {
+  const pending = deferred<Response>();
+  global.fetch = jest.fn(() => pending.promise) as never;
   const navigation = await showWishlist();
   expect(screen.getAllByText('Loading')).toHaveLength(2);
   expect(screen.getByText('none')).toBeTruthy();
   expect(screen.getByText('100 Produk')).toBeTruthy();
   fireEvent.press(screen.getByText('none'));
   expect(navigation.navigate).toHaveBeenCalledWith('product', { productID: '' });
+  await act(async () => pending.resolve(new Response('')));
+});
+
+// the placeholder card is what a load still running shows; one that failed says so instead
+test.each([
+  ['a refusal', { body: { response_code: '001', response_message: 'x', data: null } }],
+  ['no answer', new Error('offline')],
+  [
+    'a product without its name',
+    {
+      body: {
+        response_code: '000',
+        response_message: '',
+        data: { products: [{ ...product(7, 'x', 1000), product_name: null }], count: 1 },
+      },
+    },
+  ],
+])('%s: the list could not be loaded, and "Coba Lagi" loads it again', async (_case, reply) => {
+  useFakeFetch([
+    reply,
+    {
+      body: {
+        response_code: '000',
+        response_message: '',
+        data: { products: [product(8, 'Tas', 51000)], count: 1 },
+      },
+    },
+  ]);
+  await showWishlist();
+  expect(screen.getByText(LoadFailedText)).toBeTruthy();
+  expect(screen.queryByText('Loading')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(screen.getByText('Tas')).toBeTruthy();
+  expect(screen.queryByText(LoadFailedText)).toBeNull();
 });
 
 test('a null product list shows no cards but still "100 Produk"', async () => {
-  useFakeFetch([{ body: { response_code: '000', response_message: '', data: { products: null } } }]);
+  useFakeFetch([
+    { body: { response_code: '000', response_message: '', data: { products: null, count: 0 } } },
+  ]);
   await showWishlist();
   expect(screen.queryByText('Loading')).toBeNull();
   expect(screen.getByText('100 Produk')).toBeTruthy();

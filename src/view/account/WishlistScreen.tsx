@@ -1,10 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ApiClient } from '@/api/ApiClient';
-import { isSuccess, pathSegment } from '@/api/ApiResponse';
+import { pathSegment } from '@/api/ApiResponse';
+import { searchProducts, type ProductSummary } from '@/api/ProductService';
 import { convertToRP } from '@/api/RupiahFormatter';
+import { LoadFailed } from '@/components/LoadFailed';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
@@ -22,14 +23,6 @@ interface WishlistCard {
   picture: string;
 }
 
-interface ProductItem {
-  product_id?: number | string;
-  product_name?: string;
-  price_discounted?: number;
-  brand?: string;
-  product_images?: { image_name?: string }[] | null;
-}
-
 const Placeholder: WishlistCard = {
   key: 'loading',
   productID: '',
@@ -42,85 +35,92 @@ const Placeholder: WishlistCard = {
 const CellMin = 130;
 const Spacing = 10;
 
-function pictureOf(item: ProductItem): string {
+function pictureOf(item: ProductSummary): string {
   const name = item.product_images?.[0]?.image_name;
   if (typeof name !== 'string' || name === '') return LoadingImageUrl;
   return `${ProductImageBaseUrl.replace(/\/+$/, '')}/files/upload/image-200/${pathSegment(name)}`;
 }
 
-function cardOf(item: ProductItem, index: number): WishlistCard {
-  const id = item.product_id === undefined || item.product_id === null ? '' : String(item.product_id);
+function cardOf(item: ProductSummary, index: number): WishlistCard {
+  const id = String(item.product_id);
   return {
     key: `${id}-${index}`,
     productID: id,
-    name: item.product_name ?? '',
+    name: item.product_name,
     price: convertToRP(item.price_discounted),
-    brand: item.brand ?? '',
+    brand: item.brand,
     picture: pictureOf(item),
   };
 }
 
 export default function WishlistScreen({ navigation }: ScreenProps) {
   const [cards, setCards] = useState<WishlistCard[]>([Placeholder]);
+  const [failed, setFailed] = useState(false);
+  const alive = useRef(true);
   const columns = Math.max(1, Math.floor((windowWidth() - Spacing) / (CellMin + Spacing)));
   const cellWidth = (windowWidth() - Spacing * (columns + 1)) / columns;
 
+  const load = useCallback(async () => {
+    setFailed(false);
+    setCards([Placeholder]);
+    // only the keyword and the first page: the wishlist asks no order and no filter
+    const result = await searchProducts({ keyword: AppGlobals.searchKey ?? '', page: 1 });
+    if (!alive.current) return;
+    if (result.kind === 'ok') {
+      setCards((result.data.products ?? []).map(cardOf));
+      return;
+    }
+    // the placeholder card would read as a load that never ends
+    console.log('wishlist: products could not be loaded');
+    setFailed(true);
+  }, []);
+
   useEffect(() => {
-    let alive = true;
-    const load = async () => {
-      const answer = await new ApiClient().apiHandler<{ products?: ProductItem[] | null }>(
-        '/products/search/get',
-        'POST',
-        { keyword: AppGlobals.searchKey ?? '', page: 1 },
-      );
-      if (!alive) return;
-      if (!isSuccess(answer)) {
-        console.log('wishlist: products could not be loaded');
-        return;
-      }
-      const products = Array.isArray(answer.data?.products) ? answer.data.products : [];
-      setCards(products.map(cardOf));
-    };
+    alive.current = true;
     void load();
     return () => {
-      alive = false;
+      alive.current = false;
     };
-  }, []);
+  }, [load]);
 
   return (
     <View style={styles.screen}>
       <Statusbar color="#f16124" />
       <HeaderPage pageTitle="Wishlist" pageNavigation={() => navigation.goBack()} />
-      <FlatList
-        data={cards}
-        key={columns}
-        numColumns={columns}
-        keyExtractor={(card) => card.key}
-        ListHeaderComponent={<Text style={styles.count}>100 Produk</Text>}
-        contentContainerStyle={styles.list}
-        columnWrapperStyle={columns > 1 ? styles.gridRow : undefined}
-        renderItem={({ item }) => (
-          <Pressable
-            style={[styles.card, { width: cellWidth }]}
-            onPress={() => navigation.navigate('product', { productID: item.productID })}
-            accessibilityRole="button"
-          >
-            <Image source={{ uri: item.picture }} style={styles.picture} resizeMode="contain" />
-            <Text style={styles.name} numberOfLines={2}>
-              {item.name}
-            </Text>
-            <Text style={styles.price}>{item.price}</Text>
-            <View style={styles.stars}>
-              {[1, 2, 3, 4, 5].map((star) => (
-                <Ionicons key={star} name="star" size={12} color="#f5a623" />
-              ))}
-            </View>
-            <Text style={styles.brand} numberOfLines={1}>
-              {item.brand}
-            </Text>
-          </Pressable>
-        )}
-      />
+      {failed ? (
+        <LoadFailed isShown onRetry={() => void load()} />
+      ) : (
+        <FlatList
+          data={cards}
+          key={columns}
+          numColumns={columns}
+          keyExtractor={(card) => card.key}
+          ListHeaderComponent={<Text style={styles.count}>100 Produk</Text>}
+          contentContainerStyle={styles.list}
+          columnWrapperStyle={columns > 1 ? styles.gridRow : undefined}
+          renderItem={({ item }) => (
+            <Pressable
+              style={[styles.card, { width: cellWidth }]}
+              onPress={() => navigation.navigate('product', { productID: item.productID })}
+              accessibilityRole="button"
+            >
+              <Image source={{ uri: item.picture }} style={styles.picture} resizeMode="contain" />
+              <Text style={styles.name} numberOfLines={2}>
+                {item.name}
+              </Text>
+              <Text style={styles.price}>{item.price}</Text>
+              <View style={styles.stars}>
+                {[1, 2, 3, 4, 5].map((star) => (
+                  <Ionicons key={star} name="star" size={12} color="#f5a623" />
+                ))}
+              </View>
+              <Text style={styles.brand} numberOfLines={1}>
+                {item.brand}
+              </Text>
+            </Pressable>
+          )}
+        />
+      )}
     </View>
   );
 }

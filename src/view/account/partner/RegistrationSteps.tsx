@@ -3,14 +3,16 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Picker } from '@react-native-picker/picker';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { BankRecord } from '@/api/PartnerService';
+import { LoadFailedText, RetryTitle } from '@/components/LoadFailed';
 import { LoadingButton } from '@/components/LoadingButton';
 import { RegionPickers, type RegionCascade } from '@/components/RegionPicker';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { windowWidth } from '@/config/layout';
+import { AccentColor } from '@/config/settings';
 import { NextButton, StepModal, formStyles } from './StepModal';
 import { PartnerTerms } from './partnerTerms';
 
@@ -55,10 +57,15 @@ export function AddressStep({
   );
 }
 
+/** The bank list of step 3: still coming, in, or not to be had this time. */
+export type BankList =
+  { kind: 'loading' } | { kind: 'loaded'; banks: BankRecord[] } | { kind: 'failed' };
+
 export function BankStep({
   visible,
   onBack,
   banks,
+  onRetryBanks,
   bankId,
   onBank,
   accountName,
@@ -69,8 +76,8 @@ export function BankStep({
 }: {
   visible: boolean;
   onBack: () => void;
-  /** `null` while the list could not be loaded: the picker has no entries. */
-  banks: BankRecord[] | null;
+  banks: BankList;
+  onRetryBanks: () => void;
   bankId: number;
   onBank: (bankId: number) => void;
   accountName: string | undefined;
@@ -83,20 +90,37 @@ export function BankStep({
   return (
     <StepModal visible={visible} onBack={onBack} heading="Informasi Bank" testID="step-bank">
       <Text style={formStyles.label}>Bank</Text>
-      <View style={formStyles.pickerBox}>
-        <Picker
-          testID="picker-bank"
-          selectedValue={bankId}
-          onValueChange={(value) => onBank(Number(value))}
-          style={formStyles.picker}
-        >
-          {banks === null
-            ? null
-            : [{ bank_id: 0, bank_name: 'Pilih Bank' }, ...banks].map((bank) => (
-                <Picker.Item key={bank.bank_id} label={bank.bank_name} value={bank.bank_id} />
-              ))}
-        </Picker>
-      </View>
+      {banks.kind === 'loaded' ? (
+        <View style={formStyles.pickerBox}>
+          <Picker
+            testID="picker-bank"
+            selectedValue={bankId}
+            onValueChange={(value) => onBank(Number(value))}
+            style={formStyles.picker}
+          >
+            {[{ bank_id: 0, bank_name: 'Pilih Bank' }, ...banks.banks].map((bank) => (
+              <Picker.Item key={bank.bank_id} label={bank.bank_name} value={bank.bank_id} />
+            ))}
+          </Picker>
+        </View>
+      ) : banks.kind === 'loading' ? (
+        <View style={[formStyles.pickerBox, styles.bankNotice]} testID="banks-loading">
+          <ActivityIndicator color={AccentColor} />
+        </View>
+      ) : (
+        <View style={[formStyles.pickerBox, styles.bankNotice]} testID="banks-failed">
+          <Text style={styles.bankFailed}>{LoadFailedText}</Text>
+          <Pressable
+            onPress={onRetryBanks}
+            style={styles.retry}
+            accessibilityRole="button"
+            accessibilityLabel={RetryTitle}
+            testID="banks-retry"
+          >
+            <Text style={styles.retryText}>{RetryTitle}</Text>
+          </Pressable>
+        </View>
+      )}
       <Text style={formStyles.label}>Nama Akun</Text>
       <TextInput
         testID="input-accountName"
@@ -203,6 +227,21 @@ export function TermsStep({
 
 const styles = StyleSheet.create({
   multiline: { minHeight: 110 },
+  bankNotice: { minHeight: 44, padding: 10, alignItems: 'center', justifyContent: 'center' },
+  bankFailed: {
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(13),
+    color: '#555',
+    textAlign: 'center',
+  },
+  retry: {
+    marginTop: 8,
+    paddingVertical: 6,
+    paddingHorizontal: 18,
+    borderRadius: 4,
+    backgroundColor: AccentColor,
+  },
+  retryText: { color: '#fff', fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13) },
   passwordRow: { flexDirection: 'row', alignItems: 'center' },
   passwordInput: { flex: 1 },
   eye: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
