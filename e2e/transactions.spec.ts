@@ -2,7 +2,7 @@
 // the order detail and its invoice — from the demo member's seeded purchases.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { asMember, closeHomePopUp, openTab, resetDemo, startSignedIn } from './support';
+import { apiBase, asMember, closeHomePopUp, openTab, resetDemo, startSignedIn } from './support';
 
 /** rina (who has saved addresses) buys one product and pays by manual transfer at checkout. */
 async function checkoutByTransfer(page: Page) {
@@ -167,4 +167,90 @@ test('the history and the pending purchase of each kind open their details', asy
   await expect(page.getByTestId('order-box')).toHaveCount(payment.transactions.length);
   await expect(page.getByText('Konfirmasi Transfer', { exact: true })).toBeVisible();
   await shot(page, 'paymentmode');
+});
+
+const LoadFailedText = 'Data tidak dapat dimuat. Periksa koneksi Anda, lalu coba lagi.';
+
+/** The user can see `text`: the topmost element at its centre belongs to it. */
+async function expectOnTop(page: Page, text: string) {
+  const box = (await page.getByText(text, { exact: true }).last().boundingBox())!;
+  const onTop = await page.evaluate(
+    ({ x, y, text }) => document.elementFromPoint(x, y)?.closest('*')?.textContent?.includes(text),
+    { x: box.x + box.width / 2, y: box.y + box.height / 2, text },
+  );
+  expect(onTop).toBe(true);
+}
+
+/** Nothing on screen reads as a value that was never there. */
+async function expectNoBrokenValues(page: Page) {
+  const text = await page.locator('body').innerText();
+  expect(text).not.toMatch(/undefined|NaN|\[object Object\]/);
+}
+
+test('a list or a detail whose answer is broken says it could not load and loads again', async ({
+  page,
+  request,
+}) => {
+  const api = await asMember(request, 'budi');
+  const order = (await api.get('/accounts/budi/orders')).data.orders.find(
+    (o: any) => o.status === 5,
+  );
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const pending = `${apiBase}/accounts/budi/payments/pending`;
+  const inProcess = `${apiBase}/accounts/budi/orders`;
+  const detail = `${apiBase}/orders/${order.order_no}`;
+  await page.route(pending, (route) =>
+    route.fulfill({ status: 502, contentType: 'text/html', body: '<html>502 Bad Gateway</html>' }),
+  );
+  await page.route(inProcess, (route) => route.fulfill({ status: 200, body: '' }));
+  await page.route(detail, (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        response_code: '000',
+        response_message: '',
+        data: { order_lines: 'x' },
+      }),
+    }),
+  );
+  await startAsBudi(page, request);
+
+  // the Transaksi tab: an HTML error page is no empty list
+  await openTab(page, 'Transaction');
+  await expect(page.getByText(LoadFailedText).last()).toBeVisible();
+  await expect(page.getByText('Transaksi Kosong')).toHaveCount(0);
+  await expectOnTop(page, 'Coba Lagi');
+  await expectNoBrokenValues(page);
+  await shot(page, 'pending-failed');
+  await page.unroute(pending);
+  await page.getByText('Coba Lagi', { exact: true }).last().click();
+  await expect(page.getByTestId(/^pending-INV/).first()).toBeVisible();
+  await expect(page.getByText(LoadFailedText)).toHaveCount(0);
+
+  // an empty answer either
+  await page.getByTestId('tab-transactionStatus').last().click();
+  await expect(page.getByText(LoadFailedText).last()).toBeVisible();
+  await expect(page.getByText('Transaksi Kosong')).toHaveCount(0);
+  await shot(page, 'status-failed');
+  await page.unroute(inProcess);
+  await page.getByText('Coba Lagi', { exact: true }).last().click();
+  await expect(page.getByTestId(`order-row-${order.order_no}`)).toBeVisible();
+
+  // an order whose data does not fit shows no empty fields
+  await page.getByTestId(`order-row-${order.order_no}`).click();
+  await expect(page.getByText(LoadFailedText).last()).toBeVisible();
+  await expect(page.getByTestId('order-detail')).toHaveCount(0);
+  await expectOnTop(page, 'Coba Lagi');
+  await expectNoBrokenValues(page);
+  await shot(page, 'orderdetail-failed');
+  await page.unroute(detail);
+  await page.getByText('Coba Lagi', { exact: true }).last().click();
+  await expect(page.getByTestId('order-band-number')).toHaveText(order.order_no);
+  await expect(page.getByText('Konfirmasi Penerimaan')).toBeVisible();
+
+  // the tab bar still works
+  await openTab(page, 'Home');
+  await expect(page.getByTestId('home-search')).toBeVisible();
+  expect(errors).toEqual([]);
 });

@@ -76,17 +76,17 @@ function digitalRows(order: DigitalOrderRecord, list: ListKind): DigitalOrderRow
       create_time: day(order.create_time),
       status: order.status,
       account_no: line.account_no,
-      description: line.description ?? '',
+      description: line.description,
       amount: line.amount,
       additionalData: line.AdditionalDataString ?? '',
       payment_id: order.payment_id,
-      icon: digitalIcon(order.group_id, line.description ?? ''),
+      icon: digitalIcon(order.group_id, line.description),
     };
     if (list === 'history') {
       row.group_id = order.group_id;
       row.digital_product_no =
         order.group_id === 2 && order.status === 3
-          ? `Nomor Token : ${line.digital_product_no}`
+          ? `Nomor Token : ${line.digital_product_no ?? ''}`
           : '';
     }
     return row;

@@ -1,124 +1,129 @@
-// The Transaction tab's calls to the back end. Every call resolves to a value: the data, a
-// refusal with the server's text, or "no reply"; nothing throws. The calls that change
-// something (cancel, confirm, review) also tell an expired session apart.
+// The transactions area of the back end: the order lists, one order, the orders and the digital
+// orders of a payment, the reviews of an order, and the four actions on them (cancelling a
+// payment, confirming a transfer, confirming receipt, posting a review). Every call gives an
+// ApiResult; the screens switch on its kind. The actions read only the answer's code and
+// message, so any `data` fits them.
+import { z } from 'zod/mini';
+
 import { ApiClient } from './ApiClient';
-import { isSessionExpired, isSuccess, pathSegment, type ApiResponse } from './ApiResponse';
-import type {
-  DigitalOrderRecord,
-  OrderListData,
-  OrderRecord,
-  ProductReview,
-  ProductReviewRequest,
+import { apiPath } from './ApiPath';
+import { mapOk, noAnswer, type ApiResult } from './ApiResult';
+import {
+  DigitalOrderRecordSchema,
+  OrderRecordSchema,
+  ProductReviewSchema,
+  type DigitalOrderRecord,
+  type OrderListData,
+  type OrderRecord,
+  type ProductReview,
+  type ProductReviewRequest,
 } from './OrderRecord';
 
-export type CallResult<T> =
-  | { kind: 'ok'; data: T; message: string }
-  | { kind: 'refused'; message: string }
-  | { kind: 'noReply' };
+type PathValue = string | number | null | undefined;
 
 /**
- * `expired`: the session had expired and the API client has sent the user to sign-in, so the
- * screen that asked does nothing more (no failure toast, no navigation of its own).
+ * A value for a path: nothing given becomes "", which the client never sends (there is
+ * nothing to ask for), rather than the text "null" or "undefined".
  */
-export type ActionResult<T> = CallResult<T> | { kind: 'expired' };
-
-function resultOf<T>(reply: ApiResponse | undefined, read: (data: any) => T): CallResult<T> {
-  if (!reply) return { kind: 'noReply' };
-  const message = reply.response_message ?? '';
-  if (!isSuccess(reply)) return { kind: 'refused', message };
-  return { kind: 'ok', data: read(reply.data), message };
+function valueOf(value: PathValue): string {
+  return String(value ?? '');
 }
 
-function actionResultOf(reply: ApiResponse | undefined): ActionResult<null> {
-  return isSessionExpired(reply) ? { kind: 'expired' } : resultOf(reply, () => null);
+const OrderListSchema = z.object({
+  orders: z.nullish(z.array(OrderRecordSchema)),
+  digital_orders: z.nullish(z.array(DigitalOrderRecordSchema)),
+});
+
+/** The member's orders still in process, or the finished ones for the history. */
+export async function loadOrderList(
+  username: string | null | undefined,
+  history: boolean,
+): Promise<ApiResult<OrderListData>> {
+  if (typeof username !== 'string' || username === '') return noAnswer;
+  const route = history
+    ? apiPath`/accounts/${username}/orders/history`
+    : apiPath`/accounts/${username}/orders`;
+  const result = await new ApiClient().call(route, 'GET', null, OrderListSchema);
+  return mapOk(result, (data) => ({
+    orders: data.orders ?? null,
+    digital_orders: data.digital_orders ?? null,
+  }));
 }
 
-/** A value that must go into a path: empty means there is nothing to ask for. */
-function segment(value: string | number | null | undefined): string | undefined {
-  const text = String(value ?? '');
-  return text === '' ? undefined : pathSegment(text);
+/** One order by its number. */
+export function loadOrder(orderNo: PathValue): Promise<ApiResult<OrderRecord>> {
+  return new ApiClient().call(apiPath`/orders/${valueOf(orderNo)}`, 'GET', null, OrderRecordSchema);
 }
 
-const nothingToAsk = { kind: 'noReply' } as const;
+const OrdersOfPayment = z.object({ orders: z.nullish(z.array(OrderRecordSchema)) });
 
-function listData(data: any): OrderListData {
-  return {
-    orders: Array.isArray(data?.orders) ? data.orders : null,
-    digital_orders: Array.isArray(data?.digital_orders) ? data.digital_orders : null,
-  };
+/** The orders one payment pays; a payment without orders gives an empty list. */
+export async function loadOrdersOfPayment(paymentId: PathValue): Promise<ApiResult<OrderRecord[]>> {
+  const result = await new ApiClient().call(
+    apiPath`/orders/payments/${valueOf(paymentId)}`,
+    'GET',
+    null,
+    OrdersOfPayment,
+  );
+  return mapOk(result, (data) => data.orders ?? []);
 }
 
-export class TransactionService {
-  private api = new ApiClient();
+const DigitalOrdersOfPayment = z.object({
+  digital_orders: z.nullish(z.array(DigitalOrderRecordSchema)),
+});
 
-  /** The member's orders still in process, or finished ones for the history. */
-  async orderList(
-    username: string | null | undefined,
-    history: boolean,
-  ): Promise<CallResult<OrderListData>> {
-    const user = segment(username);
-    if (!user) return nothingToAsk;
-    const path = `/accounts/${user}/orders${history ? '/history' : ''}`;
-    return resultOf(await this.api.apiHandler(path, 'GET'), listData);
-  }
+/** The digital orders one payment pays; none gives an empty list. */
+export async function loadDigitalOrdersOfPayment(
+  paymentId: PathValue,
+): Promise<ApiResult<DigitalOrderRecord[]>> {
+  const result = await new ApiClient().call(
+    apiPath`/digital-products/payments/${valueOf(paymentId)}`,
+    'GET',
+    null,
+    DigitalOrdersOfPayment,
+  );
+  return mapOk(result, (data) => data.digital_orders ?? []);
+}
 
-  async orderByNo(orderNo: string | null | undefined): Promise<CallResult<OrderRecord | null>> {
-    const no = segment(orderNo);
-    if (!no) return nothingToAsk;
-    return resultOf(await this.api.apiHandler(`/orders/${no}`, 'GET'), (data) => data ?? null);
-  }
+const ReviewsOfOrder = z.object({ product_reviews: z.nullish(z.array(ProductReviewSchema)) });
 
-  async ordersOfPayment(
-    paymentId: string | number | null | undefined,
-  ): Promise<CallResult<OrderRecord[]>> {
-    const id = segment(paymentId);
-    if (!id) return nothingToAsk;
-    return resultOf(await this.api.apiHandler(`/orders/payments/${id}`, 'GET'), (data) =>
-      Array.isArray(data?.orders) ? data.orders : [],
-    );
-  }
+/** The reviews of an order's lines; null when the back end has none to give. */
+export async function loadReviewsOfOrder(
+  orderId: PathValue,
+): Promise<ApiResult<ProductReview[] | null>> {
+  const result = await new ApiClient().call(
+    apiPath`/products/reviews/order/${valueOf(orderId)}`,
+    'GET',
+    null,
+    ReviewsOfOrder,
+  );
+  return mapOk(result, (data) => data.product_reviews ?? null);
+}
 
-  async digitalOrdersOfPayment(
-    paymentId: string | number | null | undefined,
-  ): Promise<CallResult<DigitalOrderRecord[]>> {
-    const id = segment(paymentId);
-    if (!id) return nothingToAsk;
-    return resultOf(await this.api.apiHandler(`/digital-products/payments/${id}`, 'GET'), (data) =>
-      Array.isArray(data?.digital_orders) ? data.digital_orders : [],
-    );
-  }
+const AnyData = z.unknown();
 
-  /** The reviews of an order's lines; null when the back end has none to give. */
-  async reviewsOfOrder(
-    orderId: number | null | undefined,
-  ): Promise<CallResult<ProductReview[] | null>> {
-    const id = segment(orderId);
-    if (!id) return nothingToAsk;
-    return resultOf(await this.api.apiHandler(`/products/reviews/order/${id}`, 'GET'), (data) =>
-      Array.isArray(data?.product_reviews) ? data.product_reviews : null,
-    );
-  }
+/** Cancels a purchase awaiting payment, by its payment number. */
+export function cancelPayment(paymentNo: string | null | undefined): Promise<ApiResult<unknown>> {
+  if (!paymentNo) return Promise.resolve(noAnswer);
+  return new ApiClient().call(apiPath`/payments`, 'DELETE', { invoice_no: paymentNo }, AnyData);
+}
 
-  async cancelPayment(paymentNo: string | null | undefined): Promise<ActionResult<null>> {
-    if (!paymentNo) return nothingToAsk;
-    return actionResultOf(
-      await this.api.apiHandler('/payments', 'DELETE', { invoice_no: paymentNo }),
-    );
-  }
+/** Tells the back end that the buyer has made the transfer of a payment. */
+export function confirmTransfer(paymentNo: PathValue): Promise<ApiResult<unknown>> {
+  return new ApiClient().call(
+    apiPath`/payments/complete-transfer/${valueOf(paymentNo)}`,
+    'PUT',
+    {},
+    AnyData,
+  );
+}
 
-  async confirmTransfer(paymentNo: string | null | undefined): Promise<ActionResult<null>> {
-    const no = segment(paymentNo);
-    if (!no) return nothingToAsk;
-    return actionResultOf(await this.api.apiHandler(`/payments/complete-transfer/${no}`, 'PUT', {}));
-  }
+/** Tells the back end that a delivered order has arrived. */
+export function confirmReceipt(orderNo: PathValue): Promise<ApiResult<unknown>> {
+  return new ApiClient().call(apiPath`/orders/${valueOf(orderNo)}`, 'PATCH', {}, AnyData);
+}
 
-  async confirmReceipt(orderNo: string | null | undefined): Promise<ActionResult<null>> {
-    const no = segment(orderNo);
-    if (!no) return nothingToAsk;
-    return actionResultOf(await this.api.apiHandler(`/orders/${no}`, 'PATCH', {}));
-  }
-
-  async postReview(review: ProductReviewRequest): Promise<ActionResult<null>> {
-    return actionResultOf(await this.api.apiHandler('/products/reviews', 'POST', { ...review }));
-  }
+/** Posts the review of one product of an order. */
+export function postReview(review: ProductReviewRequest): Promise<ApiResult<unknown>> {
+  return new ApiClient().call(apiPath`/products/reviews`, 'POST', { ...review }, AnyData);
 }

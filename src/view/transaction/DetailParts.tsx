@@ -1,12 +1,14 @@
 // Pieces the detail screens of the Transaction tab draw alike: the accent title bar with a
-// back arrow, the order-number band, label/value rows, the payment-method card.
+// back arrow, the order-number band, label/value rows, the payment-method card, and what
+// stands in for a detail while it loads or after its load failed.
 import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { paymentStatusText } from '@/api/PaymentStatus';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
+import { LoadFailed, LoadFailedText } from '@/components/LoadFailed';
 import { LoadingButton } from '@/components/LoadingButton';
 import { ProductImageBaseUrl, StaticImageBaseUrl } from '@/config/settings';
 
@@ -24,6 +26,34 @@ export function productImage200(imageName: string): string {
 /** A payment method's logo. */
 export function methodLogo(imageName: string): string {
   return joinUrl(StaticImageBaseUrl, `img/third-party-logos/${encodeURIComponent(imageName)}`);
+}
+
+/** Where a detail's load stands: its content shows only once everything it needs has come. */
+export type LoadState = 'loading' | 'failed' | 'shown';
+
+/**
+ * The content of a detail once it has loaded; before that a spinner, and after a failed load
+ * the panel that offers to load again, so that a detail never shows empty fields as if they
+ * were the order's.
+ */
+export function LoadGate({
+  state,
+  onRetry,
+  children,
+}: {
+  state: LoadState;
+  onRetry: () => void;
+  children: ReactNode;
+}) {
+  if (state === 'loading') {
+    return (
+      <View style={styles.pending} testID="detail-loading">
+        <ActivityIndicator size="large" color={Accent} />
+      </View>
+    );
+  }
+  if (state === 'failed') return <LoadFailed isShown onRetry={onRetry} />;
+  return <>{children}</>;
 }
 
 /** The accent title bar with a white back arrow. */
@@ -106,36 +136,47 @@ export function Rule() {
   return <View style={styles.rule} />;
 }
 
-/** "Metode Pembayaran": the method, its logo and the payment's status text. */
+/**
+ * "Metode Pembayaran": the method, its logo and the payment's status text. `missing`: the
+ * payment could not be had, which the card says instead of showing an empty method as "Batal".
+ */
 export function PaymentMethodCard({
   methodDesc,
   imageName,
   status,
   logoWidth = 60,
+  missing = false,
 }: {
   methodDesc: string;
   imageName: string;
   status: number;
   logoWidth?: number;
+  missing?: boolean;
 }) {
   return (
     <Card testID="payment-method-card">
       <Text style={styles.cardTitle}>Metode Pembayaran</Text>
-      <View style={styles.methodRow}>
-        <View style={styles.methodName}>
-          <Text style={styles.label}>{methodDesc}</Text>
-          {imageName ? (
-            <Image
-              source={{ uri: methodLogo(imageName) }}
-              style={{ width: logoWidth, height: 25 }}
-              resizeMode="contain"
-            />
-          ) : null}
-        </View>
-        <Text style={styles.status} testID="payment-status">
-          {paymentStatusText(status)}
+      {missing ? (
+        <Text style={styles.label} testID="payment-missing">
+          {LoadFailedText}
         </Text>
-      </View>
+      ) : (
+        <View style={styles.methodRow}>
+          <View style={styles.methodName}>
+            <Text style={styles.label}>{methodDesc}</Text>
+            {imageName ? (
+              <Image
+                source={{ uri: methodLogo(imageName) }}
+                style={{ width: logoWidth, height: 25 }}
+                resizeMode="contain"
+              />
+            ) : null}
+          </View>
+          <Text style={styles.status} testID="payment-status">
+            {paymentStatusText(status)}
+          </Text>
+        </View>
+      )}
     </Card>
   );
 }
@@ -214,6 +255,7 @@ export const detailStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  pending: { paddingVertical: 48, alignItems: 'center', justifyContent: 'center' },
   header: { height: 50, backgroundColor: Accent, flexDirection: 'row', alignItems: 'center' },
   back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   headerTitle: {

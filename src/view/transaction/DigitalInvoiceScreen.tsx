@@ -1,5 +1,5 @@
 // The invoice card of one digital-order row of the purchase history.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { parseBillerText, tokenOf, type BillerTextFields } from '@/api/BillerTextFields';
@@ -8,8 +8,8 @@ import { getPaymentByRefNo } from '@/api/PaymentService';
 import { RupiahFormatter } from '@/api/RupiahFormatter';
 import type { DigitalOrderRow } from '@/api/TransactionList';
 import type { ScreenProps } from '@/config/navigation';
-import { Accent, Rule, methodLogo } from './DetailParts';
-import { useMounted } from './hooks';
+import { Accent, Rule, methodLogo, type LoadState } from './DetailParts';
+import { useLatestLoad } from './hooks';
 import { InvoicePage, invoiceStyles } from './InvoicePage';
 
 const formatter = new RupiahFormatter();
@@ -30,32 +30,44 @@ export default function DigitalInvoiceScreen({ navigation }: ScreenProps<Digital
   }));
   const [payment, setPayment] = useState<PaymentRecord | undefined>(undefined);
   const [fields, setFields] = useState<BillerTextFields>({});
-  const [ready, setReady] = useState(false);
-  const mounted = useMounted();
+  const [state, setState] = useState<LoadState>('loading');
+  const loads = useLatestLoad();
+
+  const load = useCallback(async () => {
+    const ticket = loads.start();
+    setState('loading');
+    const found = await getPaymentByRefNo(params.id);
+    if (!loads.isCurrent(ticket)) return;
+    // the payment is what the row does not carry: without it the invoice is not whole
+    if (found.kind !== 'ok') {
+      setState('failed');
+      return;
+    }
+    const { item } = params;
+    const parsed = parseBillerText(item.additionalData, undefined);
+    parsed.nomorToken = tokenOf(
+      Number(item.group_id),
+      Number(item.status),
+      item.digital_product_no,
+    );
+    setFields(parsed);
+    setPayment(found.data);
+    setState('shown');
+  }, [loads, params]);
 
   useEffect(() => {
-    const load = async () => {
-      const lookup = await getPaymentByRefNo(params.id);
-      const found = lookup.kind === 'ok' ? lookup.data : null;
-      if (!mounted.current) return;
-      const { item } = params;
-      const parsed = parseBillerText(item.additionalData, undefined);
-      parsed.nomorToken = tokenOf(
-        Number(item.group_id),
-        Number(item.status),
-        item.digital_product_no,
-      );
-      setFields(parsed);
-      if (found) setPayment(found);
-      setReady(true);
-    };
     void load();
-  }, [mounted, params]);
+  }, [load]);
 
+  const ready = state === 'shown';
   const meterLines = String(params.item.additionalData ?? '').startsWith('15');
 
   return (
-    <InvoicePage onBack={() => navigation.goBack()}>
+    <InvoicePage
+      onBack={() => navigation.goBack()}
+      state={state === 'failed' ? 'failed' : 'shown'}
+      onRetry={() => void load()}
+    >
       <Text style={invoiceStyles.caption}>Nomor Invoice</Text>
       <Text style={invoiceStyles.value}>{params.id}</Text>
       <Text style={invoiceStyles.caption}>Pembayaran</Text>

@@ -1,6 +1,6 @@
 // One digital purchase (phone credit, data, electricity, BPJS) with its payment and, once
 // paid, the biller's receipt.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -10,12 +10,14 @@ import {
   type BillerTextFields,
 } from '@/api/BillerTextFields';
 import { ShortDateText } from '@/api/DateText';
+import type { DigitalOrderRecord } from '@/api/OrderRecord';
 import type { PaymentRecord } from '@/api/PaymentRecord';
 import { getPaymentByRefNo } from '@/api/PaymentService';
 import { PaymentState } from '@/api/PaymentStatus';
 import { digitalAmounts, type PurchaseAmounts } from '@/api/PurchaseDetail';
 import { RupiahFormatter } from '@/api/RupiahFormatter';
-import { TransactionService } from '@/api/TransactionService';
+import { loadDigitalOrdersOfPayment } from '@/api/TransactionService';
+import { LoadFailed } from '@/components/LoadFailed';
 import { HeaderPage, LoadingIndicator, Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
@@ -30,8 +32,9 @@ import {
   Rule,
   ValueRow,
   detailStyles,
+  type LoadState,
 } from './DetailParts';
-import { useMounted, useTransferConfirmation } from './hooks';
+import { useLatestLoad, useTransferConfirmation } from './hooks';
 
 const formatter = new RupiahFormatter();
 
@@ -48,20 +51,6 @@ interface OrderValues {
   transaction_ref_no: string;
   product_id: number;
 }
-
-const noOrder: OrderValues = {
-  order_no: '',
-  create_time: '',
-  status: 0,
-  group_id: 0,
-  description: '',
-  account_no: '',
-  amount: 0,
-  biller: '',
-  token: '',
-  transaction_ref_no: '',
-  product_id: 0,
-};
 
 function ReceiptLine({ label, value }: { label: string; value?: string }) {
   return (
@@ -101,115 +90,140 @@ function ListrikStruct({ order, fields }: { order: OrderValues; fields: BillerTe
   );
 }
 
+/** What the detail shows once both the order and its payment have come. */
+interface DetailView {
+  order: OrderValues;
+  payment: PaymentRecord;
+  amounts: PurchaseAmounts;
+  fields: BillerTextFields;
+}
+
+/** The order values of the first line of the first digital order, if there is one. */
+function orderValuesOf(records: DigitalOrderRecord[]): OrderValues | undefined {
+  const record = records[0];
+  const line = record?.digital_order_lines?.[0];
+  if (!record || !line) return undefined;
+  return {
+    order_no: record.order_no,
+    create_time: record.create_time,
+    status: record.status,
+    group_id: record.group_id,
+    description: line.description,
+    account_no: line.account_no,
+    amount: line.amount,
+    biller: line.AdditionalDataString ?? '',
+    token: line.digital_product_no ? line.digital_product_no : '-',
+    transaction_ref_no: line.transaction_ref_no ?? '',
+    product_id: line.product_id,
+  };
+}
+
 export default function DigitalOrderDetailScreen({
   navigation,
 }: ScreenProps<{ transactionCode: string | number }>) {
   const [transactionCode] = useState(() => navigation.getParam('transactionCode'));
-  const [order, setOrder] = useState<OrderValues>(noOrder);
-  const [payment, setPayment] = useState<PaymentRecord | undefined>(undefined);
-  const [amounts, setAmounts] = useState<PurchaseAmounts | undefined>(undefined);
-  const [fields, setFields] = useState<BillerTextFields>({});
-  const [isLoading, setLoading] = useState(true);
-  const mounted = useMounted();
+  const [state, setState] = useState<LoadState>('loading');
+  const [view, setView] = useState<DetailView | undefined>(undefined);
+  const loads = useLatestLoad();
   const confirmation = useTransferConfirmation(navigation, true);
 
-  useEffect(() => {
-    const load = async () => {
-      let values = noOrder;
-      const result = await new TransactionService().digitalOrdersOfPayment(transactionCode);
-      if (!mounted.current) return;
-      if (result.kind === 'refused') showToast(result.message, 'short');
-      const record = result.kind === 'ok' ? result.data[0] : undefined;
-      const line = record?.digital_order_lines?.[0];
-      if (record && line) {
-        values = {
-          order_no: record.order_no ?? '',
-          create_time: record.create_time ?? '',
-          status: record.status,
-          group_id: record.group_id,
-          description: line.description ?? '',
-          account_no: line.account_no ?? '',
-          amount: Number(line.amount) || 0,
-          biller: line.AdditionalDataString ?? '',
-          token: line.digital_product_no === '' ? '-' : (line.digital_product_no ?? '-'),
-          transaction_ref_no: line.transaction_ref_no ?? '',
-          product_id: Number(line.product_id) || 0,
-        };
-        setOrder(values);
-      }
-      // without an order number there is no payment to look up
-      if (values.order_no === '') {
-        setLoading(false);
-        return;
-      }
-      const lookup = await getPaymentByRefNo(values.order_no);
-      const found = lookup.kind === 'ok' ? lookup.data : null;
-      if (!mounted.current) return;
-      const parsed = parseBillerText(values.biller, values.product_id, values.description);
-      parsed.nomorToken = tokenOf(values.group_id, values.status, values.token);
-      setFields(parsed);
-      if (found) {
-        setPayment(found);
-        setAmounts(digitalAmounts(found, values.amount));
-      }
-      setLoading(false);
-    };
-    void load();
-  }, [mounted, transactionCode]);
+  const load = useCallback(async () => {
+    const ticket = loads.start();
+    setState('loading');
+    const result = await loadDigitalOrdersOfPayment(transactionCode);
+    if (!loads.isCurrent(ticket)) return;
+    // a refusal says why; an expired session has its own toast already
+    if (result.kind === 'refused') showToast(result.message, 'short');
+    const order = result.kind === 'ok' ? orderValuesOf(result.data) : undefined;
+    // without an order there is no payment to look up, and nothing of it to show
+    if (!order) {
+      setState('failed');
+      return;
+    }
+    const found = await getPaymentByRefNo(order.order_no);
+    if (!loads.isCurrent(ticket)) return;
+    // its invoice number, fee, total and status all come from the payment
+    if (found.kind !== 'ok') {
+      setState('failed');
+      return;
+    }
+    const fields = parseBillerText(order.biller, order.product_id, order.description);
+    fields.nomorToken = tokenOf(order.group_id, order.status, order.token);
+    setView({
+      order,
+      payment: found.data,
+      amounts: digitalAmounts(found.data, order.amount),
+      fields,
+    });
+    setState('shown');
+  }, [loads, transactionCode]);
 
-  const paid = payment?.Status === PaymentState.Paid;
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const paid = view?.payment.Status === PaymentState.Paid;
 
   return (
     <View style={detailStyles.screen}>
       <Statusbar color={Accent} />
       <HeaderPage pageTitle="Detail Pesanan" pageNavigation={() => navigation.goBack()} />
       <LoadingIndicator
-        isLoading={isLoading || confirmation.isLoading}
+        isLoading={state === 'loading' || confirmation.isLoading}
         pageNavigation={() => navigation.goBack()}
       />
-      <ScrollView contentContainerStyle={detailStyles.scroll} testID="digital-detail">
-        <OrderBand number={order.order_no} separator="/ " date={ShortDateText(order.create_time)} />
-        <Card>
-          <ValueRow
-            label="Nomor Invoice"
-            value={payment?.Payment_no ?? ''}
-            testID="digital-invoice-no"
+      {state === 'failed' ? <LoadFailed isShown onRetry={() => void load()} /> : null}
+      {view && state === 'shown' ? (
+        <ScrollView contentContainerStyle={detailStyles.scroll} testID="digital-detail">
+          <OrderBand
+            number={view.order.order_no}
+            separator="/ "
+            date={ShortDateText(view.order.create_time)}
           />
-          <ValueRow label="Nomor Referensi Transaksi" value={order.transaction_ref_no} />
-          <ValueRow label="Produk" value={order.description} />
-          <ValueRow label="Nomor Akun" value={order.account_no} />
-          <ValueRow
-            label="Harga"
-            value={formatter.convertToRP(order.amount)}
-            testID="digital-price"
+          <Card>
+            <ValueRow
+              label="Nomor Invoice"
+              value={view.payment.Payment_no}
+              testID="digital-invoice-no"
+            />
+            <ValueRow label="Nomor Referensi Transaksi" value={view.order.transaction_ref_no} />
+            <ValueRow label="Produk" value={view.order.description} />
+            <ValueRow label="Nomor Akun" value={view.order.account_no} />
+            <ValueRow
+              label="Harga"
+              value={formatter.convertToRP(view.order.amount)}
+              testID="digital-price"
+            />
+            <ValueRow
+              label={view.amounts.feeLabel}
+              value={formatter.convertToRP(view.amounts.feeLine)}
+              testID="digital-fee"
+            />
+            <Rule />
+            <ValueRow
+              label="Total Tagihan"
+              value={formatter.convertToRP(view.amounts.total)}
+              strong
+              testID="digital-total"
+            />
+          </Card>
+          {view.order.biller !== '' && paid ? (
+            <ListrikStruct order={view.order} fields={view.fields} />
+          ) : null}
+          <PaymentMethodCard
+            methodDesc={view.payment.MethodDesc}
+            imageName={view.payment.ImageName}
+            status={view.payment.Status}
           />
-          <ValueRow
-            label={amounts?.feeLabel ?? 'Biaya Layanan'}
-            value={formatter.convertToRP(amounts?.feeLine ?? 0)}
-            testID="digital-fee"
-          />
-          <Rule />
-          <ValueRow
-            label="Total Tagihan"
-            value={formatter.convertToRP(amounts?.total ?? order.amount)}
-            strong
-            testID="digital-total"
-          />
-        </Card>
-        {order.biller !== '' && paid ? <ListrikStruct order={order} fields={fields} /> : null}
-        <PaymentMethodCard
-          methodDesc={payment?.MethodDesc ?? ''}
-          imageName={payment?.ImageName ?? ''}
-          status={payment?.Status ?? 0}
-        />
-        {amounts?.canConfirm && payment ? (
-          <ConfirmTransferButton
-            onPress={() => void confirmation.confirmPayment(payment.Payment_no)}
-            isLoading={false}
-            disabled={confirmation.isLoading}
-          />
-        ) : null}
-      </ScrollView>
+          {view.amounts.canConfirm ? (
+            <ConfirmTransferButton
+              onPress={() => void confirmation.confirmPayment(view.payment.Payment_no)}
+              isLoading={false}
+              disabled={confirmation.isLoading}
+            />
+          ) : null}
+        </ScrollView>
+      ) : null}
     </View>
   );
 }

@@ -5,30 +5,39 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
-import { Accent } from './DetailParts';
+import { Accent, LoadGate, type LoadState } from './DetailParts';
 
-/** The "Invoice" card under the page header; `titleGap` leaves room below the title. */
+/**
+ * The "Invoice" card under the page header; `titleGap` leaves room below the title. Until
+ * `state` is "shown" a spinner or the failed-load panel stands in place of the card.
+ */
 export function InvoicePage({
   onBack,
   titleGap = false,
   testID,
+  state = 'shown',
+  onRetry = () => undefined,
   children,
 }: {
   onBack: () => void;
   titleGap?: boolean;
   testID?: string;
+  state?: LoadState;
+  onRetry?: () => void;
   children: ReactNode;
 }) {
   return (
     <View style={styles.screen}>
       <Statusbar color={Accent} />
       <HeaderPage pageTitle="Detail Pesanan" pageNavigation={onBack} />
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.card} testID={testID}>
-          <Text style={[styles.title, titleGap ? styles.titleGap : null]}>Invoice</Text>
-          {children}
-        </View>
-      </ScrollView>
+      <LoadGate state={state} onRetry={onRetry}>
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <View style={styles.card} testID={testID}>
+            <Text style={[styles.title, titleGap ? styles.titleGap : null]}>Invoice</Text>
+            {children}
+          </View>
+        </ScrollView>
+      </LoadGate>
     </View>
   );
 }

@@ -1,8 +1,9 @@
 // One marketplace order (opened with its order number), or all the orders one payment pays
 // (opened with the payment id): address, goods, shipping, total, payment, and the next step.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { ApiResult } from '@/api/ApiResult';
 import { ShortDateText } from '@/api/DateText';
 import {
   goodsSubtotal,
@@ -12,12 +13,17 @@ import {
   shippingStatus,
   type ShippingStatus,
 } from '@/api/OrderDetailRules';
-import { firstImageName, type DestinationAddress, type OrderRecord } from '@/api/OrderRecord';
+import {
+  firstImageName,
+  OrderState,
+  type DestinationAddress,
+  type OrderRecord,
+} from '@/api/OrderRecord';
 import { PaymentRecord } from '@/api/PaymentRecord';
 import { getPaymentByRefNo } from '@/api/PaymentService';
 import { canConfirmTransfer } from '@/api/PaymentStatus';
 import { RupiahFormatter } from '@/api/RupiahFormatter';
-import { TransactionService } from '@/api/TransactionService';
+import { loadOrder, loadOrdersOfPayment, loadReviewsOfOrder } from '@/api/TransactionService';
 import { LoadingButton } from '@/components/LoadingButton';
 import { LoadingIndicator, Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
@@ -27,15 +33,17 @@ import { showToast } from '@/platform/toast';
 import {
   AccentHeader,
   Card,
+  LoadGate,
   OrderBand,
   PaymentMethodCard,
   Rule,
   ValueRow,
   detailStyles,
   productImage200,
+  type LoadState,
 } from './DetailParts';
 import { Accent } from './TransactionTabs';
-import { useMounted, useTransferConfirmation } from './hooks';
+import { useLatestLoad, useTransferConfirmation } from './hooks';
 
 const formatter = new RupiahFormatter();
 
@@ -139,66 +147,96 @@ function ShippingStatusBox({ status }: { status: ShippingStatus }) {
   );
 }
 
+/** What the detail shows once its load has ended. */
+interface DetailView {
+  payment: PaymentRecord;
+  /** The payment look-up gave no payment: its card says so instead of empty rows. */
+  paymentMissing: boolean;
+  address?: DestinationAddress;
+  boxes: OrderBoxData[];
+  shipping?: ShippingStatus;
+  totalAmount: number;
+  trackingNo: string;
+  orderTime: string;
+  paymentNo: string;
+  buttons: Buttons;
+}
+
+const noView: DetailView = {
+  payment: new PaymentRecord(),
+  paymentMissing: false,
+  boxes: [],
+  totalAmount: 0,
+  trackingNo: '',
+  orderTime: '',
+  paymentNo: '',
+  buttons: noButtons,
+};
+
 export default function OrderDetailScreen({
   navigation,
 }: ScreenProps<{ transactionCode: string | number }>) {
   const [transactionCode] = useState(() => navigation.getParam('transactionCode'));
   const [mode] = useState(() => orderDetailMode(transactionCode));
-  const [payment, setPayment] = useState(() => new PaymentRecord());
-  const [address, setAddress] = useState<DestinationAddress | undefined>(undefined);
-  const [boxes, setBoxes] = useState<OrderBoxData[]>([]);
-  const [shipping, setShipping] = useState<ShippingStatus | undefined>(undefined);
-  const [totalAmount, setTotalAmount] = useState(0);
-  const [trackingNo, setTrackingNo] = useState('');
-  const [orderTime, setOrderTime] = useState('');
-  const [paymentNo, setPaymentNo] = useState('');
-  const [buttons, setButtons] = useState<Buttons>(noButtons);
-  const mounted = useMounted();
+  const [state, setState] = useState<LoadState>('loading');
+  const [view, setView] = useState<DetailView>(noView);
+  const loads = useLatestLoad();
   const { isLoading, confirmPayment } = useTransferConfirmation(navigation);
 
-  useEffect(() => {
-    const service = new TransactionService();
+  const load = useCallback(async () => {
+    const ticket = loads.start();
     const code = String(transactionCode ?? '');
+    setState('loading');
+
+    /** The order's own failure ends the load; a refusal says why, an expired session has. */
+    const fail = (result: ApiResult<unknown>) => {
+      if (result.kind === 'refused') showToast(result.message, 'short');
+      setState('failed');
+    };
 
     const checkReview = async (status: number, orderId: number) => {
-      if (status !== 7) return;
-      const result = await service.reviewsOfOrder(orderId);
-      if (!mounted.current || result.kind !== 'ok') return;
-      if (needsReview(result.data)) setButtons((current) => ({ ...current, review: true }));
+      if (status !== OrderState.Received) return;
+      const result = await loadReviewsOfOrder(orderId);
+      if (!loads.isCurrent(ticket) || result.kind !== 'ok') return;
+      if (needsReview(result.data)) {
+        setView((current) => ({ ...current, buttons: { ...current.buttons, review: true } }));
+      }
     };
 
     const getOrderDetails = async () => {
-      const result = await service.orderByNo(code);
-      if (!mounted.current) return;
-      if (result.kind === 'refused') {
-        showToast(result.message, 'short');
+      const result = await loadOrder(code);
+      if (!loads.isCurrent(ticket)) return;
+      if (result.kind !== 'ok') {
+        fail(result);
         return;
       }
-      if (result.kind === 'noReply' || !result.data) return;
       const order = result.data;
       const box = orderBoxOf(order, 0);
-      const lookup = await getPaymentByRefNo(order.order_no);
-      const found = lookup.kind === 'ok' ? lookup.data : null;
-      if (!mounted.current) return;
-      setBoxes([box]);
-      setShipping(shippingStatus(order.status, order.shipment?.tracking_ref_no ?? ''));
-      setAddress(order.shipment?.destination_address);
-      if (found) setPayment(found);
-      setTotalAmount(box.subtotal + box.shipmentCost);
-      setTrackingNo(order.shipment?.tracking_ref_no ?? '');
-      setOrderTime(ShortDateText(order.create_time));
-      setButtons({ ...noButtons, ...orderActions(order.status) });
+      const found = await getPaymentByRefNo(order.order_no);
+      if (!loads.isCurrent(ticket)) return;
+      setView({
+        ...noView,
+        payment: found.kind === 'ok' ? found.data : new PaymentRecord(),
+        paymentMissing: found.kind !== 'ok',
+        address: order.shipment?.destination_address,
+        boxes: [box],
+        shipping: shippingStatus(order.status, order.shipment?.tracking_ref_no ?? ''),
+        totalAmount: box.subtotal + box.shipmentCost,
+        trackingNo: order.shipment?.tracking_ref_no ?? '',
+        orderTime: ShortDateText(order.create_time),
+        buttons: { ...noButtons, ...orderActions(order.status) },
+      });
+      setState('shown');
       await checkReview(order.status, order.order_id);
     };
 
     const getOrders = async () => {
-      const result = await service.ordersOfPayment(code);
-      if (!mounted.current) return;
-      if (result.kind === 'refused') {
-        showToast(result.message, 'short');
+      const result = await loadOrdersOfPayment(code);
+      if (!loads.isCurrent(ticket)) return;
+      if (result.kind !== 'ok') {
+        fail(result);
         return;
       }
-      if (result.kind === 'noReply') return;
       const orders = result.data;
       if (orders.length === 0) {
         showToast('Terjadi Kesalahan Silahkan Coba Beberapa Saat Lagi', 'short');
@@ -206,127 +244,149 @@ export default function OrderDetailScreen({
         return;
       }
       const built = orders.map(orderBoxOf);
-      const lookup = await getPaymentByRefNo(orders[orders.length - 1].order_no);
-      const found = lookup.kind === 'ok' ? lookup.data : null;
-      if (!mounted.current) return;
+      const found = await getPaymentByRefNo(orders[orders.length - 1].order_no);
+      if (!loads.isCurrent(ticket)) return;
       const first = orders[0];
-      setBoxes(built);
-      setAddress(first.shipment?.destination_address);
-      setTrackingNo(first.shipment?.tracking_ref_no ?? '');
-      setOrderTime(ShortDateText(first.create_time));
-      if (found) {
-        setPayment(found);
-        setTotalAmount(found.Amount);
-        setPaymentNo(found.Payment_no);
-        setButtons({
-          ...noButtons,
-          transfer: canConfirmTransfer(found.Method_group_id, found.Status),
+      const shared = {
+        ...noView,
+        address: first.shipment?.destination_address,
+        boxes: built,
+        trackingNo: first.shipment?.tracking_ref_no ?? '',
+        orderTime: ShortDateText(first.create_time),
+      };
+      if (found.kind === 'ok') {
+        const payment = found.data;
+        setView({
+          ...shared,
+          payment,
+          totalAmount: payment.Amount,
+          paymentNo: payment.Payment_no,
+          buttons: {
+            ...noButtons,
+            transfer: canConfirmTransfer(payment.Method_group_id, payment.Status),
+          },
         });
       } else {
         // without the payment, the goods and shipping of the boxes are what is known to be owed
-        setTotalAmount(built.reduce((sum, box) => sum + box.subtotal + box.shipmentCost, 0));
+        setView({
+          ...shared,
+          paymentMissing: true,
+          totalAmount: built.reduce((sum, box) => sum + box.subtotal + box.shipmentCost, 0),
+        });
       }
+      setState('shown');
     };
 
-    void (mode === 'order' ? getOrderDetails() : getOrders());
-  }, [mode, mounted, navigation, transactionCode]);
+    await (mode === 'order' ? getOrderDetails() : getOrders());
+  }, [loads, mode, navigation, transactionCode]);
 
-  const bandNumber = mode === 'order' ? String(transactionCode ?? '') : paymentNo;
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const { payment, address, buttons, orderTime, totalAmount } = view;
+  const bandNumber = mode === 'order' ? String(transactionCode ?? '') : view.paymentNo;
 
   return (
     <View style={detailStyles.screen}>
       <Statusbar color={Accent} />
       <AccentHeader title="Detail Pesanan" onBack={() => navigation.goBack()} />
       <LoadingIndicator isLoading={isLoading} pageNavigation={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={detailStyles.scroll} testID="order-detail">
-        <OrderBand number={bandNumber} separator=" / " date={orderTime} />
-        {buttons.invoice ? (
-          <Pressable
-            style={detailStyles.greyButton}
-            onPress={() =>
-              navigation.navigate('invoice', {
-                id: transactionCode,
-                time: orderTime,
-                MethodDesc: payment.MethodDesc,
-                ImageName: payment.ImageName,
-              })
-            }
-            accessibilityRole="button"
-          >
-            <Text style={detailStyles.greyButtonText}>Lihat Invoice</Text>
-          </Pressable>
-        ) : null}
-        <Card testID="delivery-address">
-          <Text style={detailStyles.heading}>Alamat pengiriman</Text>
-          <Text style={detailStyles.text}>Nama   : {address?.recipient_name ?? ''}</Text>
-          <Text style={detailStyles.text}>Alamat : {address?.address ?? ''}</Text>
-          <Text style={detailStyles.text}>
-            {'  '}
-            {address?.village_name ?? ''} , {address?.district_name ?? ''}
-          </Text>
-          <Text style={detailStyles.text}>
-            {'  '}
-            {address?.regency_name ?? ''} , {address?.province_name ?? ''} ,{' '}
-            {address?.zip_code ?? ''}
-          </Text>
-          <Text style={detailStyles.text}>No Hp : {address?.recipient_phone_no ?? ''}</Text>
-        </Card>
-        {mode === 'order' && shipping ? <ShippingStatusBox status={shipping} /> : null}
-        {boxes.map((box) => (
-          <OrderBox key={box.key} box={box} />
-        ))}
-        <Card>
-          <ValueRow
-            label="Total Tagihan"
-            value={formatter.convertToRP(totalAmount)}
-            strong
-            testID="total-bill"
-          />
-        </Card>
-        <PaymentMethodCard
-          methodDesc={payment.MethodDesc}
-          imageName={payment.ImageName}
-          status={payment.Status}
-          logoWidth={70}
-        />
-        {buttons.receipt ? (
-          <Pressable
-            style={detailStyles.accentButton}
-            onPress={() =>
-              navigation.navigate('konfirmasi', {
-                id: transactionCode,
-                time: orderTime,
-                totalPrice: totalAmount,
-                trackingNo,
-              })
-            }
-            accessibilityRole="button"
-          >
-            <Text style={detailStyles.accentButtonText}>Konfirmasi Penerimaan</Text>
-          </Pressable>
-        ) : null}
-        {buttons.transfer ? (
-          <View style={detailStyles.confirmBox}>
-            <LoadingButton
-              title="Konfirmasi Transfer"
-              onPress={() => void confirmPayment(paymentNo)}
-              isLoading={false}
-              disabled={isLoading}
-              viewStyle={detailStyles.confirmButton}
-              testID="confirm-transfer"
+      <LoadGate state={state} onRetry={() => void load()}>
+        <ScrollView contentContainerStyle={detailStyles.scroll} testID="order-detail">
+          <OrderBand number={bandNumber} separator=" / " date={orderTime} />
+          {buttons.invoice ? (
+            <Pressable
+              style={detailStyles.greyButton}
+              onPress={() =>
+                navigation.navigate('invoice', {
+                  id: transactionCode,
+                  time: orderTime,
+                  MethodDesc: payment.MethodDesc,
+                  ImageName: payment.ImageName,
+                })
+              }
+              accessibilityRole="button"
+            >
+              <Text style={detailStyles.greyButtonText}>Lihat Invoice</Text>
+            </Pressable>
+          ) : null}
+          <Card testID="delivery-address">
+            <Text style={detailStyles.heading}>Alamat pengiriman</Text>
+            <Text style={detailStyles.text}>
+              {'Nama   : '}
+              {address?.recipient_name ?? ''}
+            </Text>
+            <Text style={detailStyles.text}>Alamat : {address?.address ?? ''}</Text>
+            <Text style={detailStyles.text}>
+              {'  '}
+              {address?.village_name ?? ''} , {address?.district_name ?? ''}
+            </Text>
+            <Text style={detailStyles.text}>
+              {'  '}
+              {address?.regency_name ?? ''} , {address?.province_name ?? ''} ,{' '}
+              {address?.zip_code ?? ''}
+            </Text>
+            <Text style={detailStyles.text}>No Hp : {address?.recipient_phone_no ?? ''}</Text>
+          </Card>
+          {mode === 'order' && view.shipping ? <ShippingStatusBox status={view.shipping} /> : null}
+          {view.boxes.map((box) => (
+            <OrderBox key={box.key} box={box} />
+          ))}
+          <Card>
+            <ValueRow
+              label="Total Tagihan"
+              value={formatter.convertToRP(totalAmount)}
+              strong
+              testID="total-bill"
             />
-          </View>
-        ) : null}
-        {buttons.review ? (
-          <Pressable
-            style={detailStyles.accentButton}
-            onPress={() => navigation.navigate('ulasan', { orderNumber: transactionCode })}
-            accessibilityRole="button"
-          >
-            <Text style={detailStyles.accentButtonText}>Ulasan</Text>
-          </Pressable>
-        ) : null}
-      </ScrollView>
+          </Card>
+          <PaymentMethodCard
+            methodDesc={payment.MethodDesc}
+            imageName={payment.ImageName}
+            status={payment.Status}
+            logoWidth={70}
+            missing={view.paymentMissing}
+          />
+          {buttons.receipt ? (
+            <Pressable
+              style={detailStyles.accentButton}
+              onPress={() =>
+                navigation.navigate('konfirmasi', {
+                  id: transactionCode,
+                  time: orderTime,
+                  totalPrice: totalAmount,
+                  trackingNo: view.trackingNo,
+                })
+              }
+              accessibilityRole="button"
+            >
+              <Text style={detailStyles.accentButtonText}>Konfirmasi Penerimaan</Text>
+            </Pressable>
+          ) : null}
+          {buttons.transfer ? (
+            <View style={detailStyles.confirmBox}>
+              <LoadingButton
+                title="Konfirmasi Transfer"
+                onPress={() => void confirmPayment(view.paymentNo)}
+                isLoading={false}
+                disabled={isLoading}
+                viewStyle={detailStyles.confirmButton}
+                testID="confirm-transfer"
+              />
+            </View>
+          ) : null}
+          {buttons.review ? (
+            <Pressable
+              style={detailStyles.accentButton}
+              onPress={() => navigation.navigate('ulasan', { orderNumber: transactionCode })}
+              accessibilityRole="button"
+            >
+              <Text style={detailStyles.accentButtonText}>Ulasan</Text>
+            </Pressable>
+          ) : null}
+        </ScrollView>
+      </LoadGate>
     </View>
   );
 }

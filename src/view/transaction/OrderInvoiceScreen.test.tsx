@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import OrderInvoiceScreen from './OrderInvoiceScreen';
 import { fakeNavigation, settle } from './testSupport';
 import { convertToRP } from '@/api/RupiahFormatter';
+import { LoadFailedText, RetryTitle } from '@/components/LoadFailed';
 import { resetStores, useFakeFetch } from '@/test/helpers';
 
 const { showToast } = jest.requireMock('@/platform/toast');
@@ -84,14 +85,19 @@ test('goods subtotal is the sum of line prices, the total is the order total, th
   expect(screen.getByText('1 Mei 2024')).toBeTruthy();
 });
 
-test('a refused look-up shows the server text and leaves the amounts at 0', async () => {
+test('a refused look-up shows the server text and the failed load, not an invoice of 0', async () => {
   useFakeFetch([
     { body: { response_code: '001', response_message: 'Pesanan tidak ditemukan', data: null } },
+    { body: { response_code: '000', response_message: '', data: order } },
   ]);
   show();
   await settle();
   expect(showToast).toHaveBeenCalledWith('Pesanan tidak ditemukan', 'short');
-  expect(screen.getByTestId('invoice-total').props.children).toBe(convertToRP(0));
+  expect(screen.getByText(LoadFailedText)).toBeTruthy();
+  expect(screen.queryByTestId('invoice-total')).toBeNull();
   expect(screen.queryAllByTestId('invoice-line').length).toBe(0);
+  fireEvent.press(screen.getByText(RetryTitle));
+  await settle();
   expect(screen.getByTestId('invoice-number').props.children).toBe(order.order_no);
+  expect(screen.getByTestId('invoice-total').props.children).toBe(convertToRP(999999));
 });

@@ -1,17 +1,17 @@
 // The invoice of one marketplace order.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { goodsSubtotal } from '@/api/OrderDetailRules';
 import type { DestinationAddress } from '@/api/OrderRecord';
 import { RupiahFormatter } from '@/api/RupiahFormatter';
-import { TransactionService } from '@/api/TransactionService';
+import { loadOrder } from '@/api/TransactionService';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import type { ScreenProps } from '@/config/navigation';
 import { showToast } from '@/platform/toast';
-import { Rule, methodLogo } from './DetailParts';
-import { useMounted } from './hooks';
+import { Rule, methodLogo, type LoadState } from './DetailParts';
+import { useLatestLoad } from './hooks';
 import { InvoicePage, invoiceStyles } from './InvoicePage';
 
 const formatter = new RupiahFormatter();
@@ -36,45 +36,55 @@ export default function OrderInvoiceScreen({ navigation }: ScreenProps<InvoicePa
     MethodDesc: String(navigation.params.MethodDesc ?? ''),
     ImageName: String(navigation.params.ImageName ?? ''),
   }));
+  const [state, setState] = useState<LoadState>('loading');
   const [destination, setDestination] = useState<Partial<DestinationAddress>>({});
   const [courier, setCourier] = useState('');
   const [rate, setRate] = useState(0);
   const [total, setTotal] = useState(0);
   const [lines, setLines] = useState<InvoiceLine[]>([]);
   const [subtotal, setSubtotal] = useState(0);
-  const mounted = useMounted();
+  const loads = useLatestLoad();
+
+  const getInvoiceOrder = useCallback(async () => {
+    const ticket = loads.start();
+    setState('loading');
+    const result = await loadOrder(params.id);
+    if (!loads.isCurrent(ticket)) return;
+    if (result.kind !== 'ok') {
+      // a refusal says why; an expired session has its own toast already
+      if (result.kind === 'refused') showToast(result.message, 'short');
+      else console.log('invoice: the order could not be loaded');
+      setState('failed');
+      return;
+    }
+    const order = result.data;
+    setDestination(order.shipment?.destination_address ?? {});
+    setCourier(`${order.shipment?.service_name ?? ''} - ${order.shipment?.service_code ?? ''}`);
+    setRate(order.shipment?.shipment_cost ?? 0);
+    setTotal(order.total_price);
+    setLines(
+      (order.order_lines ?? []).map((line) => ({
+        name: line.product.product_name,
+        quantity: line.quantity,
+        unitPrice: line.unit_price,
+      })),
+    );
+    setSubtotal(goodsSubtotal(order));
+    setState('shown');
+  }, [loads, params.id]);
 
   useEffect(() => {
-    const getInvoiceOrder = async () => {
-      const result = await new TransactionService().orderByNo(params.id);
-      if (!mounted.current) return;
-      if (result.kind === 'refused') {
-        showToast(result.message, 'short');
-        return;
-      }
-      if (result.kind === 'noReply' || !result.data) {
-        console.log('invoice: the order could not be loaded');
-        return;
-      }
-      const order = result.data;
-      setDestination(order.shipment?.destination_address ?? {});
-      setCourier(`${order.shipment?.service_name ?? ''} - ${order.shipment?.service_code ?? ''}`);
-      setRate(Number(order.shipment?.shipment_cost ?? 0));
-      setTotal(order.total_price);
-      setLines(
-        (order.order_lines ?? []).map((line) => ({
-          name: line.product?.product_name ?? '',
-          quantity: line.quantity,
-          unitPrice: line.unit_price,
-        })),
-      );
-      setSubtotal(goodsSubtotal(order));
-    };
     void getInvoiceOrder();
-  }, [mounted, params.id]);
+  }, [getInvoiceOrder]);
 
   return (
-    <InvoicePage onBack={() => navigation.goBack()} titleGap testID="invoice-card">
+    <InvoicePage
+      onBack={() => navigation.goBack()}
+      titleGap
+      testID="invoice-card"
+      state={state}
+      onRetry={() => void getInvoiceOrder()}
+    >
       <Text style={invoiceStyles.caption}>Pembeli</Text>
       <Text style={invoiceStyles.value}>{destination.recipient_name ?? ''}</Text>
       <View style={styles.sideBySide}>
@@ -135,7 +145,10 @@ export default function OrderInvoiceScreen({ navigation }: ScreenProps<InvoicePa
       </View>
       <View style={styles.destination}>
         <Text style={invoiceStyles.heading}>Shipping Destination</Text>
-        <Text style={styles.rightText}>Nama   : {destination.recipient_name ?? ''}</Text>
+        <Text style={styles.rightText}>
+          {'Nama   : '}
+          {destination.recipient_name ?? ''}
+        </Text>
         <Text style={styles.rightText}>Alamat : {destination.address ?? ''}</Text>
         <Text style={styles.rightText}>
           {'  '}

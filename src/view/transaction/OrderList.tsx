@@ -17,7 +17,7 @@ import {
   type StatusBadge,
   type TransactionListEntry,
 } from '@/api/TransactionList';
-import { TransactionService } from '@/api/TransactionService';
+import { loadOrderList } from '@/api/TransactionService';
 import { Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
@@ -64,23 +64,25 @@ export function OrderList({
   const [paymentFilter] = useState(() => takePaymentFilter(kind));
   const [rows, setRows] = useState<TransactionListEntry[] | undefined>(undefined);
   const [isEmpty, setEmpty] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [spinner, setSpinner] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const loads = useLatestLoad();
 
   const getOrderList = useCallback(async () => {
     const ticket = loads.start();
-    const result = await new TransactionService().orderList(
-      AppGlobals.usernameAcc,
-      kind === 'history',
-    );
+    const result = await loadOrderList(AppGlobals.usernameAcc, kind === 'history');
     if (!loads.isCurrent(ticket)) return;
     setSpinner(false);
-    if (result.kind === 'refused') {
-      showToast(result.message, 'short');
+    if (result.kind !== 'ok') {
+      // the rows of an earlier load stay, and a failure never reads as having nothing; an
+      // expired session has its own toast already
+      if (result.kind === 'refused') showToast(result.message, 'short');
+      setEmpty(false);
+      setFailed(true);
       return;
     }
-    if (result.kind === 'noReply') return;
+    setFailed(false);
     if (paymentFilter !== undefined) {
       const filtered = filterRowsByPayment(result.data, paymentFilter);
       if (filtered.empty) setEmpty(true);
@@ -103,6 +105,11 @@ export function OrderList({
     setRefreshing(true);
     void getOrderList();
     setRefreshing(false);
+  };
+
+  const onRetry = () => {
+    setSpinner(true);
+    void getOrderList();
   };
 
   const renderRow = ({ item }: { item: TransactionListEntry }) => {
@@ -180,9 +187,11 @@ export function OrderList({
         keyExtractor={(item) => item.key}
         renderItem={renderRow}
         isEmpty={isEmpty}
+        failed={failed}
         loading={spinner}
         refreshing={refreshing}
         onRefresh={onRefresh}
+        onRetry={onRetry}
         testID={kind === 'history' ? 'history-list' : 'status-list'}
       />
     </View>

@@ -4,6 +4,7 @@ import PendingPaymentsScreen, { detailRouteOf, paymentGuideParams } from './Pend
 import { deferred, fakeNavigation, settle, signInAs } from './testSupport';
 import { PaymentRecord, type PaymentData } from '@/api/PaymentRecord';
 import { getPaymentsPending } from '@/api/PaymentService';
+import { LoadFailedText } from '@/components/LoadFailed';
 import { AppGlobals } from '@/config/AppGlobals';
 import { Storage } from '@/platform/storage';
 import { resetStores, useDemoBackEnd } from '@/test/helpers';
@@ -209,7 +210,7 @@ describe('loads', () => {
     expect(screen.queryByTestId('pending-INV-OLD')).toBeNull();
   });
 
-  test('no list at all shows the empty view; an empty list shows neither rows nor it', async () => {
+  test('an empty list shows the empty view; an answer without a list shows the failed load', async () => {
     AppGlobals.usernameAcc = 'budi';
     await Storage.setItem('bvo_key', 'tok#budi#Budi');
     const answers = [{ payments: null }, { payments: [] }];
@@ -220,10 +221,12 @@ describe('loads', () => {
         ),
     ) as unknown as typeof fetch;
     const navigation = await show();
-    expect(screen.getByText('Transaksi Kosong')).toBeTruthy();
+    expect(screen.getByText(LoadFailedText)).toBeTruthy();
+    expect(screen.queryByText('Transaksi Kosong')).toBeNull();
     await act(async () => navigation.emit('didFocus'));
     await settle();
-    expect(screen.queryByText('Transaksi Kosong')).toBeNull();
+    expect(screen.getByText('Transaksi Kosong')).toBeTruthy();
+    expect(screen.queryByText(LoadFailedText)).toBeNull();
     expect(screen.queryAllByTestId(/^pending-INV/).length).toBe(0);
   });
 });

@@ -7,7 +7,7 @@ import { referenceKind } from '@/api/OrderRecord';
 import type { PaymentRecord } from '@/api/PaymentRecord';
 import { getPaymentsPending } from '@/api/PaymentService';
 import { RupiahFormatter } from '@/api/RupiahFormatter';
-import { TransactionService } from '@/api/TransactionService';
+import { cancelPayment } from '@/api/TransactionService';
 import { openGateIfGuest, resetGateFlag } from '@/api/guestGate';
 import { Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
@@ -54,6 +54,7 @@ export function detailRouteOf(
 export default function PendingPaymentsScreen({ navigation }: ScreenProps) {
   const [payments, setPayments] = useState<PaymentRecord[]>([]);
   const [isEmpty, setEmpty] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [firstLoad, setFirstLoad] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [guestPassing, setGuestPassing] = useState(false);
@@ -64,16 +65,18 @@ export default function PendingPaymentsScreen({ navigation }: ScreenProps) {
 
   const getOrderList = useCallback(async () => {
     const ticket = loads.start();
-    const lookup = await getPaymentsPending();
-    const list = lookup.kind === 'ok' ? lookup.data : null;
+    const result = await getPaymentsPending();
     if (!loads.isCurrent(ticket)) return;
-    if (list) {
-      setPayments(list);
-      setEmpty(false);
-    } else {
-      setEmpty(true);
-    }
     setFirstLoad(false);
+    if (result.kind === 'ok') {
+      setPayments(result.data);
+      // only an answer with no payment at all says that nothing waits for payment
+      setEmpty(result.data.length === 0);
+      setFailed(false);
+    } else {
+      setEmpty(false);
+      setFailed(true);
+    }
   }, [loads]);
 
   useEffect(() => {
@@ -97,18 +100,30 @@ export default function PendingPaymentsScreen({ navigation }: ScreenProps) {
     setRefreshing(false);
   };
 
+  const onRetry = () => {
+    setFirstLoad(true);
+    void getOrderList();
+  };
+
   const deletePayment = async (paymentNo: string) => {
     if (cancelling.current) return;
     cancelling.current = true;
-    const result = await new TransactionService().cancelPayment(paymentNo);
+    const result = await cancelPayment(paymentNo);
     cancelling.current = false;
-    if (result.kind === 'ok') {
-      showToast('Pembelian berhasil dibatalkan', 'short');
-      if (mounted.current) onRefresh();
-    } else if (result.kind === 'refused') {
-      showToast('Gagal membatalkan pembelian,silahkan coba beberapa saat lagi', 'short');
-    } else if (result.kind === 'noReply') {
-      console.log('transaction: cancelling a purchase got no answer');
+    switch (result.kind) {
+      case 'ok':
+        showToast('Pembelian berhasil dibatalkan', 'short');
+        if (mounted.current) onRefresh();
+        break;
+      case 'refused':
+        showToast('Gagal membatalkan pembelian,silahkan coba beberapa saat lagi', 'short');
+        break;
+      case 'noAnswer':
+        console.log('transaction: cancelling a purchase got no answer');
+        break;
+      case 'expired':
+        // the API client has opened the sign-in with its toast; nothing was cancelled
+        break;
     }
   };
 
@@ -191,9 +206,11 @@ export default function PendingPaymentsScreen({ navigation }: ScreenProps) {
         keyExtractor={(item, index) => `${item.Payment_id}-${index}`}
         renderItem={renderRow}
         isEmpty={isEmpty}
+        failed={failed}
         loading={firstLoad}
         refreshing={refreshing}
         onRefresh={onRefresh}
+        onRetry={onRetry}
         testID="pending-list"
       />
     </View>

@@ -6,7 +6,7 @@ import { fakeNavigation, settle, signInAs } from './testSupport';
 import { PaymentRecord, type PaymentData } from '@/api/PaymentRecord';
 import type { DigitalOrderRecord } from '@/api/OrderRecord';
 import { topupAmounts, topupDescription } from '@/api/PurchaseDetail';
-import { TransactionService } from '@/api/TransactionService';
+import { loadOrderList } from '@/api/TransactionService';
 import { convertToRP } from '@/api/RupiahFormatter';
 import { resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 import { findPayment, paymentsOf } from '../../../server/payments';
@@ -31,7 +31,12 @@ function payment(
     fee: groupId === 7 ? 4000 : 0,
     account_no: '',
     transactions: amounts.map((amount, i) => ({ amount, reference_no: `TOP${i}` })),
-    payment_method: { method_name: 'M', image_name: 'm.png' },
+    payment_method: {
+      method_id: methodId,
+      method_group_id: groupId,
+      method_name: 'M',
+      image_name: 'm.png',
+    },
     ...extra,
   };
 }
@@ -134,7 +139,7 @@ describe('digital order detail', () => {
 
   /** A seeded digital purchase of budi's history, found as the lists find it. */
   async function historyOrder(match: (order: DigitalOrderRecord) => boolean) {
-    const result = await new TransactionService().orderList('budi', true);
+    const result = await loadOrderList('budi', true);
     if (result.kind !== 'ok') throw new Error('no history');
     return result.data.digital_orders!.find(match)!;
   }

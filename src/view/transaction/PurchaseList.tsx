@@ -1,8 +1,9 @@
-// The list under the Transaction tab's header: pull to refresh, the empty page and the first
-// load's spinner above the rows.
+// The list under the Transaction tab's header: pull to refresh, the empty page, the panel of a
+// load that failed and the first load's spinner above the rows.
 import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
 
+import { LoadFailed } from '@/components/LoadFailed';
 import { TransactionEmpty } from '@/components/SharedComponents';
 import type { NavigationHandle } from '@/config/navigation';
 import { Accent } from './TransactionTabs';
@@ -13,9 +14,11 @@ export function PurchaseList<T>({
   keyExtractor,
   renderItem,
   isEmpty,
+  failed,
   loading,
   refreshing,
   onRefresh,
+  onRetry,
   testID,
 }: {
   navigation: NavigationHandle;
@@ -23,9 +26,12 @@ export function PurchaseList<T>({
   keyExtractor: (item: T, index: number) => string;
   renderItem: (info: { item: T }) => ReactElement;
   isEmpty: boolean;
+  /** The last load failed: its panel shows (above any rows an earlier load left). */
+  failed: boolean;
   loading: boolean;
   refreshing: boolean;
   onRefresh: () => void;
+  onRetry: () => void;
   testID: string;
 }) {
   return (
@@ -45,11 +51,17 @@ export function PurchaseList<T>({
       ListHeaderComponent={
         <>
           <TransactionEmpty
-            isEmpty={isEmpty}
+            isEmpty={isEmpty && !failed && !loading}
             pageNavigation={() => navigation.navigate('SearchBlankScreen')}
           />
+          <LoadFailed isShown={failed && !loading} onRetry={onRetry} />
           {loading ? (
-            <ActivityIndicator size="large" color={Accent} style={styles.spinner} />
+            <ActivityIndicator
+              size="large"
+              color={Accent}
+              style={styles.spinner}
+              testID="list-loading"
+            />
           ) : null}
         </>
       }

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RupiahFormatter } from '@/api/RupiahFormatter';
-import { TransactionService } from '@/api/TransactionService';
+import { confirmReceipt } from '@/api/TransactionService';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
@@ -36,9 +36,10 @@ export default function ReceiptConfirmScreen({ navigation }: ScreenProps<Receipt
     if (running.current) return;
     running.current = true;
     setLoading(true);
-    const result = await new TransactionService().confirmReceipt(params.id);
+    const result = await confirmReceipt(params.id);
     running.current = false;
     if (!mounted.current) return;
+    // no answer shows nothing, and an expired session has already opened the sign-in
     if (result.kind === 'ok') navigation.navigate('ulasan', { orderNumber: params.id });
     else if (result.kind === 'refused') showToast(result.message, 'short');
     setLoading(false);

@@ -1,38 +1,53 @@
 // "Ulasan": the buyer rates and comments every product of a received order not reviewed yet.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { buildReviewEntries, reviewProblems, type ReviewEntry } from '@/api/ReviewForm';
-import { TransactionService } from '@/api/TransactionService';
+import { loadOrder, loadReviewsOfOrder, postReview } from '@/api/TransactionService';
 import { LoadingButton } from '@/components/LoadingButton';
 import { Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import type { ScreenProps } from '@/config/navigation';
 import { showToast } from '@/platform/toast';
-import { Accent, AccentHeader, productImage200 } from './DetailParts';
-import { useMounted } from './hooks';
+import { Accent, AccentHeader, LoadGate, productImage200, type LoadState } from './DetailParts';
+import { useLatestLoad, useMounted } from './hooks';
 import { StarRating } from './StarRating';
 
 export default function ReviewScreen({ navigation }: ScreenProps<{ orderNumber: string }>) {
   const [orderNumber] = useState(() => String(navigation.params.orderNumber ?? ''));
   const [orderId, setOrderId] = useState(0);
   const [entries, setEntries] = useState<ReviewEntry[]>([]);
+  const [state, setState] = useState<LoadState>('loading');
   const submitting = useRef(false);
   const mounted = useMounted();
+  const loads = useLatestLoad();
+
+  const getReviewList = useCallback(async () => {
+    const ticket = loads.start();
+    setState('loading');
+    const order = await loadOrder(orderNumber);
+    if (!loads.isCurrent(ticket)) return;
+    if (order.kind !== 'ok') {
+      setState('failed');
+      return;
+    }
+    const reviews = await loadReviewsOfOrder(order.data.order_id);
+    if (!loads.isCurrent(ticket)) return;
+    // a refusal leaves every line its entry; without an answer it is not known which lines
+    // are still to be reviewed
+    if (reviews.kind === 'noAnswer' || reviews.kind === 'expired') {
+      setState('failed');
+      return;
+    }
+    setOrderId(order.data.order_id);
+    setEntries(buildReviewEntries(order.data, reviews.kind === 'ok' ? reviews.data : null));
+    setState('shown');
+  }, [loads, orderNumber]);
 
   useEffect(() => {
-    const service = new TransactionService();
-    const getReviewList = async () => {
-      const order = await service.orderByNo(orderNumber);
-      if (!mounted.current || order.kind !== 'ok' || !order.data) return;
-      const reviews = await service.reviewsOfOrder(order.data.order_id);
-      if (!mounted.current) return;
-      setOrderId(order.data.order_id);
-      setEntries(buildReviewEntries(order.data, reviews.kind === 'ok' ? reviews.data : null));
-    };
     void getReviewList();
-  }, [mounted, orderNumber]);
+  }, [getReviewList]);
 
   const change = (key: string, fields: Partial<ReviewEntry>) =>
     setEntries((list) =>
@@ -48,18 +63,17 @@ export default function ReviewScreen({ navigation }: ScreenProps<{ orderNumber: 
     }
     if (entries.length === 0) return;
     submitting.current = true;
-    const service = new TransactionService();
     const posting = entries.map((entry) => ({ ...entry }));
     let left = false;
     for (const entry of posting) {
-      const result = await service.postReview({
+      const result = await postReview({
         rating: entry.rating,
         review: entry.comment,
         product_id: entry.product_id,
         order_id: orderId,
       });
       // an expired session would refuse the rest as well, each time opening the sign-in again
-      if (result.kind === 'noReply' || result.kind === 'expired') break;
+      if (result.kind === 'noAnswer' || result.kind === 'expired') break;
       showToast(result.message, 'short');
       if (result.kind === 'ok' && !left) {
         left = true;
@@ -77,47 +91,49 @@ export default function ReviewScreen({ navigation }: ScreenProps<{ orderNumber: 
     <View style={styles.screen}>
       <Statusbar color={Accent} />
       <AccentHeader title="Ulasan" onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Text style={styles.intro}>Please review your experience</Text>
-        {entries.map((entry, index) => (
-          <View key={entry.key} style={styles.entry} testID={`review-entry-${index}`}>
-            <Text style={styles.name}>{entry.product_name}</Text>
-            {entry.image ? (
-              <Image
-                source={{ uri: productImage200(entry.image) }}
-                style={styles.picture}
-                resizeMode="contain"
+      <LoadGate state={state} onRetry={() => void getReviewList()}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <Text style={styles.intro}>Please review your experience</Text>
+          {entries.map((entry, index) => (
+            <View key={entry.key} style={styles.entry} testID={`review-entry-${index}`}>
+              <Text style={styles.name}>{entry.product_name}</Text>
+              {entry.image ? (
+                <Image
+                  source={{ uri: productImage200(entry.image) }}
+                  style={styles.picture}
+                  resizeMode="contain"
+                />
+              ) : (
+                <View style={styles.picture} />
+              )}
+              <StarRating
+                rating={entry.rating}
+                onChange={(rating) => change(entry.key, { rating })}
+                testID={`review-stars-${index}`}
               />
-            ) : (
-              <View style={styles.picture} />
-            )}
-            <StarRating
-              rating={entry.rating}
-              onChange={(rating) => change(entry.key, { rating })}
-              testID={`review-stars-${index}`}
-            />
-            <Text style={styles.hint}>Give 1 star for bad service, 5 for good.</Text>
-            <View style={styles.commentBox}>
-              <Text style={styles.commentLabel}>Comment</Text>
-              <TextInput
-                style={styles.comment}
-                multiline
-                value={entry.comment}
-                onChangeText={(comment) => change(entry.key, { comment })}
-                testID={`review-comment-${index}`}
-              />
+              <Text style={styles.hint}>Give 1 star for bad service, 5 for good.</Text>
+              <View style={styles.commentBox}>
+                <Text style={styles.commentLabel}>Comment</Text>
+                <TextInput
+                  style={styles.comment}
+                  multiline
+                  value={entry.comment}
+                  onChangeText={(comment) => change(entry.key, { comment })}
+                  testID={`review-comment-${index}`}
+                />
+              </View>
             </View>
+          ))}
+          <View style={styles.footer}>
+            <LoadingButton
+              title="Selesai"
+              onPress={() => void submit()}
+              viewStyle={styles.done}
+              testID="review-submit"
+            />
           </View>
-        ))}
-        <View style={styles.footer}>
-          <LoadingButton
-            title="Selesai"
-            onPress={() => void submit()}
-            viewStyle={styles.done}
-            testID="review-submit"
-          />
-        </View>
-      </ScrollView>
+        </ScrollView>
+      </LoadGate>
     </View>
   );
 }

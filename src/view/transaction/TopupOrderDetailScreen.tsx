@@ -1,9 +1,9 @@
 // The payment of a wallet top-up or a partner-point purchase.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { ShortDateText } from '@/api/DateText';
-import { PaymentRecord } from '@/api/PaymentRecord';
+import type { PaymentRecord } from '@/api/PaymentRecord';
 import { getPaymentByRefNo } from '@/api/PaymentService';
 import { topupAmounts, topupDescription, type PurchaseAmounts } from '@/api/PurchaseDetail';
 import { RupiahFormatter } from '@/api/RupiahFormatter';
@@ -13,13 +13,15 @@ import {
   Accent,
   Card,
   ConfirmTransferButton,
+  LoadGate,
   OrderBand,
   PaymentMethodCard,
   Rule,
   ValueRow,
   detailStyles,
+  type LoadState,
 } from './DetailParts';
-import { useMounted, useTransferConfirmation } from './hooks';
+import { useLatestLoad, useTransferConfirmation } from './hooks';
 
 const formatter = new RupiahFormatter();
 
@@ -27,66 +29,75 @@ export default function TopupOrderDetailScreen({
   navigation,
 }: ScreenProps<{ transactionCode: string }>) {
   const [transactionCode] = useState(() => String(navigation.getParam('transactionCode') ?? ''));
-  const [payment, setPayment] = useState(() => new PaymentRecord());
-  const [amounts, setAmounts] = useState<PurchaseAmounts | undefined>(undefined);
-  const mounted = useMounted();
+  const [state, setState] = useState<LoadState>('loading');
+  const [shown, setShown] = useState<{ payment: PaymentRecord; amounts: PurchaseAmounts }>();
+  const loads = useLatestLoad();
   const { isLoading, confirmPayment } = useTransferConfirmation(navigation);
 
-  useEffect(() => {
-    const getAdditionalData = async () => {
-      const lookup = await getPaymentByRefNo(transactionCode);
-      const found = lookup.kind === 'ok' ? lookup.data : null;
-      if (!mounted.current || !found) return;
-      setPayment(found);
-      setAmounts(topupAmounts(found));
-    };
-    void getAdditionalData();
-  }, [mounted, transactionCode]);
+  // everything this detail shows is the payment's: without it there is nothing to show
+  const getAdditionalData = useCallback(async () => {
+    const ticket = loads.start();
+    setState('loading');
+    const found = await getPaymentByRefNo(transactionCode);
+    if (!loads.isCurrent(ticket)) return;
+    if (found.kind !== 'ok') {
+      setState('failed');
+      return;
+    }
+    setShown({ payment: found.data, amounts: topupAmounts(found.data) });
+    setState('shown');
+  }, [loads, transactionCode]);
 
-  const orderNo = payment.OrderNo[0] ?? '';
+  useEffect(() => {
+    void getAdditionalData();
+  }, [getAdditionalData]);
+
+  const payment = shown?.payment;
+  const amounts = shown?.amounts;
+  const orderNo = payment?.OrderNo[0] ?? '';
 
   return (
     <View style={detailStyles.screen}>
       <Statusbar color={Accent} />
       <HeaderPage pageTitle="Detail Pesanan" pageNavigation={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={detailStyles.scroll} testID="topup-detail">
-        <OrderBand number={orderNo} separator="/ " date={ShortDateText(payment.Confirm_date)} />
-        <Card>
-          <ValueRow
-            label="Produk"
-            value={amounts ? topupDescription(orderNo) : ''}
-            testID="topup-product"
-          />
-          <ValueRow
-            label="Harga"
-            value={formatter.convertToRP(amounts?.price ?? 0)}
-            testID="topup-price"
-          />
-          <ValueRow
-            label={amounts?.feeLabel ?? 'Biaya Layanan'}
-            value={formatter.convertToRP(amounts?.feeLine ?? 0)}
-            testID="topup-fee"
-          />
-          <Rule />
-          <ValueRow
-            label="Total Tagihan"
-            value={formatter.convertToRP(amounts?.total ?? 0)}
-            strong
-            testID="topup-total"
-          />
-        </Card>
-        <PaymentMethodCard
-          methodDesc={payment.MethodDesc}
-          imageName={payment.ImageName}
-          status={payment.Status}
-        />
-        {amounts?.canConfirm ? (
-          <ConfirmTransferButton
-            onPress={() => void confirmPayment(payment.Payment_no)}
-            isLoading={isLoading}
-          />
+      <LoadGate state={state} onRetry={() => void getAdditionalData()}>
+        {payment && amounts ? (
+          <ScrollView contentContainerStyle={detailStyles.scroll} testID="topup-detail">
+            <OrderBand number={orderNo} separator="/ " date={ShortDateText(payment.Confirm_date)} />
+            <Card>
+              <ValueRow label="Produk" value={topupDescription(orderNo)} testID="topup-product" />
+              <ValueRow
+                label="Harga"
+                value={formatter.convertToRP(amounts.price)}
+                testID="topup-price"
+              />
+              <ValueRow
+                label={amounts.feeLabel}
+                value={formatter.convertToRP(amounts.feeLine)}
+                testID="topup-fee"
+              />
+              <Rule />
+              <ValueRow
+                label="Total Tagihan"
+                value={formatter.convertToRP(amounts.total)}
+                strong
+                testID="topup-total"
+              />
+            </Card>
+            <PaymentMethodCard
+              methodDesc={payment.MethodDesc}
+              imageName={payment.ImageName}
+              status={payment.Status}
+            />
+            {amounts.canConfirm ? (
+              <ConfirmTransferButton
+                onPress={() => void confirmPayment(payment.Payment_no)}
+                isLoading={isLoading}
+              />
+            ) : null}
+          </ScrollView>
         ) : null}
-      </ScrollView>
+      </LoadGate>
     </View>
   );
 }

@@ -50,7 +50,12 @@ test('the digital invoice reads a token row of the history and its payment', asy
           fee: 0,
           account_no: '',
           transactions: [{ amount: 52500, reference_no: 'DIG1' }],
-          payment_method: { method_name: 'Bank BCA', image_name: 'BCA.png' },
+          payment_method: {
+            method_id: 12,
+            method_group_id: 2,
+            method_name: 'Bank BCA',
+            image_name: 'BCA.png',
+          },
         },
       },
     },

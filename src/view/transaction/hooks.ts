@@ -2,7 +2,7 @@
 // and the transfer confirmation that four screens offer.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { TransactionService } from '@/api/TransactionService';
+import { confirmTransfer } from '@/api/TransactionService';
 import type { NavigationHandle } from '@/config/navigation';
 import { showToast } from '@/platform/toast';
 
@@ -55,7 +55,7 @@ export function useTransferConfirmation(
       running.current = true;
       setLoading(true);
       showToast('Konfirmasi Sedang Diproses Mohon Tunggu', 'long');
-      const result = await new TransactionService().confirmTransfer(paymentNo);
+      const result = await confirmTransfer(paymentNo);
       running.current = false;
       if (mounted.current) setLoading(false);
       switch (result.kind) {
@@ -69,7 +69,7 @@ export function useTransferConfirmation(
         case 'expired':
           // the API client has opened the sign-in: going back now would close it again
           break;
-        case 'noReply':
+        case 'noAnswer':
           showToast(ConfirmFailedText, 'long');
           if (leaveWhenUnanswered && mounted.current) navigation.goBack();
       }
