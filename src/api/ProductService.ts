@@ -130,8 +130,6 @@ export type BrandRecord = z.output<typeof BrandRecordSchema>;
 
 const BrandSchema = z.object({ brand: BrandRecordSchema });
 
-const UsernameSchema = z.object({ username: z.string().check(z.minLength(1)) });
-
 /** A positive whole number from a route parameter (a number or a text of digits), else undefined. */
 export function readPositiveId(value: unknown): number | undefined {
   if (typeof value === 'number')
@@ -259,12 +257,5 @@ export async function getBrand(brandID: number): Promise<ApiResult<BrandRecord>>
 }
 
 /** The user name of an account (the referrer of the signed-in one). */
-export async function getUsername(accountID: number): Promise<ApiResult<string>> {
-  const result = await api().call(
-    apiPath`/accounts/${accountID}/username`,
-    'GET',
-    null,
-    UsernameSchema,
-  );
-  return mapOk(result, (data) => data.username);
-}
+// the referrer's name for share links is the profile area's look-up
+export { getUsername } from './ProfileService';

@@ -20,7 +20,8 @@ export interface ProfileChange {
 
 // a change is told by its code alone: whatever data comes with it is not read
 const AnyData = z.unknown();
-const Username = z.object({ username: z.string() });
+// an empty name is no name: a share link must not carry an empty referrer segment
+const Username = z.object({ username: z.string().check(z.minLength(1)) });
 const Referral = z.object({ account: z.object({ parent_account_id: z.number() }) });
 
 /** Drops the fields never typed, so they are left out of the body. */
