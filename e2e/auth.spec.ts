@@ -150,6 +150,40 @@ test('the shared sign-in helper reaches a signed-in Account tab', async ({ page 
   await expect(page.getByTestId('account-name')).toHaveText('Budi Santoso');
 });
 
+test('a registration answered "session expired" ends at the sign-in, not at the OTP screen', async ({
+  page,
+}) => {
+  await startAsNewGuest(page);
+  await closeHomePopUp(page);
+  await page.route('**/accounts', async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    const reply = await route.fetch();
+    const expired = { response_code: '100005', response_message: 'Token expired', data: null };
+    await route.fulfill({ response: reply, json: expired });
+  });
+  await openTab(page, 'Account');
+  await page.getByRole('button', { name: 'Daftar', exact: true }).click();
+  await page.getByTestId('register-name').fill('Andi Wijaya');
+  await page.getByTestId('register-email').fill('andi.w@example.com');
+  await page.getByTestId('register-phone_no').fill('081277778888');
+  await page.getByTestId('register-password').fill('rahasia1');
+  await page.getByTestId('register-passwordConfirm').fill('rahasia1');
+  await page.getByTestId('register-submit').click();
+
+  await expect(page.getByText('Sesi anda telah habis silahkan login')).toBeVisible();
+  await expect(page.getByTestId('login-username')).toBeVisible();
+  await expect(page.getByText('Konfirmasi OTP', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Token expired')).toHaveCount(0);
+  // the sign-in is on top, where the user can reach it
+  const box = (await page.getByTestId('login-username').boundingBox())!;
+  const onTop = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="login-username"]') !== null,
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(onTop).toBe(true);
+  await shot(page, 'register-expired');
+});
+
 test('a guest registers, confirms the OTP code and is signed in as the new member', async ({
   page,
 }) => {

@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { clearRequestLog, expectTabs, requestLog, resetDemo, startSignedIn } from './support';
+import {
+  clearRequestLog,
+  closeHomePopUp,
+  expectTabs,
+  requestLog,
+  resetDemo,
+  startSignedIn,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -26,7 +33,10 @@ test('first launch: intro, guest registration and sign-in, then token sign-in on
   await clearRequestLog(request);
   await page.reload();
   await expectTabs(page);
-  const again = (await requestLog(request)).map((r) => `${r.method} ${r.path} ${r.code}`);
+  // picture downloads of the page before the reload may still be finishing: only API calls count
+  const again = (await requestLog(request))
+    .filter((r) => !r.path.startsWith('/images/'))
+    .map((r) => `${r.method} ${r.path} ${r.code}`);
   expect(again[0]).toBe('POST /accounts/token 000');
 });
 
@@ -53,9 +63,39 @@ async function startAsNewGuestExpectingSplash(page: import('@playwright/test').P
   await expect(page.getByTestId('splash')).toBeVisible();
 }
 
-
 test('a stored member session is restored by token sign-in', async ({ page, request }) => {
   await startSignedIn(page, request, 'budi');
   const log = (await requestLog(request)).map((r) => `${r.method} ${r.path} ${r.code}`);
   expect(log).toContain('POST /accounts/token 000');
+});
+
+test('a stored member session that has expired ends at the sign-in, with the guest behind it', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request, 'budi');
+  await page.evaluate(() => {
+    // an access token whose time ran out long ago, and a refresh token the server refuses
+    const payload = btoa(JSON.stringify({ exp: 1 })).replace(/=+$/, '');
+    window.localStorage.setItem('secure:access_token', `eyJhbGciOiJIUzI1NiJ9.${payload}.sig`);
+    window.localStorage.setItem('secure:refresh_token', 'no-longer-valid');
+  });
+  await page.reload();
+
+  await expect(page.getByText('Sesi anda telah habis silahkan login')).toBeVisible();
+  await expect(page.getByTestId('login-username')).toBeVisible();
+  await page.waitForTimeout(1000);
+  // start-up did not switch the root over the sign-in it was sent to
+  await expect(page.getByTestId('login-username')).toBeVisible();
+  const session = await page.evaluate(() => window.localStorage.getItem('secure:bvo_key'));
+  expect(session?.split('#')[2]).toBe('AppGuest');
+  await page.screenshot({ path: '/tmp/shot-startup-expired.png' });
+
+  // Home was created behind the sign-in, and its pop-up with it
+  await closeHomePopUp(page);
+  // the sign-in's own back arrow is the one on top (the Cart tab's first screen has one too)
+  const box = (await page.getByText('Masuk', { exact: true }).first().boundingBox())!;
+  await page.mouse.click(30, box.y + box.height / 2);
+  await expect(page.getByText('Anda masuk sebagai tamu')).toBeVisible();
+  await expect(page.getByText('Sesi anda telah habis silahkan login')).toHaveCount(1);
 });

@@ -1,7 +1,8 @@
 import { AccountSession, isGuestSession, parseSessionString } from './AccountSession';
 import { AppGlobals } from '@/config/AppGlobals';
 import { Storage } from '@/platform/storage';
-import { resetStores, useDemoBackEnd } from '@/test/helpers';
+import { envelope } from '@/test/badAnswers';
+import { resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 
 beforeEach(resetStores);
 
@@ -32,7 +33,7 @@ describe('login', () => {
       password,
       (_data, ctx) => calls.push(`success:${ctx === context}`),
       (ctx) => calls.push(`failed:${ctx === context}`),
-      (ctx, reply) => calls.push(`otp:${ctx === context}:${reply.data.account.username}`),
+      (ctx, refusal) => calls.push(`otp:${ctx === context}:${refusal.data.account.username}`),
       context,
     );
     expect(sent[0].path).toBe(path);
@@ -48,16 +49,26 @@ describe('login', () => {
     const answer = await new AccountSession('budi').login('belavo123', () => {
       throw new Error('boom');
     });
-    expect(answer?.response_code).toBe('000');
+    expect(answer.kind).toBe('ok');
   });
 
-  test('no answer runs no callback', async () => {
-    global.fetch = jest.fn(async () => {
-      throw new Error('offline');
-    }) as never;
+  test.each([
+    ['no answer', new Error('offline'), 'noAnswer'],
+    ['an expired session', envelope('100005', null), 'expired'],
+  ])('%s runs no callback', async (_case, reply, kind) => {
+    useFakeFetch([reply]);
+    const callbacks = [jest.fn(), jest.fn(), jest.fn()] as const;
+    const result = await new AccountSession('budi').login('x', ...callbacks);
+    expect(result.kind).toBe(kind);
+    for (const callback of callbacks) expect(callback).not.toHaveBeenCalled();
+  });
+
+  test('with no name nothing is sent and the failure callback runs', async () => {
+    const sent = useDemoBackEnd();
     const onFailed = jest.fn();
-    expect(await new AccountSession('budi').login('x', undefined, onFailed)).toBeUndefined();
-    expect(onFailed).not.toHaveBeenCalled();
+    await new AccountSession('').login('belavo123', undefined, onFailed);
+    expect(sent).toHaveLength(0);
+    expect(onFailed).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -65,6 +76,6 @@ test('tokenLogin sends the stored refresh token', async () => {
   const sent = useDemoBackEnd();
   await Storage.setItem('refresh_token', 'R');
   const answer = await new AccountSession().tokenLogin();
-  expect(answer?.response_code).not.toBe('000');
+  expect(answer.kind).toBe('refused');
   expect(JSON.parse(sent[0].body!).data).toEqual({ refresh_token: 'R' });
 });

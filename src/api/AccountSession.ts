@@ -1,7 +1,17 @@
-// Signing an account in (by refresh token or by password), the stored session string, and
-// the steps by which a signed-in account becomes the client's current account.
-import { ApiClient } from './ApiClient';
-import { pathSegment, type ApiResponse } from './ApiResponse';
+// The session of the account signed in now: the stored session string, the guest test, and
+// the steps by which a signed-in account becomes the client's current account. `AccountSession`
+// signs an account in (by password or by refresh token) through the accounts service.
+import {
+  signIn,
+  tokenSignIn,
+  PhoneNotConfirmedCode,
+  type AccountRecord,
+  type PendingAccount,
+  type SignInAnswer,
+  type SignInResult,
+  type TokenSignInResult,
+} from './AccountService';
+import { isRefusedWith, type ApiResult, type Refused, type RefusedWithData } from './ApiResult';
 import { announceAccountChange } from '@/config/accountChanges';
 import { AppGlobals } from '@/config/AppGlobals';
 import { StorePageUrl } from '@/config/settings';
@@ -11,32 +21,12 @@ import { openLink } from '@/platform/links';
 import { Storage } from '@/platform/storage';
 import { showToast } from '@/platform/toast';
 
-export interface AccountRecord {
-  account_id: number;
-  username: string;
-  name: string;
-  email: string;
-  phone_no: string;
-  parent_account_id: number;
-  is_discount: boolean;
-  account_type: number;
-  status: number;
-}
-
-export interface SignInResult {
-  account: AccountRecord;
-  token: string;
-  access_token: string;
-  refresh_token: string;
-  forceUpdate?: number | string;
-  recommendUpdate?: number | string;
-}
-
-export interface TokenSignInResult {
-  account: AccountRecord;
-  force_update?: number | string;
-  recommend_update?: number | string;
-}
+export type {
+  AccountRecord,
+  PendingAccount,
+  SignInResult,
+  TokenSignInResult,
+} from './AccountService';
 
 export const GuestAccountName = 'AppGuest';
 
@@ -78,12 +68,13 @@ export function copyAccountFields(account: AccountRecord): void {
   AppGlobals.accountID = account.account_id;
   AppGlobals.usernameAcc = account.username;
   AppGlobals.nameAcc = account.name;
-  AppGlobals.emailAcc = account.email;
-  AppGlobals.phoneAcc = account.phone_no;
-  AppGlobals.referralCodeAcc = account.parent_account_id;
-  AppGlobals.discountReferral = account.is_discount;
-  AppGlobals.accountType = account.account_type;
-  AppGlobals.accountStatus = account.status;
+  // a detail the answer left out is none, as after sign-out
+  AppGlobals.emailAcc = account.email ?? null;
+  AppGlobals.phoneAcc = account.phone_no ?? null;
+  AppGlobals.referralCodeAcc = account.parent_account_id ?? null;
+  AppGlobals.discountReferral = account.is_discount ?? null;
+  AppGlobals.accountType = account.account_type ?? null;
+  AppGlobals.accountStatus = account.status ?? null;
 }
 
 /** Adoption of a password sign-in: account fields and stored session (writes not awaited). */
@@ -141,7 +132,12 @@ export function applyUpdateGate(force: unknown, recommend: unknown): boolean {
 
 type Context = any;
 export type SuccessCallback = (data: SignInResult, context: Context) => void;
-export type AnswerCallback = (context: Context, answer: ApiResponse) => void;
+export type FailedCallback = (context: Context, refusal: Refused) => void;
+/** The "004" refusal: `answer.data.account` is the account whose number is to be confirmed. */
+export type OtpCallback = (
+  context: Context,
+  answer: RefusedWithData<typeof PhoneNotConfirmedCode, PendingAccount>,
+) => void;
 
 export class AccountSession {
   username = '';
@@ -150,52 +146,31 @@ export class AccountSession {
     if (username !== undefined) this.username = username;
   }
 
-  async tokenLogin(): Promise<ApiResponse<TokenSignInResult> | undefined> {
-    const refreshToken = await Storage.getItem('refresh_token');
-    return new ApiClient().apiHandler<TokenSignInResult>('/accounts/token', 'POST', {
-      refresh_token: refreshToken,
-    });
+  tokenLogin(): Promise<ApiResult<TokenSignInResult>> {
+    return tokenSignIn();
   }
 
   /**
-   * Password sign-in. The name goes into the path as one segment. Resolves once the attempt
-   * has ended: after the callback has run, or when no answer came.
+   * Password sign-in with the instance's name. Resolves once the attempt has ended: after the
+   * callback of its outcome has run, or with no callback when no answer came or the session
+   * expired (the client has then already sent the user to sign-in).
    */
   async login(
     password: string,
     onSuccess?: SuccessCallback,
-    onFailed?: AnswerCallback,
-    onOtp?: AnswerCallback,
+    onFailed?: FailedCallback,
+    onOtp?: OtpCallback,
     context?: Context,
-  ): Promise<ApiResponse | undefined> {
-    // With no name the path would be `/accounts/`, the registration endpoint, which must never
-    // receive a password: the attempt is refused here, as the server would refuse it.
-    if (this.username === '') {
-      const refusal: ApiResponse = {
-        response_code: NoSignInNameCode,
-        response_message: '',
-        data: null,
-      };
-      runCallback(() => onFailed?.(context, refusal));
-      return refusal;
-    }
-    const answer = await new ApiClient().apiHandler<SignInResult>(
-      `/accounts/${pathSegment(this.username)}`,
-      'POST',
-      { password },
-    );
-    if (!answer) return undefined;
+  ): Promise<SignInAnswer> {
+    const result = await signIn(this.username, password);
     runCallback(() => {
-      if (answer.response_code === '000') onSuccess?.(answer.data, context);
-      else if (answer.response_code === '004') onOtp?.(context, answer);
-      else onFailed?.(context, answer);
+      if (result.kind === 'ok') onSuccess?.(result.data, context);
+      else if (isRefusedWith(result, PhoneNotConfirmedCode)) onOtp?.(context, result);
+      else if (result.kind === 'refused') onFailed?.(context, result);
     });
-    return answer;
+    return result;
   }
 }
-
-/** The code of a sign-in refused before sending, for want of a sign-in name. */
-const NoSignInNameCode = 'no-sign-in-name';
 
 function runCallback(callback: () => void): void {
   try {

@@ -2,11 +2,27 @@ import { StartUp } from './startup';
 import { AppGlobals } from '@/config/AppGlobals';
 import type { NavigationHandle } from '@/config/navigation';
 import { Storage } from '@/platform/storage';
-import { resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
+import { envelope } from '@/test/badAnswers';
+import { resetStores, useDemoBackEnd, useFakeFetch, type FakeReply } from '@/test/helpers';
 
 function fakeNavigation() {
   const navigate = jest.fn();
-  return { navigation: { navigate } as unknown as NavigationHandle, navigate };
+  const pop = jest.fn();
+  return { navigation: { navigate, pop } as unknown as NavigationHandle, navigate };
+}
+
+/** The demo back end, but `path` gets `reply`; gives the list of times it was asked. */
+function answerOn(path: string, reply: FakeReply | Error): string[] {
+  const demo = global.fetch as jest.Mock;
+  const asked: string[] = [];
+  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
+    if (new URL(url).pathname !== path) return demo(url, init);
+    asked.push(path);
+    if (reply instanceof Error) throw reply;
+    const body = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+    return new Response(body, { status: reply.status ?? 200 });
+  }) as never;
+  return asked;
 }
 
 async function signInAsMember(username: string) {
@@ -116,6 +132,84 @@ describe('after the intro', () => {
     await new StartUp(navigation).run();
     expect(navigate).toHaveBeenCalledWith('Main');
     expect((await stored('bvo_key'))!.split('#')[2]).toBe('AppGuest');
+  });
+
+  describe('a stored member session whose token sign-in', () => {
+    let sent: ReturnType<typeof useDemoBackEnd>;
+    beforeEach(() => {
+      sent = useDemoBackEnd();
+    });
+
+    async function storedMember() {
+      await new StartUp(fakeNavigation().navigation).run(); // makes a guest
+      const guest = (await stored('guest_key'))!.split('#')[1];
+      const member = await signInAsMember('budi');
+      await Storage.setItem('bvo_key', 'tok#budi#Budi Santoso');
+      await Storage.setItem('access_token', member.access_token);
+      await Storage.setItem('refresh_token', member.refresh_token);
+      sent.length = 0;
+      return { guest, member };
+    }
+
+    test.each([
+      ['gets no answer', new Error('offline')],
+      ['gets an HTML page', { status: 502, body: '<html>502</html>' }],
+      ['gets an account that does not fit', envelope('000', { account: { username: 7 } })],
+    ])('%s: the splash stays and the session is kept for the next start', async (_case, reply) => {
+      const { member } = await storedMember();
+      const asked = answerOn('/accounts/token', reply);
+      const { navigation, navigate } = fakeNavigation();
+      await new StartUp(navigation).run();
+      expect(asked).toHaveLength(1);
+      expect(sent).toHaveLength(0);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(await stored('bvo_key')).toBe('tok#budi#Budi Santoso');
+      expect(await stored('access_token')).toBe(member.access_token);
+    });
+
+    /** An access token whose time ran out long ago, with a refresh token the server refuses. */
+    async function refreshRefused() {
+      const payload = Buffer.from(JSON.stringify({ exp: 1 })).toString('base64url');
+      await Storage.setItem('access_token', `eyJhbGciOiJIUzI1NiJ9.${payload}.sig`);
+      await Storage.setItem('refresh_token', 'no-longer-valid');
+    }
+
+    test.each([
+      ['answered "100005"', async () => undefined, 1, []],
+      ['refused the refresh before it', refreshRefused, 0, ['/token/refresh']],
+    ])(
+      'finds the session expired (%s): the guest signs in behind the sign-in the client opened',
+      async (_case, arrange, tokenSignIns, before) => {
+        const { guest } = await storedMember();
+        await arrange();
+        const asked = answerOn('/accounts/token', envelope('100005', null, 'Token expired'));
+        const { navigation, navigate } = fakeNavigation();
+        await new StartUp(navigation).run();
+        expect(asked).toHaveLength(tokenSignIns);
+        // the client's one jump to the sign-in; start-up does not switch the root over it
+        expect(navigate.mock.calls).toEqual([['login']]);
+        expect(sent.map((request) => request.path)).toEqual([...before, `/accounts/${guest}`]);
+        // the dead access token is not offered for a refresh again
+        expect(sent.at(-1)!.headers.Authorization).toBe('Bearer null');
+        expect((await stored('bvo_key'))!.split('#').slice(1)).toEqual([guest, 'AppGuest']);
+        expect(await stored('access_token')).toMatch(/^ey/);
+        expect(AppGlobals.nameAcc).toBe('AppGuest');
+      },
+    );
+  });
+
+  test.each([
+    ['an HTML page', { status: 500, body: '<html>500</html>' }],
+    ['a "000" without the session token', envelope('000', { account: { username: 'g' } })],
+    ['an expired session', envelope('100005', null)],
+  ])('a guest registration answered with %s stores nothing', async (_case, reply) => {
+    const sent = useFakeFetch([reply]);
+    const { navigation } = fakeNavigation();
+    await new StartUp(navigation).run();
+    expect(sent).toHaveLength(1);
+    for (const key of ['guest_key', 'bvo_key', 'access_token', 'refresh_token']) {
+      expect(await stored(key)).toBeNull();
+    }
   });
 
   test.each([['garbage'], ['only#two'], ['']])(

@@ -7,22 +7,24 @@ import {
   applyUpdateGate,
   formatSessionString,
   parseSessionString,
-  type AccountRecord,
   type SignInResult,
 } from '@/api/AccountSession';
-import { ApiClient } from '@/api/ApiClient';
+import { registerGuest } from '@/api/AccountService';
+import type { ApiResult } from '@/api/ApiResult';
 import { AppGlobals } from '@/config/AppGlobals';
 import type { NavigationHandle } from '@/config/navigation';
 import { GuestPassword } from '@/config/settings';
 import { Storage } from '@/platform/storage';
 
-interface GuestRegistration {
-  account: AccountRecord;
-  token: string;
-}
+type ResultKind = ApiResult<unknown>['kind'];
 
 export class StartUp {
   username = '';
+  /**
+   * The restored session had expired: the API client has already left the splash for the
+   * sign-in screen, which a switch of the root to Main would close again.
+   */
+  private leftForSignIn = false;
 
   constructor(private navigation: NavigationHandle) {}
 
@@ -46,14 +48,11 @@ export class StartUp {
     }
   }
 
+  /** Any answer but "000", or none, ends start-up: nothing is stored, the splash stays. */
   async guestRegister(): Promise<void> {
-    const answer = await new ApiClient().apiHandler<GuestRegistration>(
-      '/accounts/guest',
-      'POST',
-      {},
-    );
-    if (answer?.response_code !== '000' || !answer.data?.account) return;
-    const { account, token } = answer.data;
+    const result = await registerGuest();
+    if (result.kind !== 'ok') return;
+    const { account, token } = result.data;
     this.username = account.username;
     void Storage.setItem(
       'guest_key',
@@ -62,20 +61,23 @@ export class StartUp {
     await this.loginAccount();
   }
 
-  async loginAccount(): Promise<void> {
+  /** The guest sign-in; with no failure and no OTP callback, any other outcome ends start-up. */
+  async loginAccount(): Promise<ResultKind> {
     const session = new AccountSession(this.username);
-    await session.login(
+    const result = await session.login(
       GuestPassword,
       (data) => this.loginSuccess(data),
       undefined,
       undefined,
       this,
     );
+    return result.kind;
   }
 
   loginSuccess(data: SignInResult): void {
     adoptPasswordSignIn(data, true);
-    if (applyUpdateGate(data.forceUpdate, data.recommendUpdate)) this.navigation.navigate('Main');
+    const goOn = applyUpdateGate(data.forceUpdate, data.recommendUpdate);
+    if (goOn && !this.leftForSignIn) this.navigation.navigate('Main');
   }
 
   async authByToken(): Promise<void> {
@@ -83,18 +85,33 @@ export class StartUp {
     if (!stored) return;
     AppGlobals.token = stored.token;
     AppGlobals.usernameAcc = stored.username;
-    const answer = await new AccountSession().tokenLogin();
-    if (!answer) return;
-    if (answer.response_code === '000' && answer.data?.account) {
-      adoptTokenSignIn(answer.data);
-      if (applyUpdateGate(answer.data.force_update, answer.data.recommend_update)) {
+    const result = await new AccountSession().tokenLogin();
+    // no answer: the stored session stays as it is and is tried again at the next start
+    if (result.kind === 'noAnswer') return;
+    if (result.kind === 'ok') {
+      adoptTokenSignIn(result.data);
+      if (applyUpdateGate(result.data.force_update, result.data.recommend_update)) {
         this.navigation.navigate('Main');
       }
       return;
     }
+    // Refused, or expired: the member's session is over and the guest is signed in in its
+    // place. An expired session has already been sent to the sign-in screen, over Main; the
+    // guest behind it keeps the client usable when the user leaves it without signing in. Its
+    // access token is dropped first: the guest sign-in would otherwise ask again for the
+    // refresh just refused, and be sent to sign-in a second time.
+    const expired = result.kind === 'expired';
+    if (expired) {
+      this.leftForSignIn = true;
+      await Storage.removeItem('access_token');
+    }
     const guest = parseSessionString(await Storage.getItem('guest_key'));
     if (!guest) return;
     this.username = guest.username;
-    await this.loginAccount();
+    const signedIn = await this.loginAccount();
+    // The screens behind the sign-in may have read the dead token before it was dropped and
+    // asked for the refresh once more; a guest sign-in that waited for that refusal goes out
+    // again, now without the token.
+    if (expired && signedIn === 'expired') await this.loginAccount();
   }
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ApiClient } from '@/api/ApiClient';
+import { getBalance } from '@/api/PaymentService';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
@@ -29,14 +29,9 @@ export default function ApiTestScreen({ navigation }: ScreenProps) {
   }, [navigation, tokensSet]);
 
   const test = async () => {
-    const answer = await new ApiClient().apiHandler<{ koinvo_balance?: number }>(
-      '/koinvo/get',
-      'POST',
-      { username: AppGlobals.usernameAcc },
-    );
-    if (answer?.response_code === '000' && answer.data?.koinvo_balance !== undefined) {
-      setBalance(answer.data.koinvo_balance);
-    }
+    const result = await getBalance(AppGlobals.usernameAcc);
+    // any other outcome keeps the balance shown
+    if (result.kind === 'ok') setBalance(result.data);
   };
 
   return (

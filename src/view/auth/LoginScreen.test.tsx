@@ -3,11 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import LoginScreen from './LoginScreen';
 import { fakeNavigation } from './testNavigation';
 import { AccountSession, adoptPasswordSignIn, readCurrentSession } from '@/api/AccountSession';
-import { ApiClient } from '@/api/ApiClient';
+import { registerGuest } from '@/api/AccountService';
 import { AppGlobals } from '@/config/AppGlobals';
 import { GuestPassword } from '@/config/settings';
 import { Storage } from '@/platform/storage';
-import { envelopeOf, resetStores, useDemoBackEnd } from '@/test/helpers';
+import { envelope } from '@/test/badAnswers';
+import { envelopeOf, resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 import { findAccountByUsername } from '../../../server/accounts';
 import { cartLinesOf } from '../../../server/cart';
 
@@ -17,8 +18,9 @@ let sent: ReturnType<typeof useDemoBackEnd>;
 
 /** The device as the start-up leaves it: a new guest signed in, with one line in its cart. */
 async function signedInGuest() {
-  const registration = await new ApiClient().apiHandler<any>('/accounts/guest', 'POST', {});
-  const guest = registration!.data.account;
+  const registration = await registerGuest();
+  if (registration.kind !== 'ok') throw new Error('no guest account');
+  const guest = registration.data.account;
   await new AccountSession(guest.username).login(GuestPassword, (data) =>
     adoptPasswordSignIn(data, true),
   );
@@ -98,7 +100,9 @@ describe('LoginScreen', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
     typeCredentials('budi', 'belavo123');
     fireEvent.press(screen.getByTestId('login-submit'));
-    await waitFor(() => expect(sentPaths()).toEqual(['POST /accounts/budi', 'PUT /carts/change-owner']));
+    await waitFor(() =>
+      expect(sentPaths()).toEqual(['POST /accounts/budi', 'PUT /carts/change-owner']),
+    );
   });
 
   test('"004" opens the OTP screen with the account, whose user name is then current', async () => {
@@ -133,6 +137,27 @@ describe('LoginScreen', () => {
     expect(showToast).not.toHaveBeenCalled();
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(navigation.pop).not.toHaveBeenCalled();
+  });
+
+  test('an expired session only ends the busy state: the client has opened a new sign-in', async () => {
+    const jump = fakeNavigation();
+    AppGlobals.navigation = jump;
+    useFakeFetch([envelope('100005', null, 'Token expired')]);
+    const navigation = fakeNavigation();
+    render(<LoginScreen navigation={navigation} />);
+    typeCredentials('budi', 'belavo123');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(jump.navigate).toHaveBeenCalledWith('login'));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Masuk' }).props.accessibilityState.busy).toBe(
+        false,
+      ),
+    );
+    expect(showToast.mock.calls).toEqual([['Sesi anda telah habis silahkan login']]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.pop).not.toHaveBeenCalled();
+    expect(screen.getByTestId('login-password').props.value).toBe('belavo123');
+    expect(AppGlobals.usernameAcc).toBeUndefined();
   });
 
   test('a second press while signing in sends nothing', async () => {

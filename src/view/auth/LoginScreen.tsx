@@ -6,10 +6,10 @@ import {
   AccountSession,
   adoptPasswordSignIn,
   isGuestSignedIn,
+  type OtpCallback,
   type SignInResult,
 } from '@/api/AccountSession';
-import type { ApiResponse } from '@/api/ApiResponse';
-import { handOverGuestCart } from '@/api/cartHandOver';
+import { handOverGuestCart } from '@/api/AccountService';
 import { LoadingButton } from '@/components/LoadingButton';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
@@ -43,8 +43,12 @@ export default function LoginScreen({ navigation }: ScreenProps) {
           try {
             // The guest's cart goes to the member while the device still holds the guest's
             // session: that session is what names the cart, the member's password proves the
-            // receiving account.
-            if (await isGuestSignedIn()) await handOverGuestCart(data.account.account_id, secret);
+            // receiving account. Its outcome is only logged: a failed hand-over never stops
+            // the sign-in.
+            if (await isGuestSignedIn()) {
+              const handOver = await handOverGuestCart(data.account.account_id, secret);
+              console.log(`login: cart hand-over ${handOver.kind}`);
+            }
             adoptPasswordSignIn(data, true);
             setUsername('');
             setPassword('');
@@ -60,25 +64,23 @@ export default function LoginScreen({ navigation }: ScreenProps) {
         setPassword('');
         showToast('Username/Password Anda Salah');
       };
-      const validateOTP = (_screen: unknown, answer: ApiResponse) => {
+      const validateOTP: OtpCallback = (_screen, answer) => {
         endBusy();
-        const account = answer.data?.account;
-        if (!account) {
-          showToast('Username/Password Anda Salah');
-          return;
-        }
+        const { account } = answer.data;
         AppGlobals.usernameAcc = account.username;
         navigation.navigate('otp', { phone_no: account.phone_no, response: answer.data });
       };
 
-      const answer = await new AccountSession(name).login(
+      const result = await new AccountSession(name).login(
         secret,
         loginSuccess,
         loginFailed,
         validateOTP,
         navigation,
       );
-      if (!answer) endBusy();
+      // No answer: the user may press again. Expired: the client has sent the user to a new
+      // sign-in already; this one only stops being busy.
+      if (result.kind === 'noAnswer' || result.kind === 'expired') endBusy();
     },
     [navigation, endBusy],
   );

@@ -4,9 +4,11 @@ import { Modal } from 'react-native';
 import OtpScreen from './OtpScreen';
 import { fakeNavigation } from './testNavigation';
 import { AccountSession, adoptPasswordSignIn } from '@/api/AccountSession';
-import { ApiClient } from '@/api/ApiClient';
+import { register, registerGuest } from '@/api/AccountService';
 import { AppGlobals } from '@/config/AppGlobals';
 import { GuestPassword } from '@/config/settings';
+import { settle } from '@/test/async';
+import { envelope } from '@/test/badAnswers';
 import { envelopeOf, resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 import { findAccountByUsername } from '../../../server/accounts';
 
@@ -19,20 +21,22 @@ let sent: ReturnType<typeof useDemoBackEnd>;
  * the device still holds the guest session.
  */
 async function registered() {
-  const guest = await new ApiClient().apiHandler<any>('/accounts/guest', 'POST', {});
-  await new AccountSession(guest!.data.account.username).login(GuestPassword, (data) =>
+  const guest = await registerGuest();
+  if (guest.kind !== 'ok') throw new Error('no guest account');
+  await new AccountSession(guest.data.account.username).login(GuestPassword, (data) =>
     adoptPasswordSignIn(data, true),
   );
-  const answer = await new ApiClient().apiHandler<any>('/accounts', 'POST', {
+  const answer = await register({
     name: 'Andi Wijaya',
     email: 'andi.w@example.com',
     phone_no: '081277778888',
     password: 'rahasia1',
     referral: 'belavo',
   });
-  AppGlobals.usernameAcc = answer!.data.account.username;
+  if (answer.kind !== 'ok') throw new Error('the registration failed');
+  AppGlobals.usernameAcc = answer.data.account.username;
   sent.length = 0;
-  return answer!.data;
+  return answer.data;
 }
 
 function typeCode(code: string) {
@@ -156,6 +160,47 @@ describe('OtpScreen', () => {
       username: 'andiw',
       name: 'Andi Wijaya',
       email: 'andi.w@example.com',
+    });
+  });
+
+  const SessionExpiredText = 'Sesi anda telah habis silahkan login';
+  const validating = () => typeCode('123456');
+  const resending = () => fireEvent.press(screen.getByText('Kirim Ulang'));
+  const changing = () => {
+    fireEvent.press(screen.getByText('Ganti Disini'));
+    fireEvent.changeText(screen.getByTestId('otp-new-phone'), '081299990000');
+    fireEvent.changeText(screen.getByTestId('otp-password'), 'rahasia1');
+    fireEvent.press(screen.getByRole('button', { name: 'Konfirmasi' }));
+  };
+
+  describe.each([
+    ['confirming the code', validating],
+    ['asking for a new code', resending],
+    ['changing the number', changing],
+  ])('%s', (_action, perform) => {
+    test.each([
+      ['an expired session', envelope('100005', null, 'Token expired'), [SessionExpiredText]],
+      ['no answer', { body: '<html>502</html>' }, []],
+    ])('answered with %s shows nothing of its own and stays', async (_case, reply, toasts) => {
+      AppGlobals.navigation = fakeNavigation();
+      AppGlobals.usernameAcc = 'andiw';
+      const requests = useFakeFetch([reply]);
+      const navigation = fakeNavigation({ phone_no: '081277778888' });
+      render(<OtpScreen navigation={navigation} />);
+      perform();
+      await waitFor(() => expect(requests).toHaveLength(1));
+      await settle();
+      expect(showToast.mock.calls).toEqual(toasts.map((text) => [text]));
+      for (const move of [navigation.navigate, navigation.pop, navigation.goBack]) {
+        expect(move).not.toHaveBeenCalled();
+      }
+      expect(screen.getByText('081277778888')).toBeTruthy();
+      // the change form is ready for another try, not left busy
+      if (perform === changing) {
+        expect(
+          screen.getByRole('button', { name: 'Konfirmasi' }).props.accessibilityState.busy,
+        ).toBe(false);
+      }
     });
   });
 

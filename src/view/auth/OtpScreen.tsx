@@ -4,9 +4,12 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { CodeField } from 'react-native-confirmation-code-field';
 import Svg, { Circle } from 'react-native-svg';
 
-import type { AccountRecord } from '@/api/AccountSession';
-import { ApiClient } from '@/api/ApiClient';
-import { pathSegment } from '@/api/ApiResponse';
+import {
+  changePhoneNumber,
+  generateOtp,
+  validateOtp,
+  type PendingAccount,
+} from '@/api/AccountService';
 import { LoadingButton } from '@/components/LoadingButton';
 import { ModalFrame } from '@/components/ModalFrame';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
@@ -22,7 +25,7 @@ export const CountdownSeconds = 30;
 interface OtpParams {
   phone_no?: string;
   /** The registration answer or the "004" sign-in answer; absent after the home's guest sign-in. */
-  response?: { account?: Partial<AccountRecord> };
+  response?: PendingAccount;
 }
 
 /** A ring that empties over the countdown, the seconds left in its middle. Display only. */
@@ -78,19 +81,17 @@ export default function OtpScreen({ navigation }: ScreenProps<OtpParams>) {
   const validate = async (otp: string) => {
     if (validating.current) return;
     validating.current = true;
-    const answer = await new ApiClient().apiHandler('/accounts/validate/otp', 'POST', {
-      otp_code: otp,
-    });
+    const result = await validateOtp(otp);
     validating.current = false;
-    if (!answer) return;
-    if (answer.response_code === '000') {
+    if (result.kind === 'ok') {
       showToast('Berhasil Validasi OTP');
       navigation.pop(2);
       navigation.navigate('login');
-      return;
+    } else if (result.kind === 'refused') {
+      showToast('Gagal Validasi OTP');
+      setCode('');
     }
-    showToast('Gagal Validasi OTP');
-    setCode('');
+    // no answer shows nothing; an expired session is already on its way to the sign-in
   };
 
   const changeCode = (text: string) => {
@@ -101,9 +102,9 @@ export default function OtpScreen({ navigation }: ScreenProps<OtpParams>) {
 
   const regenerateOTP = async () => {
     setRemaining(CountdownSeconds);
-    const answer = await new ApiClient().apiHandler('/accounts/generate/otp', 'POST', {});
-    if (!answer) return;
-    showToast(answer.response_code === '000' ? 'Sending New OTP' : 'FAILED');
+    const result = await generateOtp();
+    if (result.kind === 'ok') showToast('Sending New OTP');
+    else if (result.kind === 'refused') showToast('FAILED');
   };
 
   const changePhoneNo = async () => {
@@ -114,27 +115,24 @@ export default function OtpScreen({ navigation }: ScreenProps<OtpParams>) {
     // already name the account
     const account = navigation.params.response?.account;
     const username = account?.username ?? AppGlobals.usernameAcc ?? '';
-    const answer = await new ApiClient().apiHandler<{ account: AccountRecord }>(
-      `/accounts/${pathSegment(AppGlobals.usernameAcc ?? username)}`,
-      'PATCH',
-      {
-        username,
-        name: account?.name ?? AppGlobals.nameAcc ?? '',
-        password,
-        email: account?.email ?? AppGlobals.emailAcc ?? '',
-        phone_no: newPhone,
-      },
-    );
+    const result = await changePhoneNumber(AppGlobals.usernameAcc ?? username, {
+      username,
+      name: account?.name ?? AppGlobals.nameAcc ?? '',
+      password,
+      email: account?.email ?? AppGlobals.emailAcc ?? '',
+      phone_no: newPhone,
+    });
     changeBusy.current = false;
     setChanging(false);
-    if (!answer) return;
-    if (answer.response_code !== '000') {
-      showToast(answer.response_message);
+    if (result.kind === 'refused') {
+      showToast(result.message);
       return;
     }
+    // no answer shows nothing; an expired session is already on its way to the sign-in
+    if (result.kind !== 'ok') return;
     showToast('Berhasil Mengubah Nomor Telepon');
     setModalOpen(false);
-    setPhoneNo(answer.data?.account?.phone_no ?? newPhone);
+    setPhoneNo(result.data);
     void regenerateOTP();
   };
 

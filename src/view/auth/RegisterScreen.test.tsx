@@ -4,7 +4,8 @@ import RegisterScreen, { registrationProblem, type RegistrationFields } from './
 import { fakeNavigation } from './testNavigation';
 import { AppGlobals } from '@/config/AppGlobals';
 import { Storage } from '@/platform/storage';
-import { envelopeOf, resetStores, useDemoBackEnd } from '@/test/helpers';
+import { envelope } from '@/test/badAnswers';
+import { envelopeOf, resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 
 const { showToast } = jest.requireMock('@/platform/toast');
 
@@ -113,6 +114,29 @@ describe('RegisterScreen', () => {
       expect(showToast).toHaveBeenCalledWith(expect.stringContaining('Email sudah terdaftar')),
     );
     expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(AppGlobals.registerPassword).toBeUndefined();
+  });
+
+  test.each([
+    [
+      'an expired session',
+      envelope('100005', null, 'Token expired'),
+      ['Sesi anda telah habis silahkan login'],
+    ],
+    ['a "000" without the new account', envelope('000', { account: null }, 'Berhasil'), []],
+    ['no answer', new Error('offline'), []],
+  ])('%s only ends the busy state', async (_case, reply, toasts) => {
+    AppGlobals.navigation = fakeNavigation();
+    useFakeFetch([reply]);
+    const navigation = fakeNavigation();
+    render(<RegisterScreen navigation={navigation} />);
+    fill(good);
+    fireEvent.press(screen.getByTestId('register-submit'));
+    const button = () => screen.getByRole('button', { name: 'Daftar' });
+    await waitFor(() => expect(button().props.accessibilityState.busy).toBe(false));
+    expect(showToast.mock.calls).toEqual(toasts.map((text) => [text]));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(AppGlobals.registerUsername).toBeUndefined();
     expect(AppGlobals.registerPassword).toBeUndefined();
   });
 

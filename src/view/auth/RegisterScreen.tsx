@@ -11,8 +11,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import type { AccountRecord } from '@/api/AccountSession';
-import { ApiClient } from '@/api/ApiClient';
+import { register } from '@/api/AccountService';
 import { LoadingButton } from '@/components/LoadingButton';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
@@ -59,10 +58,6 @@ export function registrationProblem(fields: RegistrationFields): string | undefi
   return undefined;
 }
 
-interface RegistrationReply {
-  account: AccountRecord;
-}
-
 type FieldName = 'referral' | keyof RegistrationFields;
 
 export default function RegisterScreen({ navigation }: ScreenProps) {
@@ -105,7 +100,7 @@ export default function RegisterScreen({ navigation }: ScreenProps) {
     busy.current = true;
     setLoading(true);
     const password = fields.password ?? '';
-    const answer = await new ApiClient().apiHandler<RegistrationReply>('/accounts', 'POST', {
+    const result = await register({
       name: fields.name,
       password,
       email: fields.email,
@@ -114,17 +109,18 @@ export default function RegisterScreen({ navigation }: ScreenProps) {
     });
     busy.current = false;
     setLoading(false);
-    if (!answer) return;
-    if (answer.response_code !== '000' || !answer.data?.account) {
-      showToast(answer.response_message);
+    if (result.kind === 'refused') {
+      showToast(result.message);
       return;
     }
-    showToast(answer.response_message);
-    const { account } = answer.data;
+    // no answer shows nothing; an expired session is already on its way to the sign-in
+    if (result.kind !== 'ok') return;
+    showToast(result.message);
+    const { account } = result.data;
     AppGlobals.usernameAcc = account.username;
     AppGlobals.registerUsername = account.username;
     AppGlobals.registerPassword = password;
-    navigation.navigate('otp', { phone_no: account.phone_no, response: answer.data });
+    navigation.navigate('otp', { phone_no: account.phone_no, response: result.data });
   };
 
   const field = (

@@ -2,7 +2,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import ResetPasswordScreen from './ResetPasswordScreen';
 import { fakeNavigation } from './testNavigation';
-import { resetStores, useDemoBackEnd } from '@/test/helpers';
+import { AppGlobals } from '@/config/AppGlobals';
+import { envelope } from '@/test/badAnswers';
+import { resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 
 const { showToast } = jest.requireMock('@/platform/toast');
 const { showAlert } = jest.requireMock('@/platform/alert');
@@ -86,6 +88,20 @@ describe('ResetPasswordScreen', () => {
     expect(
       screen.getByRole('button', { name: 'Reset Password' }).props.accessibilityState.busy,
     ).toBe(false);
+  });
+
+  test('an expired session only ends the busy state', async () => {
+    AppGlobals.navigation = fakeNavigation();
+    useFakeFetch([envelope('100005', null, 'Token expired')]);
+    const navigation = fakeNavigation({ username: 'budi' });
+    render(<ResetPasswordScreen navigation={navigation} />);
+    press();
+    const button = () => screen.getByRole('button', { name: 'Reset Password' });
+    await waitFor(() => expect(AppGlobals.navigation!.navigate).toHaveBeenCalledWith('login'));
+    await waitFor(() => expect(button().props.accessibilityState.busy).toBe(false));
+    expect(showToast.mock.calls).toEqual([['Sesi anda telah habis silahkan login']]);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(navigation.pop).not.toHaveBeenCalled();
   });
 
   test('the credential is sent as one path segment, and fast taps send one request', async () => {

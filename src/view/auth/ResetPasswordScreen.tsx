@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ApiClient } from '@/api/ApiClient';
-import { pathSegment } from '@/api/ApiResponse';
+import { requestPasswordReset } from '@/api/AccountService';
 import { LoadingButton } from '@/components/LoadingButton';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
@@ -36,17 +35,16 @@ export default function ResetPasswordScreen({ navigation }: ScreenProps<ResetPar
     }
     busy.current = true;
     setLoading(true);
-    const answer = await new ApiClient().apiHandler(
-      `/accounts/${pathSegment(credential)}/forgot-password`,
-      'GET',
-    );
+    const result = await requestPasswordReset(credential);
     busy.current = false;
     setLoading(false);
-    if (!answer) {
+    // an expired session is already on its way to the sign-in
+    if (result.kind === 'expired') return;
+    if (result.kind === 'noAnswer') {
       showToast('Silahkan Coba Beberapa Saat Lagi', 'long');
       return;
     }
-    if (answer.response_code === '000') {
+    if (result.kind === 'ok') {
       showAlert(
         'Reset Password',
         'Permintaan Reset Password Berhasil\n\nSilahkan Cek Email Untuk Mengubah Password',
@@ -54,11 +52,9 @@ export default function ResetPasswordScreen({ navigation }: ScreenProps<ResetPar
       );
       return;
     }
-    showAlert(
-      'Reset Password',
-      `Permintaan Tidak Berhasil\n${' '.repeat(12)}\n${answer.response_message}`,
-      [{ text: 'Coba Lagi' }],
-    );
+    showAlert('Reset Password', `Permintaan Tidak Berhasil\n${' '.repeat(12)}\n${result.message}`, [
+      { text: 'Coba Lagi' },
+    ]);
   };
 
   return (

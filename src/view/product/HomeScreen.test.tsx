@@ -206,7 +206,12 @@ describe('guest sign-in results', () => {
     useDemoBackEnd();
     const guest = await storeGuest();
     const real = await new AccountSession(guest).login('4820193746');
-    useSignInAnswer({ ...real, data: { ...real!.data, ...flags } });
+    if (real.kind !== 'ok') throw new Error('the guest sign-in failed');
+    useSignInAnswer({
+      response_code: '000',
+      response_message: '',
+      data: { ...real.data, ...flags },
+    });
     await showHome();
     await waitFor(async () => expect(await Storage.getItem('bvo_key')).toMatch(`#${guest}#`));
     if (shown === 'alert') {

@@ -7,10 +7,10 @@ import {
   adoptTokenSignIn,
   GuestAccountName,
   parseSessionString,
+  type PendingAccount,
   type SignInResult,
 } from '@/api/AccountSession';
-import { ApiClient } from '@/api/ApiClient';
-import { isSuccess, type ApiResponse } from '@/api/ApiResponse';
+import { refreshCartCount } from '@/api/CartService';
 import { balanceOf, getBalance, getPartnerPoint, type Balance } from '@/api/PaymentService';
 import { AppGlobals } from '@/config/AppGlobals';
 import type { RouteParams } from '@/config/navigation';
@@ -92,7 +92,7 @@ export class HomeSession {
       this.guestPassword,
       (data) => this.loginSuccess(data),
       () => showToast('Username/Password Anda Salah', 'short'),
-      (_context, answer) => this.otpNeeded(answer),
+      (_context, answer) => this.otpNeeded(answer.data),
       this,
     );
   }
@@ -110,21 +110,23 @@ export class HomeSession {
     this.view.redraw();
   }
 
-  private otpNeeded(answer: ApiResponse): void {
-    const account = answer.data?.account;
-    AppGlobals.usernameAcc = account?.username;
-    this.view.navigate('otp', { phone_no: account?.phone_no });
+  private otpNeeded({ account }: PendingAccount): void {
+    AppGlobals.usernameAcc = account.username;
+    this.view.navigate('otp', { phone_no: account.phone_no });
   }
 
-  /** Re-reads the account by token; a failure leaves the account fields as they were. */
+  /**
+   * Re-reads the account by token. Any outcome but "000" leaves the account fields as they
+   * were and shows nothing.
+   */
   async authByToken(): Promise<void> {
     const stored = parseSessionString(await Storage.getItem('bvo_key'));
     if (!stored) return;
     AppGlobals.token = stored.token;
     AppGlobals.usernameAcc = stored.username;
-    const answer = await new AccountSession().tokenLogin();
-    if (answer?.response_code === '000' && answer.data?.account) {
-      adoptTokenSignIn(answer.data);
+    const result = await new AccountSession().tokenLogin();
+    if (result.kind === 'ok') {
+      adoptTokenSignIn(result.data);
       this.view.redraw();
     }
   }
@@ -140,12 +142,10 @@ export class HomeSession {
     this.view.partnerPointLoaded(balanceOf(await getPartnerPoint(accountId)));
   }
 
+  /** The Cart tab's badge; a failed read keeps the count that stands. */
   async getCartCount(): Promise<void> {
-    const answer = await new ApiClient().apiHandler<unknown[] | null>('/carts/get', 'POST', {});
-    if (isSuccess(answer) && Array.isArray(answer.data)) {
-      AppGlobals.cartCount = answer.data.length;
-      this.view.redraw();
-    }
+    await refreshCartCount();
+    this.view.redraw();
   }
 }
 

@@ -1,0 +1,204 @@
+// The accounts area of the back end: the guest account, the sign-ins (by password and by
+// refresh token), registration, the OTP confirmation of the phone number with its change of
+// number, the password reset request, and the hand-over of the guest's cart to the member who
+// signs in. Every call gives an ApiResult; the callers switch on its kind.
+import { z } from 'zod/mini';
+
+import { ApiClient } from './ApiClient';
+import { apiPath } from './ApiPath';
+import type { ApiResult, Refused } from './ApiResult';
+import { Storage } from '@/platform/storage';
+
+/**
+ * The account as a sign-in returns it. The sign-in cannot go on without its id, its user name
+ * (the path key of every account call) and its name (the guest test); the other details may be
+ * missing, as sign-out leaves them none too.
+ */
+export const AccountRecordSchema = z.object({
+  account_id: z.number(),
+  username: z.string(),
+  name: z.string(),
+  email: z.nullish(z.string()),
+  phone_no: z.nullish(z.string()),
+  parent_account_id: z.nullish(z.number()),
+  is_discount: z.nullish(z.boolean()),
+  account_type: z.nullish(z.number()),
+  status: z.nullish(z.number()),
+});
+export type AccountRecord = z.output<typeof AccountRecordSchema>;
+
+/** An update flag counts when it is 1, the text "1" included. */
+const UpdateFlag = z.nullish(z.union([z.number(), z.string()]));
+
+const SignInResultSchema = z.object({
+  account: AccountRecordSchema,
+  token: z.string(),
+  access_token: z.string(),
+  refresh_token: z.string(),
+  forceUpdate: UpdateFlag,
+  recommendUpdate: UpdateFlag,
+});
+export type SignInResult = z.output<typeof SignInResultSchema>;
+
+const TokenSignInResultSchema = z.object({
+  account: AccountRecordSchema,
+  force_update: UpdateFlag,
+  recommend_update: UpdateFlag,
+});
+export type TokenSignInResult = z.output<typeof TokenSignInResultSchema>;
+
+const GuestRegistrationSchema = z.object({ account: AccountRecordSchema, token: z.string() });
+export type GuestRegistration = z.output<typeof GuestRegistrationSchema>;
+
+/**
+ * An account whose phone number is still to be confirmed, as the registration and a sign-in
+ * answered "004" give it: the OTP screen shows its number and sends its user name, name and
+ * e-mail address with a change of number.
+ */
+const PendingAccountSchema = z.object({
+  account: z.object({
+    username: z.string(),
+    phone_no: z.string(),
+    name: z.nullish(z.string()),
+    email: z.nullish(z.string()),
+  }),
+});
+export type PendingAccount = z.output<typeof PendingAccountSchema>;
+
+/** The OTP and reset answers carry nothing that is read. */
+const Unread = z.unknown();
+
+// A changed number is in place once "000" came; the number typed is the one sent, so an answer
+// that leaves the account out still says which number the code goes to.
+const NumberChangeSchema = z.nullish(
+  z.object({ account: z.nullish(z.object({ phone_no: z.nullish(z.string()) })) }),
+);
+
+/** "004": the password was right, but the account's phone number is not confirmed yet. */
+export const PhoneNotConfirmedCode = '004';
+
+/** The code of a sign-in refused before sending, for want of a sign-in name. */
+export const NoSignInNameCode = 'no-sign-in-name';
+
+export type SignInAnswer = ApiResult<SignInResult, { '004': PendingAccount }>;
+
+/** POST /accounts/guest: a new guest account for this installation. */
+export function registerGuest(): Promise<ApiResult<GuestRegistration>> {
+  return new ApiClient().call(apiPath`/accounts/guest`, 'POST', {}, GuestRegistrationSchema);
+}
+
+/**
+ * POST /accounts/<name> with the password; the name (user name, e-mail address or phone
+ * number) goes into the path as one segment.
+ */
+export async function signIn(name: string, password: string): Promise<SignInAnswer> {
+  const route = apiPath`/accounts/${name}`;
+  // With no name ("", or "." and ".." that URLs collapse) the path would be `/accounts/`, the
+  // registration endpoint, which must never receive a password: the attempt is refused here,
+  // as the server would refuse it.
+  if (!route.sendable) {
+    const refusal: Refused = { kind: 'refused', code: NoSignInNameCode, message: '' };
+    return refusal;
+  }
+  return new ApiClient().call(route, 'POST', { password }, SignInResultSchema, {
+    refusalData: { [PhoneNotConfirmedCode]: PendingAccountSchema },
+  });
+}
+
+/** POST /accounts/token with the stored refresh token: restores a stored session. */
+export async function tokenSignIn(): Promise<ApiResult<TokenSignInResult>> {
+  const refreshToken = await Storage.getItem('refresh_token');
+  return new ApiClient().call(
+    apiPath`/accounts/token`,
+    'POST',
+    { refresh_token: refreshToken },
+    TokenSignInResultSchema,
+  );
+}
+
+export interface Registration {
+  name: string | undefined;
+  password: string;
+  email: string | undefined;
+  phone_no: string | undefined;
+  referral: string;
+}
+
+/** POST /accounts: a new member, whose phone number is then confirmed by OTP. */
+export function register(registration: Registration): Promise<ApiResult<PendingAccount>> {
+  const { name, password, email, phone_no, referral } = registration;
+  return new ApiClient().call(
+    apiPath`/accounts`,
+    'POST',
+    { name, password, email, phone_no, referral },
+    PendingAccountSchema,
+  );
+}
+
+/** POST /accounts/validate/otp; the account is the one `AppGlobals.usernameAcc` names. */
+export function validateOtp(otpCode: string): Promise<ApiResult<unknown>> {
+  return new ApiClient().call(
+    apiPath`/accounts/validate/otp`,
+    'POST',
+    { otp_code: otpCode },
+    Unread,
+  );
+}
+
+/** POST /accounts/generate/otp: a new code for the account `AppGlobals.usernameAcc` names. */
+export function generateOtp(): Promise<ApiResult<unknown>> {
+  return new ApiClient().call(apiPath`/accounts/generate/otp`, 'POST', {}, Unread);
+}
+
+export interface NumberChange {
+  username: string;
+  name: string;
+  password: string;
+  email: string;
+  phone_no: string;
+}
+
+/**
+ * PATCH /accounts/<account> with the new phone number, proved by the password, before the
+ * number is confirmed; `ok` gives the number the code now goes to.
+ */
+export async function changePhoneNumber(
+  account: string,
+  change: NumberChange,
+): Promise<ApiResult<string>> {
+  const { username, name, password, email, phone_no } = change;
+  const result = await new ApiClient().call(
+    apiPath`/accounts/${account}`,
+    'PATCH',
+    { username, name, password, email, phone_no },
+    NumberChangeSchema,
+  );
+  if (result.kind !== 'ok') return result;
+  return { ...result, data: result.data?.account?.phone_no ?? phone_no };
+}
+
+/** GET /accounts/<credential>/forgot-password: the server e-mails a reset link. */
+export function requestPasswordReset(credential: string): Promise<ApiResult<unknown>> {
+  return new ApiClient().call(
+    apiPath`/accounts/${credential}/forgot-password`,
+    'GET',
+    null,
+    Unread,
+  );
+}
+
+/**
+ * PUT /carts/change-owner, sent while the guest session is still in place (that session names
+ * the cart); the member is named by id and proven by the password that signed in.
+ */
+export function handOverGuestCart(
+  accountId: number,
+  password: string,
+): Promise<ApiResult<unknown>> {
+  return new ApiClient().call(
+    apiPath`/carts/change-owner`,
+    'PUT',
+    { account_id: accountId, password },
+    Unread,
+  );
+}
