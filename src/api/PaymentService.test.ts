@@ -11,7 +11,7 @@ import {
   getPaymentsPending,
   sendTopUp,
 } from './PaymentService';
-import { convert } from './RupiahFormatter';
+import { convert } from '@/lib/RupiahFormatter';
 import { AppGlobals } from '@/config/AppGlobals';
 import { badAnswers, envelope } from '@/test/badAnswers';
 import { envelopeOf, resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';

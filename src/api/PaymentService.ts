@@ -6,7 +6,7 @@ import { z } from 'zod/mini';
 import { ApiClient } from './ApiClient';
 import { apiPath } from './ApiPath';
 import { mapOk, noAnswer, type ApiResult } from './ApiResult';
-import type { PaymentGuideParams } from './PaymentGuideParams';
+import type { PaymentGuideParams } from '@/lib/PaymentGuideParams';
 import {
   PaymentMethodGroupSchema,
   paymentSelection,

@@ -7,7 +7,7 @@ import { ApiClient } from './ApiClient';
 import { apiPath } from './ApiPath';
 import { mapOk, type ApiResult } from './ApiResult';
 import { pathSegment } from './ApiResponse';
-import { convertToRP } from './RupiahFormatter';
+import { convertToRP } from '@/lib/RupiahFormatter';
 import { AppGlobals } from '@/config/AppGlobals';
 import { ProductImageBaseUrl, StaticImageBaseUrl } from '@/config/settings';
 

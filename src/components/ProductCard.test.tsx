@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ProductCardView } from './ProductCard';
 import { placeholderCards, toProductCard, type ProductSummary } from '@/api/ProductService';
-import { convertToRP } from '@/api/RupiahFormatter';
+import { convertToRP } from '@/lib/RupiahFormatter';
 import { AppGlobals } from '@/config/AppGlobals';
 import { resetStores } from '@/test/helpers';
 

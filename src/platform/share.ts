@@ -4,7 +4,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import Share from 'react-native-share';
 
-import { mimeTypeOfBase64, type PictureData } from '@/api/PictureData';
+import { mimeTypeOfBase64, type PictureData } from '@/lib/PictureData';
 
 export interface ShareContent {
   /** "text/plain" for the catalogue's texts with pictures. */

@@ -1,5 +1,5 @@
 // The browser form of the share module, run directly (Jest resolves the native form by default).
-import { dataUrlOf, mimeTypeOfBase64 } from '@/api/PictureData';
+import { dataUrlOf, mimeTypeOfBase64 } from '@/lib/PictureData';
 import { downloadPicture, shareContent } from './share.web';
 
 const { copyText } = jest.requireMock('@/platform/clipboard');

@@ -1,7 +1,7 @@
 // The share sheet and the picture download in the browser: the Web Share API where the browser
 // has one (with the pictures as files when it can take them), else the message goes to the
 // clipboard. Pictures are fetched and read as Base64.
-import { base64OfBytes, mimeTypeOfBase64, parseDataUrl, type PictureData } from '@/api/PictureData';
+import { base64OfBytes, mimeTypeOfBase64, parseDataUrl, type PictureData } from '@/lib/PictureData';
 import { copyText } from './clipboard';
 
 import type { ShareContent, ShareOutcome } from './share';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DigitalType, DigitalProductService, type DigitalPrice } from '@/api/DigitalProductService';
-import { convertToRP } from '@/api/RupiahFormatter';
+import { convertToRP } from '@/lib/RupiahFormatter';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { LoadFailed } from '@/components/LoadFailed';

@@ -4,9 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DigitalProductService, OrderFailedCode } from '@/api/DigitalProductService';
-import { paymentGuideParamsFromPurchase } from '@/api/PaymentGuideParams';
+import { paymentGuideParamsFromPurchase } from '@/lib/PaymentGuideParams';
 import { CardMethodId, paymentSelection, WalletMethodId } from '@/api/PaymentMethods';
-import { convertToRP } from '@/api/RupiahFormatter';
+import { convertToRP } from '@/lib/RupiahFormatter';
 import { CardPaymentView, isCardPageUrl } from '@/components/CardPaymentView';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';

@@ -4,7 +4,7 @@ import { Animated, Platform, Pressable, StatusBar, StyleSheet, Text, View } from
 
 import { balanceOf, getBalance, type Balance } from '@/api/PaymentService';
 import { webSiteHost } from '@/api/ProfileService';
-import { RupiahFormatter } from '@/api/RupiahFormatter';
+import { RupiahFormatter } from '@/lib/RupiahFormatter';
 import { openGateIfGuest, resetGateFlag } from '@/api/guestGate';
 import { ModalFrame } from '@/components/ModalFrame';
 import { Fonts } from '@/components/fonts';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getPackages, type PartnerPointPackage } from '@/api/PartnerService';
-import { RupiahFormatter } from '@/api/RupiahFormatter';
+import { RupiahFormatter } from '@/lib/RupiahFormatter';
 import { HeaderPage } from '@/components/HeaderPage';
 import { LoadFailed } from '@/components/LoadFailed';
 import { Statusbar } from '@/components/Statusbar';

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buyPartnerPoint } from '@/api/PartnerService';
-import { paymentGuideParamsFromPurchase } from '@/api/PaymentGuideParams';
+import { paymentGuideParamsFromPurchase } from '@/lib/PaymentGuideParams';
 import { CardMethodId, WalletMethodId, paymentSelection } from '@/api/PaymentMethods';
-import { RupiahFormatter } from '@/api/RupiahFormatter';
+import { RupiahFormatter } from '@/lib/RupiahFormatter';
 import { CardPaymentView, isCardPageUrl } from '@/components/CardPaymentView';
 import { HeaderPage } from '@/components/HeaderPage';
 import { LoadingButton } from '@/components/LoadingButton';

@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { pathSegment } from '@/api/ApiResponse';
 import { searchProducts, type ProductSummary } from '@/api/ProductService';
-import { convertToRP } from '@/api/RupiahFormatter';
+import { convertToRP } from '@/lib/RupiahFormatter';
 import { LoadFailed } from '@/components/LoadFailed';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';

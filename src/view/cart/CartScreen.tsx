@@ -26,7 +26,7 @@ import {
   type CartSelectionItem,
 } from '@/api/CartService';
 import { balanceOf, getBalance } from '@/api/PaymentService';
-import { RupiahFormatter } from '@/api/RupiahFormatter';
+import { RupiahFormatter } from '@/lib/RupiahFormatter';
 import { openGateIfGuest } from '@/api/guestGate';
 import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingButton } from '@/components/LoadingButton';

@@ -12,7 +12,7 @@ import { refreshCartCount } from '@/api/CartService';
 import { CourierService, type CourierEntry } from '@/api/CourierService';
 import { loadCheckoutGroups, placeOrder, type VendorOrderGroup } from '@/api/OrderService';
 import { PaymentRecord } from '@/api/PaymentRecord';
-import { convertToRP } from '@/api/RupiahFormatter';
+import { convertToRP } from '@/lib/RupiahFormatter';
 import { CardPaymentView } from '@/components/CardPaymentView';
 import { LoadFailed } from '@/components/LoadFailed';
 import { LoadingButton } from '@/components/LoadingButton';

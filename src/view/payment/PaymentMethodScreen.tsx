@@ -25,7 +25,7 @@ import {
   type PaymentMethodGroup,
 } from '@/api/PaymentMethods';
 import { getPaymentMethods } from '@/api/PaymentService';
-import { convert } from '@/api/RupiahFormatter';
+import { convert } from '@/lib/RupiahFormatter';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { LoadFailed } from '@/components/LoadFailed';

@@ -4,9 +4,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pathSegment } from '@/api/ApiResponse';
-import { LongDateTimeText } from '@/api/DateText';
+import { LongDateTimeText } from '@/lib/DateText';
 import { PaymentRecord } from '@/api/PaymentRecord';
-import { RupiahFormatter } from '@/api/RupiahFormatter';
+import { RupiahFormatter } from '@/lib/RupiahFormatter';
 import { PaymentGuide } from '@/components/PaymentGuide';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
@@ -17,7 +17,7 @@ import { StaticImageBaseUrl } from '@/config/settings';
 import { copyText } from '@/platform/clipboard';
 import { showToast } from '@/platform/toast';
 import { CheckoutSteps } from '@/view/cart/CheckoutSteps';
-import { useHardwareBack } from '@/view/cart/useHardwareBack';
+import { useHardwareBack } from '@/hooks/useHardwareBack';
 
 const Accent = '#f16124';
 

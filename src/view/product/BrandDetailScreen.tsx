@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dataUrlOf, type PictureData } from '@/api/PictureData';
+import { dataUrlOf, type PictureData } from '@/lib/PictureData';
 import {
   brandLogoUrl,
   getBrand,

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { AccountSession, adoptPasswordSignIn } from '@/api/AccountSession';
 import { ApiClient } from '@/api/ApiClient';
-import { convertToRP } from '@/api/RupiahFormatter';
+import { convertToRP } from '@/lib/RupiahFormatter';
 import { AppGlobals } from '@/config/AppGlobals';
 import type { NavigationHandle, ScreenProps } from '@/config/navigation';
 import { GuestPassword } from '@/config/settings';

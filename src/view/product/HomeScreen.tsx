@@ -5,7 +5,7 @@ import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Balance } from '@/api/PaymentService';
-import { convert } from '@/api/RupiahFormatter';
+import { convert } from '@/lib/RupiahFormatter';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { ExclusiveBrand, PopUpBanner, Statusbar } from '@/components/SharedComponents';

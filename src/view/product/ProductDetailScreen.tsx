@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { dataUrlOf, type PictureData } from '@/api/PictureData';
+import { dataUrlOf, type PictureData } from '@/lib/PictureData';
 import { refreshCartCount } from '@/api/CartService';
 import {
   addToCart,
@@ -27,8 +27,8 @@ import {
   type CartAddRequest,
   type ProductReview,
 } from '@/api/ProductService';
-import { convertToRP } from '@/api/RupiahFormatter';
-import { LongDateTimeText } from '@/api/DateText';
+import { convertToRP } from '@/lib/RupiahFormatter';
+import { LongDateTimeText } from '@/lib/DateText';
 import {
   currentShareAccount,
   productShareLink,

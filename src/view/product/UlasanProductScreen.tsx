@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { LongDateTimeText } from '@/api/DateText';
+import { LongDateTimeText } from '@/lib/DateText';
 import { getReviews, readPositiveId, type ProductReview } from '@/api/ProductService';
 import { LoadFailed } from '@/components/LoadFailed';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';

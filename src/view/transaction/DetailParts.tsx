@@ -5,7 +5,7 @@ import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { paymentStatusText } from '@/api/PaymentStatus';
+import { paymentStatusText } from '@/lib/PaymentStatus';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { LoadFailed, LoadFailedText } from '@/components/LoadFailed';

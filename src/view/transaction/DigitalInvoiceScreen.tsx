@@ -2,14 +2,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { parseBillerText, tokenOf, type BillerTextFields } from '@/api/BillerTextFields';
+import { parseBillerText, tokenOf, type BillerTextFields } from '@/lib/BillerTextFields';
 import type { PaymentRecord } from '@/api/PaymentRecord';
 import { getPaymentByRefNo } from '@/api/PaymentService';
-import { RupiahFormatter } from '@/api/RupiahFormatter';
-import type { DigitalOrderRow } from '@/api/TransactionList';
+import { RupiahFormatter } from '@/lib/RupiahFormatter';
+import type { DigitalOrderRow } from '@/lib/TransactionList';
 import type { ScreenProps } from '@/config/navigation';
 import { Accent, Rule, methodLogo, type LoadState } from './DetailParts';
-import { useLatestLoad } from './hooks';
+import { useLatestLoad } from '@/hooks/useMounted';
 import { InvoicePage, invoiceStyles } from './InvoicePage';
 
 const formatter = new RupiahFormatter();

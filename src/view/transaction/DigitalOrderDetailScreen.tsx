@@ -8,14 +8,14 @@ import {
   PostpaidElectricityProduct,
   tokenOf,
   type BillerTextFields,
-} from '@/api/BillerTextFields';
-import { ShortDateText } from '@/api/DateText';
+} from '@/lib/BillerTextFields';
+import { ShortDateText } from '@/lib/DateText';
 import type { DigitalOrderRecord } from '@/api/OrderRecord';
 import type { PaymentRecord } from '@/api/PaymentRecord';
 import { getPaymentByRefNo } from '@/api/PaymentService';
-import { PaymentState } from '@/api/PaymentStatus';
-import { digitalAmounts, type PurchaseAmounts } from '@/api/PurchaseDetail';
-import { RupiahFormatter } from '@/api/RupiahFormatter';
+import { PaymentState } from '@/lib/PaymentStatus';
+import { digitalAmounts, type PurchaseAmounts } from '@/lib/PurchaseDetail';
+import { RupiahFormatter } from '@/lib/RupiahFormatter';
 import { loadDigitalOrdersOfPayment } from '@/api/TransactionService';
 import { LoadFailed } from '@/components/LoadFailed';
 import { HeaderPage, LoadingIndicator, Statusbar } from '@/components/SharedComponents';
@@ -34,7 +34,9 @@ import {
   detailStyles,
   type LoadState,
 } from './DetailParts';
-import { useLatestLoad, useTransferConfirmation } from './hooks';
+import { useLatestLoad } from '@/hooks/useMounted';
+
+import { useTransferConfirmation } from './hooks';
 
 const formatter = new RupiahFormatter();
 

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import OrderDetailScreen from './OrderDetailScreen';
 import { fakeNavigation, settle, signInAs } from './testSupport';
-import { orderDetailMode } from '@/api/OrderDetailRules';
-import { convertToRP } from '@/api/RupiahFormatter';
+import { orderDetailMode } from '@/lib/OrderDetailRules';
+import { convertToRP } from '@/lib/RupiahFormatter';
 import { resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 import { orderRecord, ordersOf, type StoredOrder } from '../../../server/orderStore';
 import { findPayment, paymentTotal } from '../../../server/payments';

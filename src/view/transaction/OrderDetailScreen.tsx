@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiResult } from '@/api/ApiResult';
-import { ShortDateText } from '@/api/DateText';
+import { ShortDateText } from '@/lib/DateText';
 import {
   goodsSubtotal,
   needsReview,
@@ -12,7 +12,7 @@ import {
   orderDetailMode,
   shippingStatus,
   type ShippingStatus,
-} from '@/api/OrderDetailRules';
+} from '@/lib/OrderDetailRules';
 import {
   firstImageName,
   OrderState,
@@ -21,8 +21,8 @@ import {
 } from '@/api/OrderRecord';
 import { PaymentRecord } from '@/api/PaymentRecord';
 import { getPaymentByRefNo } from '@/api/PaymentService';
-import { canConfirmTransfer } from '@/api/PaymentStatus';
-import { RupiahFormatter } from '@/api/RupiahFormatter';
+import { canConfirmTransfer } from '@/lib/PaymentStatus';
+import { RupiahFormatter } from '@/lib/RupiahFormatter';
 import { loadOrder, loadOrdersOfPayment, loadReviewsOfOrder } from '@/api/TransactionService';
 import { LoadingButton } from '@/components/LoadingButton';
 import { LoadingIndicator, Statusbar } from '@/components/SharedComponents';
@@ -43,7 +43,9 @@ import {
   type LoadState,
 } from './DetailParts';
 import { Accent } from './TransactionTabs';
-import { useLatestLoad, useTransferConfirmation } from './hooks';
+import { useLatestLoad } from '@/hooks/useMounted';
+
+import { useTransferConfirmation } from './hooks';
 
 const formatter = new RupiahFormatter();
 

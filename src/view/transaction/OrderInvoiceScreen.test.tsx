@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import OrderInvoiceScreen from './OrderInvoiceScreen';
 import { fakeNavigation, settle } from './testSupport';
-import { convertToRP } from '@/api/RupiahFormatter';
+import { convertToRP } from '@/lib/RupiahFormatter';
 import { LoadFailedText, RetryTitle } from '@/components/LoadFailed';
 import { resetStores, useFakeFetch } from '@/test/helpers';
 

@@ -2,16 +2,16 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { goodsSubtotal } from '@/api/OrderDetailRules';
+import { goodsSubtotal } from '@/lib/OrderDetailRules';
 import type { DestinationAddress } from '@/api/OrderRecord';
-import { RupiahFormatter } from '@/api/RupiahFormatter';
+import { RupiahFormatter } from '@/lib/RupiahFormatter';
 import { loadOrder } from '@/api/TransactionService';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import type { ScreenProps } from '@/config/navigation';
 import { showToast } from '@/platform/toast';
 import { Rule, methodLogo, type LoadState } from './DetailParts';
-import { useLatestLoad } from './hooks';
+import { useLatestLoad } from '@/hooks/useMounted';
 import { InvoicePage, invoiceStyles } from './InvoicePage';
 
 const formatter = new RupiahFormatter();

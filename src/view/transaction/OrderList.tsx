@@ -4,8 +4,8 @@ import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ShortDateText } from '@/api/DateText';
-import { RupiahFormatter } from '@/api/RupiahFormatter';
+import { ShortDateText } from '@/lib/DateText';
+import { RupiahFormatter } from '@/lib/RupiahFormatter';
 import {
   buildTransactionRows,
   digitalOrderBadge,
@@ -16,7 +16,7 @@ import {
   type ListKind,
   type StatusBadge,
   type TransactionListEntry,
-} from '@/api/TransactionList';
+} from '@/lib/TransactionList';
 import { loadOrderList } from '@/api/TransactionService';
 import { Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
@@ -24,7 +24,7 @@ import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals } from '@/config/AppGlobals';
 import type { NavigationHandle } from '@/config/navigation';
 import { showToast } from '@/platform/toast';
-import { useLatestLoad } from './hooks';
+import { useLatestLoad } from '@/hooks/useMounted';
 import { PurchaseList } from './PurchaseList';
 import { Accent, PurchaseHeader, TransactionTabs } from './TransactionTabs';
 

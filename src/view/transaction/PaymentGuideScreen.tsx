@@ -3,8 +3,8 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { canConfirmTransfer } from '@/api/PaymentStatus';
-import { RupiahFormatter } from '@/api/RupiahFormatter';
+import { canConfirmTransfer } from '@/lib/PaymentStatus';
+import { RupiahFormatter } from '@/lib/RupiahFormatter';
 import { PaymentGuide } from '@/components/PaymentGuide';
 import { HeaderPage, LoadingIndicator, Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';

@@ -2,11 +2,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ShortDateText } from '@/api/DateText';
+import { ShortDateText } from '@/lib/DateText';
 import { referenceKind } from '@/api/OrderRecord';
 import type { PaymentRecord } from '@/api/PaymentRecord';
 import { getPaymentsPending } from '@/api/PaymentService';
-import { RupiahFormatter } from '@/api/RupiahFormatter';
+import { RupiahFormatter } from '@/lib/RupiahFormatter';
 import { cancelPayment } from '@/api/TransactionService';
 import { openGateIfGuest, resetGateFlag } from '@/api/guestGate';
 import { Statusbar } from '@/components/SharedComponents';
@@ -15,7 +15,7 @@ import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import type { ScreenProps } from '@/config/navigation';
 import { showAlert } from '@/platform/alert';
 import { showToast } from '@/platform/toast';
-import { useLatestLoad, useMounted } from './hooks';
+import { useLatestLoad, useMounted } from '@/hooks/useMounted';
 import { PurchaseList } from './PurchaseList';
 import { Accent, PurchaseHeader, TransactionTabs } from './TransactionTabs';
 

@@ -5,9 +5,9 @@ import TopupOrderDetailScreen from './TopupOrderDetailScreen';
 import { fakeNavigation, settle, signInAs } from './testSupport';
 import { PaymentRecord, type PaymentData } from '@/api/PaymentRecord';
 import type { DigitalOrderRecord } from '@/api/OrderRecord';
-import { topupAmounts, topupDescription } from '@/api/PurchaseDetail';
+import { topupAmounts, topupDescription } from '@/lib/PurchaseDetail';
 import { loadOrderList } from '@/api/TransactionService';
-import { convertToRP } from '@/api/RupiahFormatter';
+import { convertToRP } from '@/lib/RupiahFormatter';
 import { resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 import { findPayment, paymentsOf } from '../../../server/payments';
 

@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { RupiahFormatter } from '@/api/RupiahFormatter';
+import { RupiahFormatter } from '@/lib/RupiahFormatter';
 import { confirmReceipt } from '@/api/TransactionService';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
@@ -10,7 +10,7 @@ import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import type { ScreenProps } from '@/config/navigation';
 import { showToast } from '@/platform/toast';
 import { Accent, detailStyles } from './DetailParts';
-import { useMounted } from './hooks';
+import { useMounted } from '@/hooks/useMounted';
 
 const formatter = new RupiahFormatter();
 

@@ -4,7 +4,7 @@ import ReceiptConfirmScreen from './ReceiptConfirmScreen';
 import ReviewScreen from './ReviewScreen';
 import { deferred, fakeNavigation, settle, signInAs } from './testSupport';
 import type { OrderRecord } from '@/api/OrderRecord';
-import { buildReviewEntries, reviewProblems, type ReviewEntry } from '@/api/ReviewForm';
+import { buildReviewEntries, reviewProblems, type ReviewEntry } from '@/lib/ReviewForm';
 import { resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 import { reviewsOf } from '../../../server/catalogue';
 import { ordersOf } from '../../../server/orderStore';

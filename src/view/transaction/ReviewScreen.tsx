@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { buildReviewEntries, reviewProblems, type ReviewEntry } from '@/api/ReviewForm';
+import { buildReviewEntries, reviewProblems, type ReviewEntry } from '@/lib/ReviewForm';
 import { loadOrder, loadReviewsOfOrder, postReview } from '@/api/TransactionService';
 import { LoadingButton } from '@/components/LoadingButton';
 import { Statusbar } from '@/components/SharedComponents';
@@ -11,7 +11,7 @@ import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import type { ScreenProps } from '@/config/navigation';
 import { showToast } from '@/platform/toast';
 import { Accent, AccentHeader, LoadGate, productImage200, type LoadState } from './DetailParts';
-import { useLatestLoad, useMounted } from './hooks';
+import { useLatestLoad, useMounted } from '@/hooks/useMounted';
 import { StarRating } from './StarRating';
 
 export default function ReviewScreen({ navigation }: ScreenProps<{ orderNumber: string }>) {

@@ -2,11 +2,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { ShortDateText } from '@/api/DateText';
+import { ShortDateText } from '@/lib/DateText';
 import type { PaymentRecord } from '@/api/PaymentRecord';
 import { getPaymentByRefNo } from '@/api/PaymentService';
-import { topupAmounts, topupDescription, type PurchaseAmounts } from '@/api/PurchaseDetail';
-import { RupiahFormatter } from '@/api/RupiahFormatter';
+import { topupAmounts, topupDescription, type PurchaseAmounts } from '@/lib/PurchaseDetail';
+import { RupiahFormatter } from '@/lib/RupiahFormatter';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import type { ScreenProps } from '@/config/navigation';
 import {
@@ -21,7 +21,9 @@ import {
   detailStyles,
   type LoadState,
 } from './DetailParts';
-import { useLatestLoad, useTransferConfirmation } from './hooks';
+import { useLatestLoad } from '@/hooks/useMounted';
+
+import { useTransferConfirmation } from './hooks';
 
 const formatter = new RupiahFormatter();
 

@@ -1,37 +1,10 @@
-// Small hooks the transaction screens share: a mounted flag, "only the newest load counts",
-// and the transfer confirmation that four screens offer.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+// The transfer confirmation that four transaction screens offer.
+import { useCallback, useRef, useState } from 'react';
 
 import { confirmTransfer } from '@/api/TransactionService';
 import type { NavigationHandle } from '@/config/navigation';
+import { useMounted } from '@/hooks/useMounted';
 import { showToast } from '@/platform/toast';
-
-/** A ref that is true while the screen is mounted. */
-export function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
-/**
- * Numbers each load; `isCurrent(ticket)` is true only for the newest one while the screen is
- * still mounted, so an older reply that arrives late never overwrites a newer one.
- */
-export function useLatestLoad() {
-  const mounted = useMounted();
-  const counter = useRef(0);
-  const start = useCallback(() => ++counter.current, []);
-  const isCurrent = useCallback(
-    (ticket: number) => mounted.current && ticket === counter.current,
-    [mounted],
-  );
-  return useMemo(() => ({ start, isCurrent }), [start, isCurrent]);
-}
 
 export const ConfirmFailedText = 'Permintaan Gagal,Silahkan Ulangi Beberapa Saat Lagi';
 

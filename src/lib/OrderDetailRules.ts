@@ -1,5 +1,5 @@
 // What the product order detail offers and shows for an order's state.
-import type { OrderRecord, ProductReview } from './OrderRecord';
+import type { OrderRecord, ProductReview } from '@/api/OrderRecord';
 
 export type OrderDetailMode = 'order' | 'payment';
 

@@ -1,5 +1,5 @@
 import { paymentGuideParamsFromPurchase } from './PaymentGuideParams';
-import type { PaymentData } from './PaymentRecord';
+import type { PaymentData } from '@/api/PaymentRecord';
 
 function payment(methodId: number, groupId: number, extra: Partial<PaymentData> = {}): PaymentData {
   return {

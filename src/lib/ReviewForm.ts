@@ -1,5 +1,5 @@
 // The review form's entries and checks: one entry per bought product that has no review yet.
-import { firstImageName, type OrderRecord, type ProductReview } from './OrderRecord';
+import { firstImageName, type OrderRecord, type ProductReview } from '@/api/OrderRecord';
 
 export interface ReviewEntry {
   /** Unique within the form: the order line it stands for. */

@@ -1,6 +1,6 @@
 // The amounts the digital-order and top-up details show, read from the payment.
-import { referenceKind } from './OrderRecord';
-import { CreditCardMethodId, type PaymentRecord } from './PaymentRecord';
+import { referenceKind } from '@/api/OrderRecord';
+import { CreditCardMethodId, type PaymentRecord } from '@/api/PaymentRecord';
 import { canConfirmTransfer, feeLineLabel } from './PaymentStatus';
 
 export interface PurchaseAmounts {

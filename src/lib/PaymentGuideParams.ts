@@ -1,6 +1,6 @@
 // The parameters of the transfer detail (route `paymentguide`), and how a purchase fills them
 // straight from its reply (a digital order, a wallet top-up, a partner-point purchase).
-import type { PaymentData } from './PaymentRecord';
+import type { PaymentData } from '@/api/PaymentRecord';
 
 export interface PaymentGuideParams {
   /** The amount to pay, whole rupiah. */

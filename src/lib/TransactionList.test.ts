@@ -1,4 +1,4 @@
-import type { DigitalOrderRecord, OrderRecord } from './OrderRecord';
+import type { DigitalOrderRecord, OrderRecord } from '@/api/OrderRecord';
 import { paymentStatusText, canConfirmTransfer, feeLineLabel } from './PaymentStatus';
 import {
   buildTransactionRows,

@@ -1,6 +1,6 @@
 // The rows of the in-process list and the purchase history: marketplace orders and the lines
 // of digital orders merged into one list, newest day first.
-import type { DigitalOrderRecord, OrderListData, OrderRecord } from './OrderRecord';
+import type { DigitalOrderRecord, OrderListData, OrderRecord } from '@/api/OrderRecord';
 
 export type ListKind = 'inProcess' | 'history';
 
