@@ -1,5 +1,5 @@
 import { AccountSession, isGuestSession, parseSessionString } from './AccountSession';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { Storage } from '@/platform/storage';
 import { envelope } from '@/test/badAnswers';
 import { resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';

@@ -12,8 +12,8 @@ import {
   type TokenSignInResult,
 } from './AccountService';
 import { isRefusedWith, type ApiResult, type Refused, type RefusedWithData } from './ApiResult';
-import { announceAccountChange } from '@/config/accountChanges';
-import { AppGlobals } from '@/config/AppGlobals';
+import { announceAccountChange } from '@/state/accountChanges';
+import { AppGlobals } from '@/state/AppGlobals';
 import { StorePageUrl } from '@/config/settings';
 import { showAlert } from '@/platform/alert';
 import { exitApp } from '@/platform/exit';

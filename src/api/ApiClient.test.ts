@@ -4,7 +4,7 @@ import { ApiClient } from './ApiClient';
 import { apiPath } from './ApiPath';
 import { pathSegment } from './ApiResponse';
 import { isRefusedWith } from './ApiResult';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { RequestTimeoutSeconds } from '@/config/settings';
 import { Storage } from '@/platform/storage';
 import { deferred } from '@/test/async';

@@ -36,7 +36,7 @@ import {
   type ResultOf,
 } from './ApiResult';
 import { JSONRequestBody, type RequestData } from './JSONRequestBody';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { ApiBaseUrl, RequestTimeoutSeconds } from '@/config/settings';
 import { Storage } from '@/platform/storage';
 import { showToast } from '@/platform/toast';

@@ -5,7 +5,7 @@ import {
   removeCartLine,
   selectCartLines,
 } from './CartService';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { envelopeOf, resetStores, useFakeFetch } from '@/test/helpers';
 import { UnusableAnswers, okAnswer } from '@/view/cart/testSupport';
 

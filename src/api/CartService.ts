@@ -5,7 +5,7 @@ import { z } from 'zod/mini';
 import { ApiClient } from './ApiClient';
 import { apiPath } from './ApiPath';
 import { mapOk, type ApiResult } from './ApiResult';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 
 const CartLineSchema = z.object({
   product_id: z.number(),

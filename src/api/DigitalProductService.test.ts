@@ -1,7 +1,7 @@
 import type { ApiResult } from './ApiResult';
 import { availableAfter, DigitalProductService } from './DigitalProductService';
 import { noAnswer } from './ApiResult';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { badAnswers, envelope } from '@/test/badAnswers';
 import { envelopeOf, resetStores, useFakeFetch } from '@/test/helpers';
 

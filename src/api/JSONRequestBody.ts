@@ -1,4 +1,4 @@
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { ClientName, ClientVersion } from '@/config/settings';
 
 export type RequestData = Record<string, any> | any[];

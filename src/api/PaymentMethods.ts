@@ -2,7 +2,7 @@
 // ids the client acts on, and the payment fields every purchase request carries.
 import { z } from 'zod/mini';
 
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { StaticImageBaseUrl } from '@/config/settings';
 
 export type InvoiceType = 'order' | 'digital' | 'wallet' | 'tumbara';

@@ -12,7 +12,7 @@ import {
   sendTopUp,
 } from './PaymentService';
 import { convert } from '@/lib/RupiahFormatter';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { badAnswers, envelope } from '@/test/badAnswers';
 import { envelopeOf, resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 import { findAccountByUsername } from '../../server/accounts';

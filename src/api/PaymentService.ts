@@ -20,7 +20,7 @@ import {
   PurchasePaymentSchema,
 } from './PaymentRecord';
 import { topUpGuideParams } from './WalletTopUp';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 
 /** The groups in the order sent; "000" with an empty list means none is offered. */
 export function getPaymentMethods(

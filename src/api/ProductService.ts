@@ -8,7 +8,7 @@ import { apiPath } from './ApiPath';
 import { mapOk, type ApiResult } from './ApiResult';
 import { pathSegment } from './ApiResponse';
 import { convertToRP } from '@/lib/RupiahFormatter';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { ProductImageBaseUrl, StaticImageBaseUrl } from '@/config/settings';
 
 export const PageSize = 20;

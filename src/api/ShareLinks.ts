@@ -2,7 +2,7 @@
 // or referrer to be credited (the referral segment) before "product/" or "brand/".
 import { pathSegment } from './ApiResponse';
 import { readPositiveId } from './ProductService';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { ShareLinkBaseUrl } from '@/config/settings';
 
 export interface ShareAccount {

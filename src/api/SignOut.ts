@@ -3,8 +3,8 @@
 // the balances and the payer's bank details that would otherwise travel with the next
 // purchase. The guest's own session (`guest_key`) stays, so the home screen can sign the
 // guest in again.
-import { announceAccountChange } from '@/config/accountChanges';
-import { AppGlobals } from '@/config/AppGlobals';
+import { announceAccountChange } from '@/state/accountChanges';
+import { AppGlobals } from '@/state/AppGlobals';
 import { Storage } from '@/platform/storage';
 
 const MemberCredentialKeys = ['bvo_key', 'refresh_token', 'access_token'] as const;

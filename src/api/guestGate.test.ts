@@ -1,5 +1,5 @@
 import { openGateIfGuest } from './guestGate';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { Storage } from '@/platform/storage';
 import { resetStores } from '@/test/helpers';
 import { fakeNavigation } from '@/view/auth/testNavigation';

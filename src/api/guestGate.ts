@@ -1,7 +1,7 @@
 // The guest test in front of member-only features. A guest is sent to the gate (`welcome`);
 // a tab's first screen also handles the guest coming back from the gate without signing in.
 import { isGuestSignedIn } from './AccountSession';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import type { NavigationHandle } from '@/config/navigation';
 
 /** The tabs whose first screen is for members only. */

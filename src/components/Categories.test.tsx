@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Categories } from './Categories';
-import { AppGlobals, resetAppGlobals } from '@/config/AppGlobals';
+import { AppGlobals, resetAppGlobals } from '@/state/AppGlobals';
 
 beforeEach(resetAppGlobals);
 

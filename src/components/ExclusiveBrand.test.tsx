@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ExclusiveBrand } from './ExclusiveBrand';
 import { LoadFailedText } from './LoadFailed';
 import { PopUpBanner } from './PopUpBanner';
-import { announceAccountChange } from '@/config/accountChanges';
-import { AppGlobals } from '@/config/AppGlobals';
+import { announceAccountChange } from '@/state/accountChanges';
+import { AppGlobals } from '@/state/AppGlobals';
 import { ApiBaseUrl } from '@/config/settings';
 import { resetStores } from '@/test/helpers';
 import {

@@ -16,8 +16,8 @@ import {
   toProductCard,
   type ProductCard,
 } from '@/api/ProductService';
-import { subscribeAccountChange } from '@/config/accountChanges';
-import { AppGlobals } from '@/config/AppGlobals';
+import { subscribeAccountChange } from '@/state/accountChanges';
+import { AppGlobals } from '@/state/AppGlobals';
 import type { NavigationHandle } from '@/config/navigation';
 import { AccentColor } from '@/config/settings';
 

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ProductCardView } from './ProductCard';
 import { placeholderCards, toProductCard, type ProductSummary } from '@/api/ProductService';
 import { convertToRP } from '@/lib/RupiahFormatter';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { resetStores } from '@/test/helpers';
 
 beforeEach(resetStores);

@@ -3,7 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 
-import { AppGlobals } from './AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import {
   createScreenHandle,
   focusedRouteOfTab,

@@ -1,5 +1,5 @@
 import { AppRoot, StartLinkDelay } from './AppRoot';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { Storage } from '@/platform/storage';
 import { resetStores } from '@/test/helpers';
 

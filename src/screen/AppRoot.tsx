@@ -13,7 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { handleOpenURL } from './handleOpenURL';
 import { FontFiles } from '@/components/fonts';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { WebColumnWidth } from '@/config/layout';
 import { linking } from '@/config/linking';
 import { currentTabName, navigationRef, rootHandle } from '@/config/navigation';

@@ -1,5 +1,5 @@
 import { handleOpenURL, linkAction } from './handleOpenURL';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { Storage } from '@/platform/storage';
 import { resetStores } from '@/test/helpers';
 

@@ -1,7 +1,7 @@
 // Routes an incoming app link ("belavo://belavo/...") or web share link by its parts.
 // Values are handed to the screens as they stand in the link (not decoded); each screen
 // checks or encodes what it puts into an API path.
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import type { NavigationHandle, RouteParams } from '@/config/navigation';
 import { Storage } from '@/platform/storage';
 

@@ -1,5 +1,5 @@
 import { StartUp } from './startup';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import type { NavigationHandle } from '@/config/navigation';
 import { Storage } from '@/platform/storage';
 import { envelope } from '@/test/badAnswers';

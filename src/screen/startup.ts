@@ -11,7 +11,7 @@ import {
 } from '@/api/AccountSession';
 import { registerGuest } from '@/api/AccountService';
 import type { ApiResult } from '@/api/ApiResult';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import type { NavigationHandle } from '@/config/navigation';
 import { GuestPassword } from '@/config/settings';
 import { Storage } from '@/platform/storage';

@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { resetAppGlobals } from '@/config/AppGlobals';
+import { resetAppGlobals } from '@/state/AppGlobals';
 import { ApiBaseUrl } from '@/config/settings';
 import { createDemoFetch } from '../../server/demoFetch';
 import { resetDemoData } from '../../server/router';

@@ -1,6 +1,6 @@
 // Signs a seeded demo member in the way the app holds a session, against the in-process demo
 // back end; each area's test set-up adds the account fields its screens read.
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { Storage } from '@/platform/storage';
 import { findAccountByUsername, type DemoAccount } from '../../server/accounts';
 import { signToken } from '../../server/tokens';

@@ -6,7 +6,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '@/api/ApiClient';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { ApiBaseUrl } from '@/config/settings';
 import { settle } from '@/test/async';
 import { resetStores, useDemoBackEnd } from '@/test/helpers';

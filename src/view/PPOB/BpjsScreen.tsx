@@ -21,7 +21,7 @@ import {
 import { openGateIfGuest } from '@/api/guestGate';
 import { RecentInputStore } from '@/api/RecentInputStore';
 import { ErrorPage, HeaderPage, Statusbar } from '@/components/SharedComponents';
-import { AppGlobals, NoNominal } from '@/config/AppGlobals';
+import { AppGlobals, NoNominal } from '@/state/AppGlobals';
 import type { ScreenProps } from '@/config/navigation';
 import { showToast } from '@/platform/toast';
 

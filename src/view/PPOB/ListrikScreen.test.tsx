@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import ListrikScreen from './ListrikScreen';
 import { RecentInputStore } from '@/api/RecentInputStore';
-import { AppGlobals, NoNominal } from '@/config/AppGlobals';
+import { AppGlobals, NoNominal } from '@/state/AppGlobals';
 import { resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 import { fakeNavigation, signInAs, signInAsGuest } from './testSupport';
 import { setProductAvailable } from '../../../server/digital';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import PpobPriceScreen, { priceRows } from './PpobPriceScreen';
 import { LoadFailedText, RetryTitle } from '@/components/LoadFailed';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 import { fakeNavigation, signInAs } from './testSupport';
 

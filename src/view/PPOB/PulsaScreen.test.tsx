@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import PulsaScreen, { normalisePhoneNumber, phoneProductType } from './PulsaScreen';
 import { RecentInputStore } from '@/api/RecentInputStore';
-import { AppGlobals, NoNominal } from '@/config/AppGlobals';
+import { AppGlobals, NoNominal } from '@/state/AppGlobals';
 import { envelope } from '@/test/badAnswers';
 import { resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 import { fakeNavigation, signInAs, signInAsGuest } from './testSupport';

@@ -19,7 +19,7 @@ import { openGateIfGuest } from '@/api/guestGate';
 import { thirdPartyLogoUrl } from '@/api/PaymentMethods';
 import { RecentInputStore } from '@/api/RecentInputStore';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
-import { AppGlobals, NoNominal } from '@/config/AppGlobals';
+import { AppGlobals, NoNominal } from '@/state/AppGlobals';
 import type { ScreenProps } from '@/config/navigation';
 import {
   contactPickerOffered,

@@ -7,7 +7,7 @@ import { ppobStyles as styles } from './ppobStyles';
 import type { ApiResult } from '@/api/ApiResult';
 import type { DigitalOrderLine } from '@/api/DigitalProductService';
 import { LoadingButton } from '@/components/LoadingButton';
-import { AppGlobals, NoNominal } from '@/config/AppGlobals';
+import { AppGlobals, NoNominal } from '@/state/AppGlobals';
 import type { NavigationHandle } from '@/config/navigation';
 import { showToast } from '@/platform/toast';
 

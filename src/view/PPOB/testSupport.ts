@@ -1,6 +1,6 @@
 // Test set-up for the digital-product and payment screens: a seeded member (or a guest)
 // signed in against the in-process demo back end, and a navigation handle that records.
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { Storage } from '@/platform/storage';
 import type { FakeNavigation } from '@/test/navigation';
 import { signInSeeded } from '@/test/session';

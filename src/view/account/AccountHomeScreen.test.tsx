@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AccountHomeScreen from './AccountHomeScreen';
 import { fakeNavigation, signInMember } from './testNavigation';
 import { formatSessionString } from '@/api/AccountSession';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { Storage } from '@/platform/storage';
 import { resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 
@@ -102,7 +102,9 @@ describe('a member', () => {
     ['edit profil', 'edit profil', 'myaccount'],
     ['Bantuan', 'Bantuan', 'help'],
   ])('"%s" opens %s', async (_case, target, route) => {
-    useFakeFetch([{ body: { response_code: '000', response_message: '', data: { koinvo_balance: 0 } } }]);
+    useFakeFetch([
+      { body: { response_code: '000', response_message: '', data: { koinvo_balance: 0 } } },
+    ]);
     await Storage.setItem(
       'bvo_key',
       formatSessionString({ token: 't', username: 'budi', name: 'Budi Santoso' }),

@@ -9,7 +9,7 @@ import { openGateIfGuest, resetGateFlag } from '@/api/guestGate';
 import { ModalFrame } from '@/components/ModalFrame';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import type { NavigationHandle, ScreenProps } from '@/config/navigation';
 import { ClientVersion, CustomerServiceContact, OfficeAddress } from '@/config/settings';
 
@@ -27,15 +27,7 @@ function setStatusBarColor(colour: string) {
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-function MenuRow({
-  icon,
-  title,
-  onPress,
-}: {
-  icon: IconName;
-  title: string;
-  onPress: () => void;
-}) {
+function MenuRow({ icon, title, onPress }: { icon: IconName; title: string; onPress: () => void }) {
   return (
     <Pressable style={styles.menuRow} onPress={onPress} accessibilityRole="button">
       <Ionicons name={icon} size={22} color="#f16124" />

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import EditProfileScreen from './EditProfileScreen';
 import { fakeNavigation } from './testNavigation';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { resetStores } from '@/test/helpers';
 
 const { showAlert } = jest.requireMock('@/platform/alert');

@@ -8,7 +8,7 @@ import { ModalFrame } from '@/components/ModalFrame';
 import { Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { windowWidth } from '@/config/layout';
 import type { ScreenProps } from '@/config/navigation';
 import { showAlert } from '@/platform/alert';

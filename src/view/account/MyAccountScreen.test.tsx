@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import MyAccountScreen from './MyAccountScreen';
 import { bodiesOf, fakeNavigation, signInMember } from './testNavigation';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { Storage } from '@/platform/storage';
 import { resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 import { findAccountByUsername } from '../../../server/accounts';

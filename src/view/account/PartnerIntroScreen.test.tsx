@@ -3,7 +3,7 @@ import { Modal } from 'react-native';
 
 import PartnerIntroScreen, { partnerMainPageUrl, tilePictureUrl } from './PartnerIntroScreen';
 import { fakeNavigation } from './partner/testSupport';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { PartnerSiteUrl } from '@/config/settings';
 import { resetStores } from '@/test/helpers';
 

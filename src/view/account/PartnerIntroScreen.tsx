@@ -8,7 +8,7 @@ import { ModalFrame } from '@/components/ModalFrame';
 import { Statusbar } from '@/components/Statusbar';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import type { ScreenProps } from '@/config/navigation';
 import { AccentColor, PartnerSiteUrl, StaticImageBaseUrl } from '@/config/settings';
 import { WebPage } from '@/platform/webview';

@@ -11,7 +11,7 @@ import {
 } from './partner/registrationChecks';
 import { fakeNavigation, signInAs } from './partner/testSupport';
 import { LoadFailedText } from '@/components/LoadFailed';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { envelopeOf, resetStores, useDemoBackEnd } from '@/test/helpers';
 import { findAccountById } from '../../../server/accounts';
 

@@ -7,7 +7,7 @@ import { HeaderPage } from '@/components/HeaderPage';
 import { LoadFailedText } from '@/components/LoadFailed';
 import { Statusbar } from '@/components/Statusbar';
 import { useRegionCascade } from '@/components/RegionPicker';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import type { ScreenProps } from '@/config/navigation';
 import { AccentColor, WebSiteUrl } from '@/config/settings';
 import { showToast } from '@/platform/toast';

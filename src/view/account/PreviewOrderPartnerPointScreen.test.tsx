@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import PreviewOrderPartnerPointScreen from './PreviewOrderPartnerPointScreen';
 import { fakeNavigation, signInAs } from './partner/testSupport';
-import { AppGlobals, NoPaymentMethod } from '@/config/AppGlobals';
+import { AppGlobals, NoPaymentMethod } from '@/state/AppGlobals';
 import { envelopeOf, resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 import { findAccountByUsername } from '../../../server/accounts';
 

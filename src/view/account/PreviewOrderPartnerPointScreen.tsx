@@ -12,7 +12,7 @@ import { Statusbar } from '@/components/Statusbar';
 import { TransactionProcessed } from '@/components/TransactionProcessed';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
-import { AppGlobals, NoPaymentMethod } from '@/config/AppGlobals';
+import { AppGlobals, NoPaymentMethod } from '@/state/AppGlobals';
 import { windowWidth } from '@/config/layout';
 import type { ScreenProps } from '@/config/navigation';
 import { AccentColor, WebSiteUrl } from '@/config/settings';

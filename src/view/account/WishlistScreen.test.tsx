@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import WishlistScreen from './WishlistScreen';
 import { fakeNavigation } from './testNavigation';
 import { LoadFailedText } from '@/components/LoadFailed';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { deferred } from '@/test/async';
 import { resetStores, useFakeFetch } from '@/test/helpers';
 

@@ -9,7 +9,7 @@ import { LoadFailed } from '@/components/LoadFailed';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { windowWidth } from '@/config/layout';
 import type { ScreenProps } from '@/config/navigation';
 import { LoadingImageUrl, ProductImageBaseUrl } from '@/config/settings';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import ApiTestScreen from './ApiTestScreen';
 import { fakeNavigation } from './testNavigation';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { Storage } from '@/platform/storage';
 import { envelopeOf, resetStores, useFakeFetch } from '@/test/helpers';
 

@@ -4,7 +4,7 @@ import LoginScreen from './LoginScreen';
 import { fakeNavigation } from './testNavigation';
 import { AccountSession, adoptPasswordSignIn, readCurrentSession } from '@/api/AccountSession';
 import { registerGuest } from '@/api/AccountService';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { GuestPassword } from '@/config/settings';
 import { Storage } from '@/platform/storage';
 import { envelope } from '@/test/badAnswers';

@@ -5,7 +5,7 @@ import OtpScreen from './OtpScreen';
 import { fakeNavigation } from './testNavigation';
 import { AccountSession, adoptPasswordSignIn } from '@/api/AccountSession';
 import { register, registerGuest } from '@/api/AccountService';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { GuestPassword } from '@/config/settings';
 import { settle } from '@/test/async';
 import { envelope } from '@/test/badAnswers';

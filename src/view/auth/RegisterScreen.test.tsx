@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import RegisterScreen, { registrationProblem, type RegistrationFields } from './RegisterScreen';
 import { fakeNavigation } from './testNavigation';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { Storage } from '@/platform/storage';
 import { envelope } from '@/test/badAnswers';
 import { envelopeOf, resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';

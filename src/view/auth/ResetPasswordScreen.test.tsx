@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import ResetPasswordScreen from './ResetPasswordScreen';
 import { fakeNavigation } from './testNavigation';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { envelope } from '@/test/badAnswers';
 import { resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import AddAddressScreen from './AddAddressScreen';
 import { SessionExpiredText, expireOn, fakeNavigation, signInAs } from './testSupport';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { settle } from '@/test/async';
 import { envelopeOf, resetStores, useDemoBackEnd } from '@/test/helpers';
 

@@ -6,7 +6,7 @@ import { AddressFormFields } from './AddressFormFields';
 import { AddressFormPage, addressTextChanger, withChosenRegion } from './AddressFormPage';
 import { AddressService, validateInput } from '@/api/AddressService';
 import { useRegionCascade } from '@/components/RegionPicker';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import type { ScreenProps } from '@/config/navigation';
 import { showToast } from '@/platform/toast';
 

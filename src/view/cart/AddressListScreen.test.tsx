@@ -12,7 +12,7 @@ import {
 } from './testSupport';
 import { AddressService } from '@/api/AddressService';
 import { LoadFailedText } from '@/components/LoadFailed';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { deferred, settle } from '@/test/async';
 import { envelopeOf, resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 

@@ -8,7 +8,7 @@ import { LoadFailed } from '@/components/LoadFailed';
 import { Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
-import { AppGlobals, NoPaymentMethod } from '@/config/AppGlobals';
+import { AppGlobals, NoPaymentMethod } from '@/state/AppGlobals';
 import type { ScreenProps } from '@/config/navigation';
 import { showAlert } from '@/platform/alert';
 import { showToast } from '@/platform/toast';

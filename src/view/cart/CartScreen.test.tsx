@@ -4,7 +4,7 @@ import CartScreen from './CartScreen';
 import { UnusableAnswers, fakeNavigation, okAnswer, signInAs } from './testSupport';
 import { ApiClient } from '@/api/ApiClient';
 import { LoadFailedText } from '@/components/LoadFailed';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { Storage } from '@/platform/storage';
 import { deferred } from '@/test/async';
 import { envelopeOf, resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';

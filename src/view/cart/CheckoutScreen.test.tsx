@@ -5,7 +5,7 @@ import { fakeNavigation, signInAs } from './testSupport';
 import { ApiClient } from '@/api/ApiClient';
 import { PaymentRecord } from '@/api/PaymentRecord';
 import { LoadFailedText } from '@/components/LoadFailed';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { settle } from '@/test/async';
 import { envelopeOf, resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 import { findAccountByUsername } from '../../../server/accounts';

@@ -1,7 +1,7 @@
 // Test set-up shared by the cart, checkout and address tests: a seeded member signed in
 // against the in-process demo back end.
 import { AddressService } from '@/api/AddressService';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { ApiBaseUrl } from '@/config/settings';
 import { badAnswers, type ResultKind } from '@/test/badAnswers';
 import type { FakeReply } from '@/test/helpers';

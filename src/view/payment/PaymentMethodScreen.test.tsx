@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import PaymentMethodScreen, { type PaymentMethodParams } from './PaymentMethodScreen';
 import { LoadFailedText, RetryTitle } from '@/components/LoadFailed';
-import { AppGlobals, NoPaymentMethod } from '@/config/AppGlobals';
+import { AppGlobals, NoPaymentMethod } from '@/state/AppGlobals';
 import { envelopeOf, resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 import { fakeNavigation, signInAs } from '@/view/PPOB/testSupport';
 

@@ -31,7 +31,7 @@ import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { LoadFailed } from '@/components/LoadFailed';
 import { ModalFrame } from '@/components/ModalFrame';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
-import { AppGlobals, NoPaymentMethod } from '@/config/AppGlobals';
+import { AppGlobals, NoPaymentMethod } from '@/state/AppGlobals';
 import type { ScreenProps } from '@/config/navigation';
 import { showToast } from '@/platform/toast';
 

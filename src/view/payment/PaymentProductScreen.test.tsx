@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import PaymentProductScreen from './PaymentProductScreen';
 import { PaymentRecord, type PaymentData } from '@/api/PaymentRecord';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { resetStores } from '@/test/helpers';
 import { fakeNavigation } from '@/view/cart/testSupport';
 

@@ -11,7 +11,7 @@ import { PaymentGuide } from '@/components/PaymentGuide';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import type { ScreenProps } from '@/config/navigation';
 import { StaticImageBaseUrl } from '@/config/settings';
 import { copyText } from '@/platform/clipboard';

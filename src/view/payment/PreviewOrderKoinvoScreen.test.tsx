@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import PreviewOrderKoinvoScreen from './PreviewOrderKoinvoScreen';
-import { AppGlobals, NoPaymentMethod } from '@/config/AppGlobals';
+import { AppGlobals, NoPaymentMethod } from '@/state/AppGlobals';
 import { resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 import { bodiesOf, fakeNavigation, signInMember } from '@/view/account/testNavigation';
 import { findPayment } from '../../../server/payments';
@@ -112,7 +112,9 @@ test.each([
   ['never set: left out', undefined, {}],
   ['emptied by a purchase: sent as null', null, { account_no: null, account_owner: null }],
 ])('the payer account %s', async (_case, value, expected) => {
-  const sent = useFakeFetch([{ body: { response_code: '001', response_message: 'x', data: null } }]);
+  const sent = useFakeFetch([
+    { body: { response_code: '001', response_message: 'x', data: null } },
+  ]);
   pickTransfer();
   AppGlobals.accountNo = value;
   AppGlobals.accountName = value;
@@ -139,7 +141,11 @@ test.each([
     { body: { response_code: '002', response_message: '', data: null } },
     'Top Up Koinvo gagal, silahkan coba lagi',
   ],
-  ['no answer shows a plain failure', new Error('offline'), 'Top Up Koinvo gagal, silahkan coba lagi'],
+  [
+    'no answer shows a plain failure',
+    new Error('offline'),
+    'Top Up Koinvo gagal, silahkan coba lagi',
+  ],
   [
     'an acceptance without payment shows a plain failure',
     { body: { response_code: '000', response_message: 'Sukses', data: null } },

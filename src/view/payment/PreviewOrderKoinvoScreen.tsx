@@ -7,7 +7,7 @@ import { LoadingButton } from '@/components/LoadingButton';
 import { HeaderPage, Statusbar, TransactionProcessed } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
-import { AppGlobals, NoPaymentMethod } from '@/config/AppGlobals';
+import { AppGlobals, NoPaymentMethod } from '@/state/AppGlobals';
 import { windowWidth } from '@/config/layout';
 import type { ScreenProps } from '@/config/navigation';
 import { showToast } from '@/platform/toast';
@@ -20,7 +20,7 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.colon}>:  </Text>
+      <Text style={styles.colon}>: </Text>
       <View style={styles.value}>{children}</View>
     </View>
   );
@@ -124,7 +124,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  methodText: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13), color: '#f16124' },
+  methodText: {
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(13),
+    color: '#f16124',
+  },
   buy: {
     marginTop: 24,
     width: windowWidth() - 40,

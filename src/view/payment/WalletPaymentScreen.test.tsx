@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import WalletPaymentScreen, { type WalletPaymentParams } from './WalletPaymentScreen';
 import { PaymentRecord } from '@/api/PaymentRecord';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 import { fakeNavigation, signInAs } from '@/view/PPOB/testSupport';
 

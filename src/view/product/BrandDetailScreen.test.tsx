@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import BrandDetailScreen from './BrandDetailScreen';
 import { LoadFailedText } from '@/components/LoadFailed';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { ApiBaseUrl, ShareLinkBaseUrl } from '@/config/settings';
 import { resetStores, useDemoBackEnd as demoBackEnd } from '@/test/helpers';
 import {

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { AccountSession, adoptPasswordSignIn } from '@/api/AccountSession';
 import { ApiClient } from '@/api/ApiClient';
 import { convertToRP } from '@/lib/RupiahFormatter';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import type { NavigationHandle, ScreenProps } from '@/config/navigation';
 import { GuestPassword } from '@/config/settings';
 import { settle } from '@/test/async';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import HomeScreen from './HomeScreen';
 import { AccountSession, adoptPasswordSignIn, formatSessionString } from '@/api/AccountSession';
 import { ApiClient } from '@/api/ApiClient';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import type { NavEvent, NavigationHandle } from '@/config/navigation';
 import { ShareLinkBaseUrl } from '@/config/settings';
 import { Storage } from '@/platform/storage';

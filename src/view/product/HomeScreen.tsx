@@ -9,7 +9,7 @@ import { convert } from '@/lib/RupiahFormatter';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { ExclusiveBrand, PopUpBanner, Statusbar } from '@/components/SharedComponents';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { windowWidth } from '@/config/layout';
 import type { RouteParams, ScreenProps } from '@/config/navigation';
 import { AccentColor, PartnerSiteUrl } from '@/config/settings';

@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import ProductDetailScreen from './ProductDetailScreen';
 import { convertToRP } from '@/lib/RupiahFormatter';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { ApiBaseUrl, ShareLinkBaseUrl } from '@/config/settings';
 import { resetStores, useDemoBackEnd as demoBackEnd } from '@/test/helpers';
 import { LoadFailedText } from '@/components/LoadFailed';

@@ -43,7 +43,7 @@ import { PlaceholderBlock, PriceBlock, ProductPicture } from '@/components/Produ
 import { Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { windowWidth } from '@/config/layout';
 import type { ScreenProps } from '@/config/navigation';
 import { AccentColor } from '@/config/settings';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import SearchBlankScreen from './SearchBlankScreen';
 import { fakeNavigation } from './testSupport';
 import { RecentInputStore } from '@/api/RecentInputStore';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { Storage } from '@/platform/storage';
 import { resetStores } from '@/test/helpers';
 

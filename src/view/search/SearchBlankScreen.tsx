@@ -6,7 +6,7 @@ import { RecentInputStore } from '@/api/RecentInputStore';
 import { Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import type { ScreenProps } from '@/config/navigation';
 import { AccentColor } from '@/config/settings';
 import { Storage } from '@/platform/storage';

@@ -13,7 +13,7 @@ import {
 import { SortOptions } from '@/api/ProductService';
 import { LoadFailedText } from '@/components/LoadFailed';
 import { ProductGrid } from '@/components/ProductList';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { ApiBaseUrl } from '@/config/settings';
 import { resetStores } from '@/test/helpers';
 

@@ -8,7 +8,7 @@ import { ProductGrid, useProductPages } from '@/components/ProductList';
 import { SearchEmpty, Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import type { ScreenProps } from '@/config/navigation';
 import { AccentColor } from '@/config/settings';
 

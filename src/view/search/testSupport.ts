@@ -1,6 +1,6 @@
 // Test helpers of the catalogue screens: a navigation handle that records calls and can fire
 // focus events, and a seeded member signed in against the demo back end.
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { deferred } from '@/test/async';
 import { signInSeeded } from '@/test/session';
 

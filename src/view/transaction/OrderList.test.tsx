@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import OrderHistoryScreen from './OrderHistoryScreen';
 import OrderStatusScreen from './OrderStatusScreen';
 import { fakeNavigation, settle, signInAs } from './testSupport';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 import { ordersOf } from '../../../server/orderStore';
 

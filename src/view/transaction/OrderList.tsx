@@ -21,7 +21,7 @@ import { loadOrderList } from '@/api/TransactionService';
 import { Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import type { NavigationHandle } from '@/config/navigation';
 import { showToast } from '@/platform/toast';
 import { useLatestLoad } from '@/hooks/useMounted';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import PaymentGuideScreen from './PaymentGuideScreen';
 import { deferred, fakeNavigation, settle, signInAs } from './testSupport';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 import { findPayment, paymentsOf } from '../../../server/payments';
 

@@ -9,7 +9,7 @@ import { PaymentGuide } from '@/components/PaymentGuide';
 import { HeaderPage, LoadingIndicator, Statusbar } from '@/components/SharedComponents';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import type { ScreenProps } from '@/config/navigation';
 import { copyText } from '@/platform/clipboard';
 import { showToast } from '@/platform/toast';

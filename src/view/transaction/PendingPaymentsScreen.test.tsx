@@ -5,7 +5,7 @@ import { deferred, fakeNavigation, settle, signInAs } from './testSupport';
 import { PaymentRecord, type PaymentData } from '@/api/PaymentRecord';
 import { getPaymentsPending } from '@/api/PaymentService';
 import { LoadFailedText } from '@/components/LoadFailed';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { Storage } from '@/platform/storage';
 import { resetStores, useDemoBackEnd } from '@/test/helpers';
 import { findPayment } from '../../../server/payments';

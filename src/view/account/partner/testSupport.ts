@@ -1,6 +1,6 @@
 // Test set-up of the partner screens: a seeded member signed in against the in-process demo
 // back end, and a navigation handle that records what a screen asked for.
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { signInSeeded } from '@/test/session';
 
 export { fakeNavigation, type FakeNavigation } from '@/test/navigation';

@@ -1,5 +1,5 @@
 import { HomeSession, type HomeView } from './HomeSession';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import { Storage } from '@/platform/storage';
 import { badAnswers, envelope } from '@/test/badAnswers';
 import { resetStores, useFakeFetch } from '@/test/helpers';

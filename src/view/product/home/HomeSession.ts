@@ -12,7 +12,7 @@ import {
 } from '@/api/AccountSession';
 import { refreshCartCount } from '@/api/CartService';
 import { balanceOf, getBalance, getPartnerPoint, type Balance } from '@/api/PaymentService';
-import { AppGlobals } from '@/config/AppGlobals';
+import { AppGlobals } from '@/state/AppGlobals';
 import type { RouteParams } from '@/config/navigation';
 import { GuestPassword } from '@/config/settings';
 import { showAlert } from '@/platform/alert';

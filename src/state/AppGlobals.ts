@@ -1,4 +1,4 @@
-import type { NavigationHandle } from './navigation';
+import type { NavigationHandle } from '@/config/navigation';
 
 // Process-wide state shared by every screen. A field never written is `undefined` (unset);
 // `null` is an explicit "none", e.g. the account fields after sign-out. Nothing here is
