@@ -3,7 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 
-import { AppGlobals } from '@/state/AppGlobals';
+import { useAppGlobal } from '@/state/useAppGlobal';
 import {
   createScreenHandle,
   focusedRouteOfTab,
@@ -112,19 +112,6 @@ const tabIcons: Record<TabName, [keyof typeof Ionicons.glyphMap, keyof typeof Io
     Account: ['person', 'person-outline'],
   };
 
-/** The cart badge reads AppGlobals.cartCount, which changes without telling anyone. */
-function useCartCount(): number {
-  const [count, setCount] = useState(AppGlobals.cartCount ?? 0);
-  useEffect(() => {
-    const timer = setInterval(() => {
-      const latest = AppGlobals.cartCount ?? 0;
-      setCount((shown) => (shown === latest ? shown : latest));
-    }, 300);
-    return () => clearInterval(timer);
-  }, []);
-  return count;
-}
-
 const Tab = createBottomTabNavigator();
 
 /** Redraws the tab bar whenever any navigator's state changes, nested ones included. */
@@ -135,7 +122,7 @@ function useNavigationVersion(): number {
 }
 
 export function TabBottom() {
-  const cartCount = useCartCount();
+  const cartCount = useAppGlobal('cartCount') ?? 0;
   useNavigationVersion();
   return (
     <Tab.Navigator

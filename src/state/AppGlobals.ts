@@ -2,7 +2,9 @@ import type { NavigationHandle } from '@/config/navigation';
 
 // Process-wide state shared by every screen. A field never written is `undefined` (unset);
 // `null` is an explicit "none", e.g. the account fields after sign-out. Nothing here is
-// persisted and nothing announces a change: screens read fields when they draw or gain focus.
+// persisted. Writers simply assign (`AppGlobals.cartCount = 3`); each field tells whoever has
+// subscribed to it (`useAppGlobal` in a component), so what draws a field redraws when it is
+// written, and nothing has to poll.
 export interface AppGlobalsFields {
   // session and account
   navigation: NavigationHandle | null;
@@ -99,7 +101,56 @@ function initialFields(): AppGlobalsFields {
   };
 }
 
-export const AppGlobals: AppGlobalsFields = initialFields();
+type FieldName = keyof AppGlobalsFields;
+type Listener = () => void;
+
+const values: AppGlobalsFields = initialFields();
+const listeners = new Map<FieldName, Set<Listener>>();
+
+function announce(name: FieldName): void {
+  const subscribed = listeners.get(name);
+  if (!subscribed) return;
+  for (const listener of [...subscribed]) {
+    try {
+      listener();
+    } catch (error) {
+      // the writer goes on, and so do the other listeners
+      console.log(
+        `AppGlobals: a listener of ${name} failed`,
+        error instanceof Error ? error.message : '',
+      );
+    }
+  }
+}
+
+// Each field is an accessor over `values`, so writers keep their plain assignments and every
+// one of them is heard. Writing the value a field already holds tells no one: a
+// screen that writes the same count on each load does not redraw the tab bar for nothing.
+export const AppGlobals = {} as AppGlobalsFields;
+for (const name of Object.keys(values) as FieldName[]) {
+  Object.defineProperty(AppGlobals, name, {
+    enumerable: true,
+    get: () => values[name],
+    set: (value: unknown) => {
+      if (Object.is(values[name], value)) return;
+      (values as Record<FieldName, unknown>)[name] = value;
+      announce(name);
+    },
+  });
+}
+
+/** Calls `listener` after each change of the field; answers the function that ends it. */
+export function subscribeAppGlobal(name: FieldName, listener: Listener): () => void {
+  let subscribed = listeners.get(name);
+  if (!subscribed) {
+    subscribed = new Set();
+    listeners.set(name, subscribed);
+  }
+  subscribed.add(listener);
+  return () => {
+    subscribed.delete(listener);
+  };
+}
 
 /** Sentinel texts for a choice not yet made. */
 export const NoPaymentMethod = 'Pilih Metode Pembayaran >';

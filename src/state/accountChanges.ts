@@ -1,8 +1,9 @@
 // Word that the current account has changed: one was signed in (its fields adopted into
-// AppGlobals) or signed out. AppGlobals itself announces nothing and most screens simply read
-// it again on focus; this is for the few things that must follow the account while their
-// screen stays in front, such as the home brand strips after the guest sign-in that follows a
-// sign-out, which happens after Home has already gained focus.
+// AppGlobals) or signed out. Each AppGlobals field tells of its own writes, one field at a
+// time; this is said once, after all of the account's fields are written, for the few things
+// that must follow the account as a whole while their screen stays in front, such as the home
+// brand strips after the guest sign-in that follows a sign-out, which happens after Home has
+// already gained focus.
 type Listener = () => void;
 
 const listeners = new Set<Listener>();
