@@ -1,0 +1,19 @@
+import { Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { accountStyles as styles } from './styles';
+
+/** A text field under its label; what is typed is taken as written, never corrected. */
+export function Field({ label, ...input }: TextInputProps & { label?: string }) {
+  return (
+    <View style={styles.field}>
+      {label !== undefined && <Text style={styles.fieldLabel}>{label}</Text>}
+      <TextInput
+        autoCapitalize="none"
+        autoCorrect={false}
+        placeholderTextColor="#aaa"
+        style={styles.input}
+        {...input}
+      />
+    </View>
+  );
+}
