@@ -6,7 +6,9 @@ import {
 } from './AddressService';
 import { CourierService } from './CourierService';
 import { envelopeOf, resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
-import { UnusableAnswers, savedAddresses, signInAs } from '@/view/cart/testSupport';
+import { savedAddresses } from '@/view/cart/testSupport';
+import { UnusableAnswers } from '@/test/badAnswers';
+import { signInAs } from '@/test/session';
 
 const answer = (data: unknown, code = '000') => ({
   body: { response_code: code, response_message: 'pesan', data },

@@ -7,7 +7,7 @@ import {
 } from './CartService';
 import { AppGlobals } from '@/state/AppGlobals';
 import { envelopeOf, resetStores, useFakeFetch } from '@/test/helpers';
-import { UnusableAnswers, okAnswer } from '@/view/cart/testSupport';
+import { UnusableAnswers, okAnswer } from '@/test/badAnswers';
 
 const answer = (response_code: string | number, data: unknown) => ({
   body: { response_code, response_message: 'pesan', data },

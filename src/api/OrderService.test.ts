@@ -1,6 +1,6 @@
 import { loadCheckoutGroups, placeOrder, type OrderRequest } from './OrderService';
 import { envelopeOf, resetStores, useFakeFetch } from '@/test/helpers';
-import { UnusableAnswers, okAnswer } from '@/view/cart/testSupport';
+import { UnusableAnswers, okAnswer } from '@/test/badAnswers';
 
 const line = (changes: object = {}) => ({
   quantity: 2,

@@ -2,7 +2,7 @@ import { openGateIfGuest } from './guestGate';
 import { AppGlobals } from '@/state/AppGlobals';
 import { Storage } from '@/platform/storage';
 import { resetStores } from '@/test/helpers';
-import { fakeNavigation } from '@/view/auth/testNavigation';
+import { fakeNavigation } from '@/test/navigation';
 
 beforeEach(resetStores);
 

@@ -10,11 +10,11 @@ import { resetStores } from '@/test/helpers';
 import {
   expiredAnswer,
   failedLoads,
-  fakeNavigation,
   nullPage,
   productPage,
   scriptedFetch,
 } from '@/view/search/testSupport';
+import { fakeNavigation } from '@/test/navigation';
 
 beforeEach(async () => {
   await resetStores();

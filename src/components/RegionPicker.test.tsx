@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { RegionPickers, useRegionCascade, type RegionCascade } from './RegionPicker';
 import { resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
-import { signInAs } from '@/view/cart/testSupport';
+import { signInAs } from '@/test/session';
 
 let cascade: RegionCascade;
 function Form() {

@@ -23,3 +23,21 @@ export const badAnswers: [string, ResultKind, FakeReply | Error][] = [
   ['an expired session', 'expired', envelope('100005', null, 'Token expired')],
   ['no answer at all', 'noAnswer', new Error('offline')],
 ];
+
+/**
+ * The shared unusable answers, as the tables of the cart, order and address tests list them
+ * (name, reply, kind). A "000" with null data is left out: several lists there read it as
+ * "none", and their tables say so.
+ */
+export const UnusableAnswers: [string, FakeReply | Error, ResultKind][] = badAnswers
+  .filter(([, , reply]) => reply instanceof Error || !isSuccessEnvelope(reply.body))
+  .map(([name, kind, reply]) => [name, reply, kind]);
+
+function isSuccessEnvelope(body: unknown): boolean {
+  return (body as { response_code?: unknown } | null)?.response_code === '000';
+}
+
+/** A "000" answer carrying `data`. */
+export function okAnswer(data: unknown): FakeReply {
+  return { body: { response_code: '000', response_message: 'OK', data } };
+}

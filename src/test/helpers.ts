@@ -43,3 +43,14 @@ export function useFakeFetch(replies: (FakeReply | Error)[]) {
 export function envelopeOf(init: RequestInit | undefined) {
   return typeof init?.body === 'string' ? JSON.parse(init.body) : undefined;
 }
+
+/** The envelope `data` of each request sent to `path` with `method`. */
+export function bodiesOf(
+  sent: { method: string; path: string; body: string | undefined }[],
+  method: string,
+  path: string,
+): Record<string, unknown>[] {
+  return sent
+    .filter((request) => request.method === method && request.path === path)
+    .map((request) => (request.body ? JSON.parse(request.body).data : undefined));
+}

@@ -11,7 +11,7 @@ import { ApiBaseUrl } from '@/config/settings';
 import { settle } from '@/test/async';
 import { resetStores, useDemoBackEnd } from '@/test/helpers';
 import { fakeNavigation, type FakeNavigation } from '@/test/navigation';
-import { signInSeeded } from '@/test/session';
+import { signInAs } from '@/test/session';
 import PreviewOrderPartnerPointScreen from '@/view/account/PreviewOrderPartnerPointScreen';
 import CartScreen from '@/view/cart/CartScreen';
 import CheckoutScreen from '@/view/cart/CheckoutScreen';
@@ -55,14 +55,6 @@ function expireOn(method: string, path: RegExp): string[] {
   return expired;
 }
 
-async function signIn(username: string): Promise<number> {
-  const account = await signInSeeded(username);
-  AppGlobals.nameAcc = account.name;
-  AppGlobals.emailAcc = account.email;
-  AppGlobals.accountType = 1;
-  return account.account_id;
-}
-
 function chooseMethod(id: number, name: string) {
   AppGlobals.idPaymentMethod = id;
   AppGlobals.methodName = name;
@@ -93,7 +85,7 @@ function openWalletScreen(navigation: FakeNavigation) {
 }
 
 async function showDigitalOrder(methodId: number, methodName: string) {
-  await signIn('budi');
+  await signInAs('budi');
   phonePurchase(methodId, methodName);
   const navigation = fakeNavigation({ customer_name: '', admin_fee: '' });
   render(<PreviewOrderScreen navigation={navigation as never} />);
@@ -101,7 +93,7 @@ async function showDigitalOrder(methodId: number, methodName: string) {
 }
 
 async function showPartnerPoint(methodId: number, methodName: string) {
-  await signIn('budi');
+  await signInAs('budi');
   chooseMethod(methodId, methodName);
   if (methodId === 12) Object.assign(AppGlobals, { accountNo: '1234567890', accountName: 'Budi' });
   const navigation = fakeNavigation({ data: { type: '2', amount: 500000, name: 'Gold' } });
@@ -111,7 +103,7 @@ async function showPartnerPoint(methodId: number, methodName: string) {
 
 /** Two vendors' goods selected for checkout, an address, and both couriers chosen. */
 async function showCheckout(methodId: number, methodName: string) {
-  await signIn('budi');
+  await signInAs('budi');
   const api = new ApiClient();
   const add = (body: object) =>
     api.apiHandler('/carts', 'POST', { ...body, username: AppGlobals.usernameAcc });
@@ -150,7 +142,7 @@ async function showCheckout(methodId: number, methodName: string) {
 
 /** A cart of one line, ticked. */
 async function showCart() {
-  await signIn('budi');
+  await signInAs('budi');
   await new ApiClient().apiHandler('/carts', 'POST', {
     product_id: 13,
     attribute_id: null,
@@ -207,7 +199,7 @@ const rows: Row[] = [
     method: 'POST',
     path: /^\/koinvo$/,
     prepare: async () => {
-      await signIn('budi');
+      await signInAs('budi');
       chooseMethod(12, 'Bank BCA');
       const navigation = fakeNavigation({ data: { type: 'wallet', amount: 50000 } });
       render(<PreviewOrderKoinvoScreen navigation={navigation as never} />);
@@ -298,7 +290,7 @@ const rows: Row[] = [
     method: 'DELETE',
     path: /^\/payments$/,
     prepare: async () => {
-      await signIn('budi');
+      await signInAs('budi');
       const navigation = fakeNavigation();
       render(<PendingPaymentsScreen navigation={navigation as never} />);
       await act(async () => navigation.emit('didFocus'));
@@ -318,7 +310,7 @@ const rows: Row[] = [
     method: 'PUT',
     path: /^\/payments\/complete-transfer\/INV2024050100041$/,
     prepare: async () => {
-      await signIn('budi');
+      await signInAs('budi');
       const navigation = fakeNavigation({
         Amount: 150123,
         Method_name: 'Bank BCA',
@@ -343,7 +335,7 @@ const rows: Row[] = [
     method: 'PUT',
     path: /^\/payments\/complete-transfer\//,
     prepare: async () => {
-      const accountId = await signIn('budi');
+      const accountId = (await signInAs('budi')).account_id;
       const unpaid = paymentsOf(accountId).find(
         (p) =>
           p.transactions[0].reference_no.startsWith('DIG') &&
@@ -364,7 +356,7 @@ const rows: Row[] = [
     method: 'PATCH',
     path: /^\/orders\/ORD5$/,
     prepare: async () => {
-      await signIn('budi');
+      await signInAs('budi');
       const navigation = fakeNavigation({
         id: 'ORD5',
         time: '1 Mei 2024',
@@ -383,7 +375,7 @@ const rows: Row[] = [
     method: 'POST',
     path: /^\/products\/reviews$/,
     prepare: async () => {
-      const accountId = await signIn('budi');
+      const accountId = (await signInAs('budi')).account_id;
       const received = ordersOf(accountId).find(
         (o) => o.status === 7 && o.order_lines.length >= 2,
       )!;

@@ -4,7 +4,8 @@ import ListrikScreen from './ListrikScreen';
 import { RecentInputStore } from '@/api/RecentInputStore';
 import { AppGlobals, NoNominal } from '@/state/AppGlobals';
 import { resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
-import { fakeNavigation, signInAs, signInAsGuest } from './testSupport';
+import { fakeNavigation } from '@/test/navigation';
+import { signInAs, signInAsGuest } from '@/test/session';
 import { setProductAvailable } from '../../../server/digital';
 
 const { showToast } = jest.requireMock('@/platform/toast');

@@ -4,7 +4,8 @@ import PpobPriceScreen, { priceRows } from './PpobPriceScreen';
 import { LoadFailedText, RetryTitle } from '@/components/LoadFailed';
 import { AppGlobals } from '@/state/AppGlobals';
 import { resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
-import { fakeNavigation, signInAs } from './testSupport';
+import { fakeNavigation } from '@/test/navigation';
+import { signInAs } from '@/test/session';
 
 const { showToast } = jest.requireMock('@/platform/toast');
 

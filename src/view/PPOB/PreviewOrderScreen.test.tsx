@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import PreviewOrderScreen, { type PreviewOrderParams } from './PreviewOrderScreen';
 import { AppGlobals, NoPaymentMethod } from '@/state/AppGlobals';
 import { envelopeOf, resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
-import { fakeNavigation, signInAs } from './testSupport';
+import { fakeNavigation } from '@/test/navigation';
+import { signInAs } from '@/test/session';
 import { findAccountByUsername } from '../../../server/accounts';
 import { findPayment } from '../../../server/payments';
 

@@ -5,7 +5,8 @@ import { RecentInputStore } from '@/api/RecentInputStore';
 import { AppGlobals, NoNominal } from '@/state/AppGlobals';
 import { envelope } from '@/test/badAnswers';
 import { resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
-import { fakeNavigation, signInAs, signInAsGuest } from './testSupport';
+import { fakeNavigation } from '@/test/navigation';
+import { signInAs, signInAsGuest } from '@/test/session';
 
 const { showToast } = jest.requireMock('@/platform/toast');
 const SessionExpiredText = 'Sesi anda telah habis silahkan login';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import AccountHomeScreen from './AccountHomeScreen';
-import { fakeNavigation, signInMember } from './testNavigation';
+import { fakeNavigation } from '@/test/navigation';
+import { signInAs } from '@/test/session';
 import { formatSessionString } from '@/api/AccountSession';
 import { AppGlobals } from '@/state/AppGlobals';
 import { Storage } from '@/platform/storage';
@@ -72,7 +73,7 @@ describe('a guest', () => {
 describe('a member', () => {
   test('sees the name at once and the fresh balance when it arrives', async () => {
     useDemoBackEnd();
-    await signInMember('budi');
+    await signInAs('budi');
     AppGlobals.koinvo = 1000;
     const navigation = await showAccountHome();
     expect(navigation.navigate).not.toHaveBeenCalled();

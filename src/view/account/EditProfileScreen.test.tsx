@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import EditProfileScreen from './EditProfileScreen';
-import { fakeNavigation } from './testNavigation';
+import { fakeNavigation } from '@/test/navigation';
 import { AppGlobals } from '@/state/AppGlobals';
 import { resetStores } from '@/test/helpers';
 

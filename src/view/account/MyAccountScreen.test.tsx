@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as SecureStore from 'expo-secure-store';
 
 import MyAccountScreen from './MyAccountScreen';
-import { bodiesOf, fakeNavigation, signInMember } from './testNavigation';
+import { fakeNavigation } from '@/test/navigation';
+import { signInAs } from '@/test/session';
 import { AppGlobals } from '@/state/AppGlobals';
 import { Storage } from '@/platform/storage';
-import { resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
+import { resetStores, useDemoBackEnd, useFakeFetch, bodiesOf } from '@/test/helpers';
 import { findAccountByUsername } from '../../../server/accounts';
 import { passwordMatchesHash } from '../../../server/security';
 
@@ -82,7 +83,7 @@ describe('each change and its outcomes', () => {
   let sent: ReturnType<typeof useDemoBackEnd>;
   beforeEach(async () => {
     sent = useDemoBackEnd();
-    await signInMember('budi');
+    await signInAs('budi');
   });
 
   async function changeName(name: string, password: string) {
@@ -358,7 +359,7 @@ describe('a change answered "session expired" ends with the sign-in the API clie
     ],
   ])('%s', async (_name, fill, save) => {
     useDemoBackEnd();
-    await signInMember('budi');
+    await signInAs('budi');
     const before = { ...AppGlobals };
     const navigation = await openMyAccount();
     AppGlobals.navigation = navigation;
@@ -441,7 +442,7 @@ test('"Reset Password Belavo" closes the modal and opens the reset request with 
 describe('sign-out', () => {
   test('"No" keeps the member signed in', async () => {
     useDemoBackEnd();
-    await signInMember('budi');
+    await signInAs('budi');
     const navigation = await openMyAccount();
     tap('Logout');
     const [title, message, buttons] = showAlert.mock.calls[0];
@@ -458,7 +459,7 @@ describe('sign-out', () => {
 
   test('"Yes" leaves nothing of the member behind, then shows Home as a guest', async () => {
     useDemoBackEnd();
-    await signInMember('budi');
+    await signInAs('budi', { withGuest: true });
     const guestKey = await Storage.getItem('guest_key');
     Object.assign(AppGlobals, {
       token: 'session-token',

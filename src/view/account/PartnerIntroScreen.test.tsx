@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import PartnerIntroScreen, { partnerMainPageUrl, tilePictureUrl } from './PartnerIntroScreen';
-import { fakeNavigation } from './partner/testSupport';
+import { fakeNavigation } from '@/test/navigation';
 import { AppGlobals } from '@/state/AppGlobals';
 import { PartnerSiteUrl } from '@/config/settings';
 import { resetStores } from '@/test/helpers';

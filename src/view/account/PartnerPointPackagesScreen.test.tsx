@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import PartnerPointPackagesScreen from './PartnerPointPackagesScreen';
 import { bandColor, itemStyle } from './partner/packageCards';
-import { fakeNavigation, signInAs } from './partner/testSupport';
+import { fakeNavigation } from '@/test/navigation';
+import { signInAs } from '@/test/session';
 import { LoadFailedText } from '@/components/LoadFailed';
 import { resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 

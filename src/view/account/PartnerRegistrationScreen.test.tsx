@@ -9,7 +9,8 @@ import {
   identityProblems,
   passwordProblems,
 } from './partner/registrationChecks';
-import { fakeNavigation, signInAs } from './partner/testSupport';
+import { fakeNavigation } from '@/test/navigation';
+import { signInAs } from '@/test/session';
 import { LoadFailedText } from '@/components/LoadFailed';
 import { AppGlobals } from '@/state/AppGlobals';
 import { envelopeOf, resetStores, useDemoBackEnd } from '@/test/helpers';

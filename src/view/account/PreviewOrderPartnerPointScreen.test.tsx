@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import PreviewOrderPartnerPointScreen from './PreviewOrderPartnerPointScreen';
-import { fakeNavigation, signInAs } from './partner/testSupport';
+import { fakeNavigation } from '@/test/navigation';
+import { signInAs } from '@/test/session';
 import { AppGlobals, NoPaymentMethod } from '@/state/AppGlobals';
 import { envelopeOf, resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 import { findAccountByUsername } from '../../../server/accounts';

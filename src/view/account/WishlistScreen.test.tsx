@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import WishlistScreen from './WishlistScreen';
-import { fakeNavigation } from './testNavigation';
+import { fakeNavigation } from '@/test/navigation';
 import { LoadFailedText } from '@/components/LoadFailed';
 import { AppGlobals } from '@/state/AppGlobals';
 import { deferred } from '@/test/async';

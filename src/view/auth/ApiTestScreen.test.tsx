@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import ApiTestScreen from './ApiTestScreen';
-import { fakeNavigation } from './testNavigation';
+import { fakeNavigation } from '@/test/navigation';
 import { AppGlobals } from '@/state/AppGlobals';
 import { Storage } from '@/platform/storage';
 import { envelopeOf, resetStores, useFakeFetch } from '@/test/helpers';
@@ -13,7 +13,7 @@ describe('ApiTestScreen', () => {
     await Storage.setItem('access_token', 'stored-access');
     const navigation = fakeNavigation();
     render(<ApiTestScreen navigation={navigation} />);
-    navigation.fire('didFocus');
+    navigation.emit('didFocus');
     expect(
       screen.getByText(/DeveloperAccessToken dan DeveloperRefreshToken belum diisi/),
     ).toBeTruthy();

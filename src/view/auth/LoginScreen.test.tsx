@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import LoginScreen from './LoginScreen';
-import { fakeNavigation } from './testNavigation';
+import { fakeNavigation } from '@/test/navigation';
 import { AccountSession, adoptPasswordSignIn, readCurrentSession } from '@/api/AccountSession';
 import { registerGuest } from '@/api/AccountService';
 import { AppGlobals } from '@/state/AppGlobals';

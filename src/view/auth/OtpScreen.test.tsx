@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Modal } from 'react-native';
 
 import OtpScreen from './OtpScreen';
-import { fakeNavigation } from './testNavigation';
+import { fakeNavigation } from '@/test/navigation';
 import { AccountSession, adoptPasswordSignIn } from '@/api/AccountSession';
 import { register, registerGuest } from '@/api/AccountService';
 import { AppGlobals } from '@/state/AppGlobals';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import RegisterScreen, { registrationProblem, type RegistrationFields } from './RegisterScreen';
-import { fakeNavigation } from './testNavigation';
+import { fakeNavigation } from '@/test/navigation';
 import { AppGlobals } from '@/state/AppGlobals';
 import { Storage } from '@/platform/storage';
 import { envelope } from '@/test/badAnswers';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import WelcomeScreen from './WelcomeScreen';
-import { fakeNavigation } from './testNavigation';
+import { fakeNavigation } from '@/test/navigation';
 import { AppGlobals } from '@/state/AppGlobals';
 import { Storage } from '@/platform/storage';
 import { resetStores } from '@/test/helpers';
@@ -10,7 +10,7 @@ beforeEach(resetStores);
 
 async function focus(navigation: ReturnType<typeof fakeNavigation>) {
   await act(async () => {
-    navigation.fire('didFocus');
+    navigation.emit('didFocus');
     await Storage.getItem('bvo_key');
   });
 }

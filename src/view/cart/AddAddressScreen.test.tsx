@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import AddAddressScreen from './AddAddressScreen';
-import { SessionExpiredText, expireOn, fakeNavigation, signInAs } from './testSupport';
+import { SessionExpiredText, expireOn } from './testSupport';
+import { fakeNavigation } from '@/test/navigation';
+import { signInAs } from '@/test/session';
 import { AppGlobals } from '@/state/AppGlobals';
 import { settle } from '@/test/async';
 import { envelopeOf, resetStores, useDemoBackEnd } from '@/test/helpers';

@@ -30,7 +30,8 @@ jest.mock('@/screen/SplashScreen', () => mockStandIn('AuthLoading'));
 jest.mock('@/screen/IntroScreen', () => mockStandIn('Intro'));
 
 /* eslint-disable import/first */
-import { savedAddresses, signInAs } from './testSupport';
+import { savedAddresses } from './testSupport';
+import { signInAs } from '@/test/session';
 import { AddressService } from '@/api/AddressService';
 import { navigationRef, rootHandle } from '@/config/navigation';
 import { RootNavigator } from '@/config/navigators';

@@ -2,14 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import AddressListScreen from './AddressListScreen';
 import EditAddressScreen from './EditAddressScreen';
-import {
-  SessionExpiredText,
-  expireOn,
-  fakeNavigation,
-  okAnswer,
-  savedAddresses,
-  signInAs,
-} from './testSupport';
+import { SessionExpiredText, expireOn, savedAddresses } from './testSupport';
+import { fakeNavigation } from '@/test/navigation';
+import { okAnswer } from '@/test/badAnswers';
+import { signInAs } from '@/test/session';
 import { AddressService } from '@/api/AddressService';
 import { LoadFailedText } from '@/components/LoadFailed';
 import { AppGlobals } from '@/state/AppGlobals';

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import CartScreen from './CartScreen';
-import { UnusableAnswers, fakeNavigation, okAnswer, signInAs } from './testSupport';
+import { UnusableAnswers, okAnswer } from '@/test/badAnswers';
+import { fakeNavigation } from '@/test/navigation';
+import { signInAs } from '@/test/session';
 import { ApiClient } from '@/api/ApiClient';
 import { LoadFailedText } from '@/components/LoadFailed';
 import { AppGlobals } from '@/state/AppGlobals';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import CheckoutScreen from './CheckoutScreen';
-import { fakeNavigation, signInAs } from './testSupport';
+import { fakeNavigation } from '@/test/navigation';
+import { signInAs } from '@/test/session';
 import { ApiClient } from '@/api/ApiClient';
 import { PaymentRecord } from '@/api/PaymentRecord';
 import { LoadFailedText } from '@/components/LoadFailed';

@@ -10,7 +10,7 @@ import { FaqTopics, type FaqEntry } from './faqContent';
 import { PrivacySections } from './privacyContent';
 import { TermsSections } from './termsContent';
 import type { ScreenProps } from '@/config/navigation';
-import { fakeNavigation } from '@/view/auth/testNavigation';
+import { fakeNavigation } from '@/test/navigation';
 
 /** The first line of a section's text as the modal draws it. */
 function firstLine(section: ContentSection<string | readonly FaqEntry[]>): string {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import HelpMenuScreen from './HelpMenuScreen';
-import { fakeNavigation } from '@/view/auth/testNavigation';
+import { fakeNavigation } from '@/test/navigation';
 
 describe('HelpMenuScreen', () => {
   test.each([

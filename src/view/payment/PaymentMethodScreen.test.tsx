@@ -4,7 +4,8 @@ import PaymentMethodScreen, { type PaymentMethodParams } from './PaymentMethodSc
 import { LoadFailedText, RetryTitle } from '@/components/LoadFailed';
 import { AppGlobals, NoPaymentMethod } from '@/state/AppGlobals';
 import { envelopeOf, resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
-import { fakeNavigation, signInAs } from '@/view/PPOB/testSupport';
+import { fakeNavigation } from '@/test/navigation';
+import { signInAs } from '@/test/session';
 
 const { showToast } = jest.requireMock('@/platform/toast');
 

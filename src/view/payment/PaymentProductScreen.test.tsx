@@ -5,7 +5,7 @@ import PaymentProductScreen from './PaymentProductScreen';
 import { PaymentRecord, type PaymentData } from '@/api/PaymentRecord';
 import { AppGlobals } from '@/state/AppGlobals';
 import { resetStores } from '@/test/helpers';
-import { fakeNavigation } from '@/view/cart/testSupport';
+import { fakeNavigation } from '@/test/navigation';
 
 const { copyText } = jest.requireMock('@/platform/clipboard');
 const { showToast } = jest.requireMock('@/platform/toast');

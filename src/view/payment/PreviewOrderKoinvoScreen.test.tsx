@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import PreviewOrderKoinvoScreen from './PreviewOrderKoinvoScreen';
 import { AppGlobals, NoPaymentMethod } from '@/state/AppGlobals';
-import { resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
-import { bodiesOf, fakeNavigation, signInMember } from '@/view/account/testNavigation';
+import { resetStores, useDemoBackEnd, useFakeFetch, bodiesOf } from '@/test/helpers';
+import { fakeNavigation } from '@/test/navigation';
+import { signInAs } from '@/test/session';
 import { findPayment } from '../../../server/payments';
 
 const { showToast } = jest.requireMock('@/platform/toast');
@@ -64,7 +65,7 @@ test('"Beli" stays disabled while no method is chosen, and a re-pick enables it'
 
 test('an accepted top-up leads to the transfer detail of the new payment', async () => {
   const sent = useDemoBackEnd();
-  await signInMember('budi');
+  await signInAs('budi');
   pickTransfer();
   AppGlobals.accountNo = '5550001111';
   AppGlobals.accountName = 'Budi Santoso';
@@ -168,7 +169,7 @@ test.each([
 
 test('a fast second tap on "Beli" sends one top-up', async () => {
   const sent = useDemoBackEnd();
-  await signInMember('budi');
+  await signInAs('budi');
   pickTransfer();
   await openPreview();
   fireEvent.press(screen.getByTestId('topup-preview-buy'));

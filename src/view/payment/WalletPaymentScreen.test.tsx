@@ -4,7 +4,8 @@ import WalletPaymentScreen, { type WalletPaymentParams } from './WalletPaymentSc
 import { PaymentRecord } from '@/api/PaymentRecord';
 import { AppGlobals } from '@/state/AppGlobals';
 import { resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
-import { fakeNavigation, signInAs } from '@/view/PPOB/testSupport';
+import { fakeNavigation } from '@/test/navigation';
+import { signInAs } from '@/test/session';
 
 const { showToast } = jest.requireMock('@/platform/toast');
 

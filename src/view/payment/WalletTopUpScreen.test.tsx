@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import WalletTopUpScreen from './WalletTopUpScreen';
 import { AppGlobals, NoPaymentMethod } from '@/state/AppGlobals';
 import { resetStores } from '@/test/helpers';
-import { fakeNavigation } from '@/view/account/testNavigation';
+import { fakeNavigation } from '@/test/navigation';
 
 const { showToast } = jest.requireMock('@/platform/toast');
 

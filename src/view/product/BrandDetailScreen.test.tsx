@@ -5,14 +5,9 @@ import { LoadFailedText } from '@/components/LoadFailed';
 import { AppGlobals } from '@/state/AppGlobals';
 import { ApiBaseUrl, ShareLinkBaseUrl } from '@/config/settings';
 import { resetStores, useDemoBackEnd as demoBackEnd } from '@/test/helpers';
-import {
-  failedLoads,
-  fakeNavigation,
-  ok,
-  productPage,
-  scriptedFetch,
-  signInAs,
-} from '@/view/search/testSupport';
+import { failedLoads, ok, productPage, scriptedFetch } from '@/view/search/testSupport';
+import { fakeNavigation } from '@/test/navigation';
+import { signInAs } from '@/test/session';
 import { findAccountByUsername } from '../../../server/accounts';
 import { findBrand, products } from '../../../server/catalogue';
 

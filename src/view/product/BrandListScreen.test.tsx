@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import BrandListScreen, { BrandList } from './BrandListScreen';
 import { StaticImageBaseUrl } from '@/config/settings';
-import { fakeNavigation } from '@/view/search/testSupport';
+import { fakeNavigation } from '@/test/navigation';
 
 describe('BrandListScreen', () => {
   test('shows the twelve small-business brands with their logos; a tile opens the brand', () => {

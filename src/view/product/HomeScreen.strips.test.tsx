@@ -12,7 +12,7 @@ import type { NavigationHandle, ScreenProps } from '@/config/navigation';
 import { GuestPassword } from '@/config/settings';
 import { settle } from '@/test/async';
 import { resetStores, useDemoBackEnd } from '@/test/helpers';
-import { signInMember } from '@/view/account/testNavigation';
+import { signInAs } from '@/test/session';
 import { findProduct } from '../../../server/catalogue';
 
 const mockHandles: Record<string, NavigationHandle> = {};
@@ -115,7 +115,7 @@ test('start-up: each strip sends its search once, also when the first focus come
 
 test('after "Logout" → "Yes" the strips show the guest prices without Home losing the front', async () => {
   // a referred buyer: product 1 (a Polo) has a referral price
-  await signInMember('rina');
+  await signInAs('rina', { withGuest: true });
   const product = findProduct(1)!;
   const referral = convertToRP(product.price_referral);
   const guestPrice = convertToRP(product.price_discounted);

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import OtherServicesScreen from './OtherServicesScreen';
 import { resetStores } from '@/test/helpers';
-import { fakeNavigation } from '@/view/search/testSupport';
+import { fakeNavigation } from '@/test/navigation';
 
 const { showToast } = jest.requireMock('@/platform/toast');
 

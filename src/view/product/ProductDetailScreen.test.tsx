@@ -7,14 +7,9 @@ import { AppGlobals } from '@/state/AppGlobals';
 import { ApiBaseUrl, ShareLinkBaseUrl } from '@/config/settings';
 import { resetStores, useDemoBackEnd as demoBackEnd } from '@/test/helpers';
 import { LoadFailedText } from '@/components/LoadFailed';
-import {
-  expiredAnswer,
-  failedLoads,
-  fakeNavigation,
-  ok,
-  scriptedFetch,
-  signInAs,
-} from '@/view/search/testSupport';
+import { expiredAnswer, failedLoads, ok, scriptedFetch } from '@/view/search/testSupport';
+import { fakeNavigation } from '@/test/navigation';
+import { signInAs } from '@/test/session';
 import { findAccountByUsername } from '../../../server/accounts';
 import { cartLinesOf } from '../../../server/cart';
 import { findProduct, products, reviewsOf, type AttributeNode } from '../../../server/catalogue';

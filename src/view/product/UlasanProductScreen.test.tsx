@@ -4,7 +4,8 @@ import UlasanProductScreen from './UlasanProductScreen';
 import { ApiBaseUrl } from '@/config/settings';
 import { resetStores } from '@/test/helpers';
 import { LoadFailedText } from '@/components/LoadFailed';
-import { failedLoads, fakeNavigation, ok, scriptedFetch } from '@/view/search/testSupport';
+import { failedLoads, ok, scriptedFetch } from '@/view/search/testSupport';
+import { fakeNavigation } from '@/test/navigation';
 
 beforeEach(async () => {
   await resetStores();

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import SearchBlankScreen from './SearchBlankScreen';
-import { fakeNavigation } from './testSupport';
+import { fakeNavigation } from '@/test/navigation';
 import { RecentInputStore } from '@/api/RecentInputStore';
 import { AppGlobals } from '@/state/AppGlobals';
 import { Storage } from '@/platform/storage';

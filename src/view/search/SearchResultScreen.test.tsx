@@ -2,14 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import FashionListScreen from './FashionListScreen';
 import SearchResultScreen from './SearchResultScreen';
-import {
-  failedLoads,
-  fakeNavigation,
-  nullPage,
-  ok,
-  productPage,
-  scriptedFetch,
-} from './testSupport';
+import { failedLoads, nullPage, ok, productPage, scriptedFetch } from './testSupport';
+import { fakeNavigation } from '@/test/navigation';
 import { SortOptions } from '@/api/ProductService';
 import { LoadFailedText } from '@/components/LoadFailed';
 import { ProductGrid } from '@/components/ProductList';

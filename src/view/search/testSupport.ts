@@ -1,23 +1,6 @@
-// Test helpers of the catalogue screens: a navigation handle that records calls and can fire
-// focus events, and a seeded member signed in against the demo back end.
-import { AppGlobals } from '@/state/AppGlobals';
+// Test fixtures of the catalogue screens: a fetch whose answers the test hands out, product
+// pages, and the ways a load can fail.
 import { deferred } from '@/test/async';
-import { signInSeeded } from '@/test/session';
-
-export { deferred } from '@/test/async';
-export { fakeNavigation, type FakeNavigation } from '@/test/navigation';
-
-/** Signs a seeded member in the way the app holds a session: access token and account fields. */
-export async function signInAs(username: string): Promise<void> {
-  const account = await signInSeeded(username, { sessionString: false });
-  Object.assign(AppGlobals, {
-    nameAcc: account.name,
-    referralCodeAcc: account.parent_account_id,
-    discountReferral: account.is_discount,
-    accountType: account.account_type,
-    accountStatus: account.status,
-  });
-}
 
 export interface ScriptedRequest {
   method: string;

@@ -5,7 +5,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { settle, signInAs } from './testSupport';
+import { settle } from '@/test/async';
+import { signInAs } from '@/test/session';
 import type { NavigationHandle, ScreenProps } from '@/config/navigation';
 import { resetStores, useDemoBackEnd } from '@/test/helpers';
 import { ordersOf } from '../../../server/orderStore';
@@ -60,7 +61,7 @@ beforeEach(async () => {
 
 test('the lists, the top tabs and the order detail work inside the Account tab', async () => {
   useDemoBackEnd();
-  const accountId = await signInAs('budi');
+  const accountId = (await signInAs('budi')).account_id;
   render(
     <NavigationContainer ref={navigationRef}>
       <RootNavigator />

@@ -13,7 +13,9 @@ import OrderStatusScreen from './OrderStatusScreen';
 import PendingPaymentsScreen from './PendingPaymentsScreen';
 import ReviewScreen from './ReviewScreen';
 import TopupOrderDetailScreen from './TopupOrderDetailScreen';
-import { fakeNavigation, settle, signInAs } from './testSupport';
+import { fakeNavigation } from '@/test/navigation';
+import { settle } from '@/test/async';
+import { signInAs } from '@/test/session';
 import { LoadFailedText, RetryTitle } from '@/components/LoadFailed';
 import { ApiBaseUrl, RequestTimeoutSeconds } from '@/config/settings';
 import { envelope } from '@/test/badAnswers';
@@ -173,7 +175,7 @@ beforeEach(async () => {
   await resetStores();
   jest.clearAllMocks();
   useDemoBackEnd();
-  accountId = await signInAs('budi');
+  accountId = (await signInAs('budi')).account_id;
 });
 
 describe.each(rows)('$name', (row) => {

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import OrderDetailScreen from './OrderDetailScreen';
-import { fakeNavigation, settle, signInAs } from './testSupport';
+import { fakeNavigation } from '@/test/navigation';
+import { settle } from '@/test/async';
+import { signInAs } from '@/test/session';
 import { orderDetailMode } from '@/lib/OrderDetailRules';
 import { convertToRP } from '@/lib/RupiahFormatter';
 import { resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
@@ -46,7 +48,7 @@ test.each([
 describe('order mode', () => {
   beforeEach(async () => {
     useDemoBackEnd();
-    accountId = await signInAs('budi');
+    accountId = (await signInAs('budi')).account_id;
   });
 
   test.each([
@@ -125,7 +127,7 @@ describe('order mode', () => {
 describe('payment mode', () => {
   beforeEach(async () => {
     useDemoBackEnd();
-    accountId = await signInAs('budi');
+    accountId = (await signInAs('budi')).account_id;
   });
 
   test('two orders of one unpaid transfer: two boxes, the payment total, and the confirmation', async () => {

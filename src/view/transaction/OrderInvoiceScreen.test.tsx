@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import OrderInvoiceScreen from './OrderInvoiceScreen';
-import { fakeNavigation, settle } from './testSupport';
+import { fakeNavigation } from '@/test/navigation';
+import { settle } from '@/test/async';
 import { convertToRP } from '@/lib/RupiahFormatter';
 import { LoadFailedText, RetryTitle } from '@/components/LoadFailed';
 import { resetStores, useFakeFetch } from '@/test/helpers';

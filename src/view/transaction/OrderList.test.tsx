@@ -2,7 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import OrderHistoryScreen from './OrderHistoryScreen';
 import OrderStatusScreen from './OrderStatusScreen';
-import { fakeNavigation, settle, signInAs } from './testSupport';
+import { fakeNavigation } from '@/test/navigation';
+import { settle } from '@/test/async';
+import { signInAs } from '@/test/session';
 import { AppGlobals } from '@/state/AppGlobals';
 import { resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 import { ordersOf } from '../../../server/orderStore';

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import PaymentGuideScreen from './PaymentGuideScreen';
-import { deferred, fakeNavigation, settle, signInAs } from './testSupport';
+import { deferred, settle } from '@/test/async';
+import { fakeNavigation } from '@/test/navigation';
+import { signInAs } from '@/test/session';
 import { AppGlobals } from '@/state/AppGlobals';
 import { resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 import { findPayment, paymentsOf } from '../../../server/payments';
@@ -64,7 +66,7 @@ test.each([
 describe('confirming the transfer', () => {
   test('a confirmation moves the payment to 5 and closes the screen', async () => {
     useDemoBackEnd();
-    const accountId = await signInAs('budi');
+    const accountId = (await signInAs('budi')).account_id;
     const payment = paymentsOf(accountId).find((p) => p.method_group_id === 2 && p.status === 2)!;
     const { navigation } = show({ Payment_no: payment.payment_no });
     fireEvent.press(screen.getByText('Konfirmasi Transfer'));

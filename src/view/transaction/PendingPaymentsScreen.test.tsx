@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import PendingPaymentsScreen, { detailRouteOf, paymentGuideParams } from './PendingPaymentsScreen';
-import { deferred, fakeNavigation, settle, signInAs } from './testSupport';
+import { deferred, settle } from '@/test/async';
+import { fakeNavigation } from '@/test/navigation';
+import { signInAs } from '@/test/session';
 import { PaymentRecord, type PaymentData } from '@/api/PaymentRecord';
 import { getPaymentsPending } from '@/api/PaymentService';
 import { LoadFailedText } from '@/components/LoadFailed';

@@ -2,7 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import DigitalOrderDetailScreen from './DigitalOrderDetailScreen';
 import TopupOrderDetailScreen from './TopupOrderDetailScreen';
-import { fakeNavigation, settle, signInAs } from './testSupport';
+import { fakeNavigation } from '@/test/navigation';
+import { settle } from '@/test/async';
+import { signInAs } from '@/test/session';
 import { PaymentRecord, type PaymentData } from '@/api/PaymentRecord';
 import type { DigitalOrderRecord } from '@/api/OrderRecord';
 import { topupAmounts, topupDescription } from '@/lib/PurchaseDetail';
@@ -96,7 +98,7 @@ describe('top-up detail', () => {
 
   test('the seeded top-up is confirmed through its payment number, and the screen closes', async () => {
     useDemoBackEnd();
-    const accountId = await signInAs('budi');
+    const accountId = (await signInAs('budi')).account_id;
     const topUp = paymentsOf(accountId).find(
       (p) =>
         p.transactions[0].reference_no.startsWith('TOP') &&
@@ -197,7 +199,7 @@ describe('digital order detail', () => {
   });
 
   test('an unpaid transfer: "Kode Unik", no receipt, and the confirmation closes the screen', async () => {
-    const accountId = await signInAs('budi');
+    const accountId = (await signInAs('budi')).account_id;
     const unpaid = paymentsOf(accountId).find(
       (p) =>
         p.transactions[0].reference_no.startsWith('DIG') &&
@@ -221,7 +223,7 @@ describe('digital order detail', () => {
   });
 
   test('a confirmation without a reply says so and leaves the screen', async () => {
-    const accountId = await signInAs('budi');
+    const accountId = (await signInAs('budi')).account_id;
     const unpaid = paymentsOf(accountId).find(
       (p) =>
         p.transactions[0].reference_no.startsWith('DIG') &&

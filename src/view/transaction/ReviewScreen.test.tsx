@@ -2,7 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import ReceiptConfirmScreen from './ReceiptConfirmScreen';
 import ReviewScreen from './ReviewScreen';
-import { deferred, fakeNavigation, settle, signInAs } from './testSupport';
+import { deferred, settle } from '@/test/async';
+import { fakeNavigation } from '@/test/navigation';
+import { signInAs } from '@/test/session';
 import type { OrderRecord } from '@/api/OrderRecord';
 import { buildReviewEntries, reviewProblems, type ReviewEntry } from '@/lib/ReviewForm';
 import { resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
@@ -191,7 +193,7 @@ describe('posting reviews', () => {
 
   test('with the demo back end: only the unreviewed line is asked for, and its review is kept once', async () => {
     useDemoBackEnd();
-    const accountId = await signInAs('budi');
+    const accountId = (await signInAs('budi')).account_id;
     const received = ordersOf(accountId).find((o) => o.status === 7 && o.order_lines.length === 2)!;
     const open = received.order_lines[1].product.product_id;
     const before = reviewsOf(open).length;

@@ -3,7 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import DigitalInvoiceScreen from './DigitalInvoiceScreen';
 import ShipmentTrackingScreen from './ShipmentTrackingScreen';
-import { fakeNavigation, settle } from './testSupport';
+import { fakeNavigation } from '@/test/navigation';
+import { settle } from '@/test/async';
 import { resetStores, useFakeFetch } from '@/test/helpers';
 
 beforeEach(async () => {
