@@ -1,0 +1,77 @@
+// One vendor's goods on checkout and the picker of the courier that delivers them.
+import { Picker } from '@react-native-picker/picker';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { CheckoutGroup } from './checkoutGroups';
+import { checkoutStyles } from './checkoutStyles';
+import { Fonts } from '@/components/fonts';
+import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
+import { AccentColor } from '@/config/settings';
+
+export function CheckoutVendorGroup({
+  group,
+  groupIndex,
+  onPickCourier,
+}: {
+  group: CheckoutGroup;
+  groupIndex: number;
+  /** `position` in the group's couriers; 0 is the placeholder. */
+  onPickCourier: (position: number) => void;
+}) {
+  return (
+    <View style={checkoutStyles.section}>
+      <Text style={checkoutStyles.sectionTitle}>Detil Pesanan</Text>
+      {group.lines.map((line, lineIndex) => (
+        <View key={lineIndex} style={styles.line}>
+          {line.image !== '' ? (
+            <Image source={{ uri: line.image }} style={styles.image} />
+          ) : (
+            <View style={styles.image} />
+          )}
+          <View style={styles.lineText}>
+            <Text style={styles.lineName}>{line.name}</Text>
+            <Text style={styles.small}>{`Brand: ${line.brand}`}</Text>
+            <Text style={styles.small}>{line.unitPriceText}</Text>
+            <Text style={styles.lineTotal}>{`Total : ${line.lineTotalText}`}</Text>
+          </View>
+          <Text style={styles.qty}>{`x ${line.quantity}`}</Text>
+        </View>
+      ))}
+      <Text style={styles.caption}>Kurir Pengiriman</Text>
+      <View style={styles.pickerBox}>
+        <Picker
+          testID={`checkout-courier-${groupIndex}`}
+          selectedValue={group.chosen}
+          onValueChange={(_value, position) => onPickCourier(position)}
+          style={styles.picker}
+        >
+          {group.couriers.map((item, position) => (
+            <Picker.Item key={position} label={item.label} value={position} />
+          ))}
+        </Picker>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  image: { width: 56, height: 56, borderRadius: 4, backgroundColor: '#eee' },
+  lineText: { flex: 1, paddingHorizontal: 10 },
+  lineName: { fontFamily: Fonts.AvenirMedium, fontSize: getAdjustedFontSize(13), color: '#333' },
+  small: { fontFamily: Fonts.AvenirRoman, fontSize: getAdjustedFontSize(11), color: '#777' },
+  lineTotal: {
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(12),
+    color: AccentColor,
+  },
+  qty: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13), color: '#555' },
+  caption: {
+    marginTop: 12,
+    fontFamily: Fonts.AvenirMedium,
+    fontSize: getAdjustedFontSize(12),
+    color: '#444',
+  },
+  pickerBox: { marginTop: 4, borderWidth: 1, borderColor: '#ddd', borderRadius: 4 },
+  picker: { height: 40, borderWidth: 0, backgroundColor: 'transparent', paddingHorizontal: 6 },
+});
