@@ -5,11 +5,13 @@ import { Platform, StatusBar } from 'react-native';
 
 import { balanceOf, getBalance, type Balance } from '@/api/PaymentService';
 import { openGateIfGuest, resetGateFlag } from '@/api/guestGate';
-import type { NavigationHandle } from '@/config/navigation';
+import type { NavigationHandle } from '@/config/navigationTypes';
+import { useFocusLoad } from '@/hooks/useFocusLoad';
 import { useLatestLoad, useMounted } from '@/hooks/useMounted';
 import { AppGlobals } from '@/state/AppGlobals';
+import { theme } from '@/theme';
 
-export const StatusBarColour = '#00000080';
+export const StatusBarColour = theme.statusBarScrim;
 
 function setStatusBarColor(colour: string) {
   if (Platform.OS === 'android') {
@@ -43,33 +45,29 @@ export function useAccountHome(navigation: NavigationHandle) {
   const mounted = useMounted();
   const balances = useLatestLoad();
 
-  useEffect(() => {
+  // the header's scrim from the start, and again on each focus (another screen may change it)
+  useEffect(() => setStatusBarColor(StatusBarColour), []);
+
+  const fetchKoinvo = async () => {
+    const ticket = balances.start();
+    const balance = balanceOf(await getBalance(AppGlobals.usernameAcc));
+    // the balance of an earlier focus that answers late never overwrites a newer one
+    if (!balances.isCurrent(ticket)) return;
+    keepBalance(balance);
+    // "-" until a look-up answers again
+    setKoinvo(balance);
+  };
+
+  useFocusLoad(navigation, async () => {
+    const guest = await openGateIfGuest(whileFocused(navigation), 'Account');
+    if (!mounted.current) return;
+    if (!guest) void fetchKoinvo();
     setStatusBarColor(StatusBarColour);
-
-    const fetchKoinvo = async () => {
-      const ticket = balances.start();
-      const balance = balanceOf(await getBalance(AppGlobals.usernameAcc));
-      // the balance of an earlier focus that answers late never overwrites a newer one
-      if (!balances.isCurrent(ticket)) return;
-      keepBalance(balance);
-      // "-" until a look-up answers again
-      setKoinvo(balance);
-    };
-
-    const onFocus = async () => {
-      const guest = await openGateIfGuest(whileFocused(navigation), 'Account');
-      if (!mounted.current) return;
-      if (!guest) void fetchKoinvo();
-      setStatusBarColor(StatusBarColour);
-      setName(AppGlobals.nameAcc ?? '');
-      setContact({ email: AppGlobals.emailAcc, phone: AppGlobals.phoneAcc });
-      // what an earlier screen left shows until the fresh balance arrives
-      setKoinvo(AppGlobals.koinvo ?? null);
-    };
-
-    const focus = navigation.addListener('didFocus', () => void onFocus());
-    return () => focus.remove();
-  }, [navigation, mounted, balances]);
+    setName(AppGlobals.nameAcc ?? '');
+    setContact({ email: AppGlobals.emailAcc, phone: AppGlobals.phoneAcc });
+    // what an earlier screen left shows until the fresh balance arrives
+    setKoinvo(AppGlobals.koinvo ?? null);
+  });
 
   return { name, koinvo };
 }
