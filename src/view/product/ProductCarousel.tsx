@@ -1,0 +1,71 @@
+// The product's pictures, one page each, with a dot per picture under them.
+import { useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { PlaceholderBlock, ProductPicture } from '@/components/ProductCard';
+import { windowWidth } from '@/config/layout';
+import { theme } from '@/theme';
+
+export function ProductCarousel({
+  pictures,
+  sources,
+}: {
+  pictures: string[];
+  /** What each picture is drawn from, by its address; a grey block until it is known. */
+  sources: Record<string, string>;
+}) {
+  const width = windowWidth();
+  const [page, setPage] = useState(0);
+  if (pictures.length === 0) {
+    return <ProductPicture uri="" height={200} />;
+  }
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (next !== page) setPage(Math.max(0, Math.min(pictures.length - 1, next)));
+  };
+  return (
+    <View style={styles.carousel}>
+      <FlatList
+        data={pictures}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(uri, i) => `${i}-${uri}`}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        renderItem={({ item }) => (
+          <View style={{ width, height: 200 }} testID="carousel-page">
+            {sources[item] === undefined ? (
+              <PlaceholderBlock width="100%" height={200} />
+            ) : (
+              <ProductPicture uri={sources[item]} height={200} />
+            )}
+          </View>
+        )}
+        style={{ marginHorizontal: -12 }}
+      />
+      <View style={styles.dots}>
+        {pictures.map((uri, i) => (
+          <View
+            key={`${i}-${uri}`}
+            style={[styles.dot, i === page ? styles.dotOn : styles.dotOff]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  carousel: { backgroundColor: theme.background, marginHorizontal: -12 },
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 6, gap: 6 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  dotOn: { backgroundColor: theme.accent },
+  dotOff: { backgroundColor: theme.dotInactive, opacity: 0.5 },
+});

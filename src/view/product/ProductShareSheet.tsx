@@ -1,0 +1,56 @@
+// The choice of what to share with the product's link: its first picture or all of them.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { productDetailStyles } from './productDetailStyles';
+import { ModalFrame } from '@/components/ModalFrame';
+import { theme } from '@/theme';
+
+export function ProductShareSheet({
+  visible,
+  onClose,
+  onShareOne,
+  onShareAll,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  onShareOne: () => void;
+  onShareAll: () => void;
+}) {
+  return (
+    <ModalFrame transparent visible={visible} animationType="none" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} testID="share-backdrop">
+        <View style={styles.shareBox}>
+          <Pressable style={styles.shareOption} onPress={onShareOne} testID="share-one">
+            <Text style={productDetailStyles.shareText}>Bagikan 1 Gambar</Text>
+          </Pressable>
+          <Pressable style={styles.shareOption} onPress={onShareAll} testID="share-all">
+            <Text style={productDetailStyles.shareText}>Bagikan Semua Gambar</Text>
+          </Pressable>
+        </View>
+      </Pressable>
+    </ModalFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: theme.overlayModal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shareBox: {
+    backgroundColor: theme.background,
+    borderRadius: 8,
+    padding: 16,
+    gap: 10,
+    width: '75%',
+  },
+  shareOption: {
+    borderWidth: 1,
+    borderColor: theme.accent,
+    borderRadius: 6,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+});
