@@ -9,6 +9,7 @@ import { Statusbar } from '@/components/Statusbar';
 import { Fonts } from '@/components/fonts';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { windowHeight, windowWidth } from '@/config/layout';
+import { useMounted } from '@/hooks/useMounted';
 import type { ScreenProps } from '@/config/navigation';
 import { AccentColor } from '@/config/settings';
 import { bandColor, firstCardIndex, itemStyle } from './partner/packageCards';
@@ -36,7 +37,7 @@ export default function PartnerPointPackagesScreen({ navigation }: ScreenProps) 
   const [firstIndex, setFirstIndex] = useState(0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const formatter = useMemo(() => new RupiahFormatter(), []);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const loading = useRef(false);
 
   const loadPackages = useCallback(async () => {
@@ -55,16 +56,14 @@ export default function PartnerPointPackagesScreen({ navigation }: ScreenProps) 
       // a refusal, no answer or a broken one: never drawn as a programme without packages
       setLoad('failed');
     }
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     Keyboard.dismiss();
     void loadPackages();
     const focus = navigation.addListener('didFocus', redraw);
     const blur = navigation.addListener('willBlur', () => Keyboard.dismiss());
     return () => {
-      mounted.current = false;
       focus.remove();
       blur.remove();
     };
