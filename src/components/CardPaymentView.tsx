@@ -3,7 +3,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Fonts } from './fonts';
+import { Fonts, theme } from '@/theme';
 import { ModalFrame } from './ModalFrame';
 import { getAdjustedFontSize } from './getAdjustedFontSize';
 import { ApiBaseUrl } from '@/config/settings';
@@ -50,7 +50,7 @@ export function CardPaymentView({ visible, url, onClose }: CardPaymentViewProps)
             accessibilityLabel="Kembali"
             testID="card-payment-back"
           >
-            <Ionicons name="arrow-back" size={25} color="#4D4D4D" />
+            <Ionicons name="arrow-back" size={25} color={theme.textHeader} />
           </Pressable>
           <Text style={styles.title}>Pembayaran Kartu Kredit</Text>
           <View style={styles.back} />
@@ -62,14 +62,14 @@ export function CardPaymentView({ visible, url, onClose }: CardPaymentViewProps)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: theme.background },
   header: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: theme.background,
     borderBottomWidth: 1,
-    borderBottomColor: '#e6e6e6',
+    borderBottomColor: theme.borderLight,
   },
   back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   title: {
@@ -77,6 +77,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(17),
-    color: '#4D4D4D',
+    color: theme.textHeader,
   },
 });

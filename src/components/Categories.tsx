@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Fonts } from './fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from './getAdjustedFontSize';
 import { AppGlobals } from '@/state/AppGlobals';
 import type { NavigationHandle } from '@/config/navigation';
@@ -61,7 +61,7 @@ export function Categories({ navigation }: { navigation: NavigationHandle }) {
                 accessibilityRole="button"
                 accessibilityLabel={tile.name}
               >
-                <Ionicons name={tile.icon} size={64} color="#f16124" />
+                <Ionicons name={tile.icon} size={64} color={theme.accent} />
               </Pressable>
             ))}
           </View>
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(16),
     margin: 10,
-    color: '#222',
+    color: theme.text,
   },
   tile: { width: 150, height: 100, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,10 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Fonts } from './fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from './getAdjustedFontSize';
-
-const Accent = '#f16124';
 
 interface Props {
   isEmpty: boolean;
@@ -20,7 +18,7 @@ export function EmptyState({ isEmpty, icon, heading, text, button }: Props) {
   return (
     <View style={styles.panel}>
       <View style={styles.picture}>
-        <Ionicons name={icon} size={110} color="#f7b89c" />
+        <Ionicons name={icon} size={110} color={theme.accentPale} />
       </View>
       {heading ? <Text style={styles.heading}>{heading}</Text> : null}
       <Text style={styles.text}>{text}</Text>
@@ -41,7 +39,7 @@ export function EmptyState({ isEmpty, icon, heading, text, button }: Props) {
 const styles = StyleSheet.create({
   panel: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: theme.background,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -50,23 +48,27 @@ const styles = StyleSheet.create({
   heading: {
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(18),
-    color: '#222',
+    color: theme.text,
     marginTop: 12,
   },
   text: {
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(14),
-    color: '#555',
+    color: theme.textMuted,
     textAlign: 'center',
     marginTop: 8,
   },
   button: {
     marginTop: 20,
-    backgroundColor: Accent,
+    backgroundColor: theme.accent,
     borderRadius: 4,
     paddingVertical: 10,
     paddingHorizontal: 24,
     elevation: 3,
   },
-  buttonText: { color: '#fff', fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(14) },
+  buttonText: {
+    color: theme.textInverse,
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(14),
+  },
 });

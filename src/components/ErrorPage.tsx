@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Fonts } from './fonts';
+import { Fonts, theme } from '@/theme';
 import { ModalFrame } from './ModalFrame';
 import { getAdjustedFontSize } from './getAdjustedFontSize';
 
@@ -20,7 +20,7 @@ export function ErrorPage({
     <ModalFrame transparent visible animationType="none" onRequestClose={pageNavigation}>
       <Pressable style={styles.backdrop} onPress={pageNavigation} testID="error-page">
         <View style={styles.box}>
-          <Ionicons name="close-circle" size={50} color="red" />
+          <Ionicons name="close-circle" size={50} color={theme.error} />
           <Text style={styles.message}>{message}</Text>
           <View style={styles.button}>
             <Text style={styles.buttonText}>Oke</Text>
@@ -32,12 +32,12 @@ export function ErrorPage({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#00000040', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: theme.overlay, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: 200,
     height: 200,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: theme.background,
     alignItems: 'center',
     justifyContent: 'space-around',
     padding: 12,
@@ -46,14 +46,14 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(13),
-    color: '#333',
+    color: theme.textBody,
   },
   button: {
     borderWidth: 1,
-    borderColor: '#f16124',
+    borderColor: theme.accent,
     borderRadius: 4,
     paddingHorizontal: 24,
     paddingVertical: 4,
   },
-  buttonText: { color: '#f16124', fontFamily: Fonts.AvenirHeavy },
+  buttonText: { color: theme.accent, fontFamily: Fonts.AvenirHeavy },
 });

@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Fonts } from './fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from './getAdjustedFontSize';
 import { LoadFailedText, RetryTitle } from './LoadFailed';
 import { PlaceholderBlock, PriceBlock, ProductPicture } from './ProductCard';
@@ -19,7 +19,6 @@ import {
 import { subscribeAccountChange } from '@/state/accountChanges';
 import { AppGlobals } from '@/state/AppGlobals';
 import type { NavigationHandle } from '@/config/navigation';
-import { AccentColor } from '@/config/settings';
 
 export const StripSize = 6;
 
@@ -160,22 +159,22 @@ export function ExclusiveBrand({ title, brandID, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  strip: { marginTop: 12, backgroundColor: '#fff', paddingVertical: 10 },
+  strip: { marginTop: 12, backgroundColor: theme.background, paddingVertical: 10 },
   head: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  title: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(17), color: '#222' },
-  all: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13), color: AccentColor },
+  title: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(17), color: theme.text },
+  all: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13), color: theme.accent },
   row: { paddingHorizontal: 12, paddingTop: 8, gap: 10 },
   card: { width: 120 },
   failed: { paddingHorizontal: 12, paddingTop: 12, alignItems: 'center', minHeight: 120 },
   failedText: {
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(13),
-    color: '#555',
+    color: theme.textMuted,
     textAlign: 'center',
   },
   retry: {
@@ -184,19 +183,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: AccentColor,
+    borderColor: theme.accent,
   },
   pictureBox: {
     width: 120,
     height: 120,
     borderWidth: 1,
-    borderColor: '#e6e6e6',
+    borderColor: theme.borderLight,
     justifyContent: 'center',
   },
   name: {
     marginTop: 4,
     fontFamily: Fonts.AvenirMedium,
     fontSize: getAdjustedFontSize(12),
-    color: '#333',
+    color: theme.textBody,
   },
 });

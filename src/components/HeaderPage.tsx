@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Fonts } from './fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from './getAdjustedFontSize';
 
 export function HeaderPage({
@@ -20,7 +20,7 @@ export function HeaderPage({
         accessibilityLabel="Kembali"
         testID="header-back"
       >
-        <Ionicons name="arrow-back" size={25} color="#444" />
+        <Ionicons name="arrow-back" size={25} color={theme.textSecondary} />
       </Pressable>
       <Text style={styles.title} numberOfLines={2}>
         {pageTitle}
@@ -33,9 +33,9 @@ export function HeaderPage({
 const styles = StyleSheet.create({
   bar: {
     height: 50,
-    backgroundColor: '#fff',
+    backgroundColor: theme.background,
     borderBottomWidth: 2,
-    borderBottomColor: '#e6e6e6',
+    borderBottomColor: theme.borderLight,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -45,6 +45,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(17),
-    color: '#222',
+    color: theme.text,
   },
 });

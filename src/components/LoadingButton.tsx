@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Fonts } from './fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from './getAdjustedFontSize';
 
 interface Props {
@@ -32,7 +32,7 @@ export function LoadingButton({
   onPress,
   isLoading = false,
   viewStyle,
-  activityIndicatorColor = '#FFF',
+  activityIndicatorColor = theme.textInverse,
   activityIndicatorSize = 'small',
   testID,
   disabled = false,
@@ -75,11 +75,15 @@ const styles = StyleSheet.create({
   box: {
     width: 100,
     height: 30,
-    backgroundColor: '#f16124',
+    backgroundColor: theme.accent,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
   },
   disabled: { opacity: 0.5 },
-  title: { color: '#fff', fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(14) },
+  title: {
+    color: theme.textInverse,
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(14),
+  },
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ModalFrame } from './ModalFrame';
+import { theme } from '@/theme';
 
 /** A spinner over the whole screen; taps do nothing, the back key runs `pageNavigation`. */
 export function LoadingIndicator({
@@ -15,7 +16,7 @@ export function LoadingIndicator({
     <ModalFrame transparent visible animationType="none" onRequestClose={pageNavigation}>
       <View style={styles.backdrop} testID="loading-indicator">
         <View style={styles.box}>
-          <ActivityIndicator size="large" color="#f16124" />
+          <ActivityIndicator size="large" color={theme.accent} />
         </View>
       </View>
     </ModalFrame>
@@ -23,12 +24,12 @@ export function LoadingIndicator({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#00000040', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: theme.overlay, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: 100,
     height: 100,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: theme.background,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,7 +3,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Fonts } from './fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from './getAdjustedFontSize';
 import { guideSections } from './paymentGuideContent';
 
@@ -34,7 +34,7 @@ export function PaymentGuide({ method }: { method: number }) {
             testID={`guide-header-${index}`}
           >
             <Text style={styles.title}>{section.title}</Text>
-            <Ionicons name="chevron-down" size={18} color="#666" />
+            <Ionicons name="chevron-down" size={18} color={theme.textLabel} />
           </Pressable>
           {open === index ? (
             <View style={styles.panel} testID={`guide-content-${index}`}>
@@ -52,9 +52,9 @@ export default PaymentGuide;
 const styles = StyleSheet.create({
   block: {
     marginTop: 16,
-    backgroundColor: '#fff',
+    backgroundColor: theme.background,
     borderTopWidth: 1,
-    borderTopColor: '#e6e6e6',
+    borderTopColor: theme.borderLight,
   },
   header: {
     flexDirection: 'row',
@@ -62,21 +62,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderBottomWidth: 1,
-    borderBottomColor: '#f0f0f0',
-    backgroundColor: '#fff',
+    borderBottomColor: theme.separator,
+    backgroundColor: theme.background,
   },
-  pressed: { backgroundColor: '#eee' },
+  pressed: { backgroundColor: theme.backgroundDim },
   title: {
     flex: 1,
     fontFamily: Fonts.AvenirMedium,
     fontSize: getAdjustedFontSize(14),
-    color: '#444',
+    color: theme.textSecondary,
   },
-  panel: { backgroundColor: '#f5f5f5', paddingHorizontal: 16, paddingVertical: 12 },
+  panel: { backgroundColor: theme.panel, paddingHorizontal: 16, paddingVertical: 12 },
   content: {
     fontFamily: Fonts.AvenirLight,
     fontSize: getAdjustedFontSize(13),
-    color: '#777',
+    color: theme.textCaption,
     lineHeight: getAdjustedFontSize(21),
   },
 });

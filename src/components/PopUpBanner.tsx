@@ -6,6 +6,7 @@ import { staticImageUrl } from '@/api/ProductService';
 import { windowHeight, windowWidth } from '@/config/layout';
 
 import { ModalFrame } from './ModalFrame';
+import { theme } from '@/theme';
 
 export const PopUpBannerPicture = staticImageUrl('/img/pop-up-banner/pop-up-m-3.jpg');
 
@@ -47,7 +48,7 @@ export function PopUpBanner({ isShown, isClosed, imageNavigation }: Props) {
 const styles = StyleSheet.create({
   layer: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.25)',
+    backgroundColor: theme.overlayLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -58,11 +59,11 @@ const styles = StyleSheet.create({
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: '#fff',
+    backgroundColor: theme.background,
     borderWidth: 1,
-    borderColor: '#555',
+    borderColor: theme.borderDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { color: '#333', fontSize: 13, fontWeight: 'bold' },
+  closeText: { color: theme.textBody, fontSize: 13, fontWeight: 'bold' },
 });

@@ -12,10 +12,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { Fonts } from './fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from './getAdjustedFontSize';
 import type { ProductCard } from '@/api/ProductService';
-import { AccentColor } from '@/config/settings';
 
 export function PriceBlock({
   listText,
@@ -55,7 +54,7 @@ export function ProductPicture({ uri, height }: { uri: string; height: number })
   if (uri === '') {
     return (
       <View style={[styles.noPicture, { height }]}>
-        <Ionicons name="image-outline" size={40} color="#c4c4c4" />
+        <Ionicons name="image-outline" size={40} color={theme.iconPlaceholder} />
       </View>
     );
   }
@@ -114,40 +113,40 @@ export const ProductCardView = memo(function ProductCardView({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: theme.background,
     borderRadius: 6,
     padding: 8,
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: theme.hairline,
   },
   name: {
     fontFamily: Fonts.AvenirMedium,
     fontSize: getAdjustedFontSize(13),
-    color: '#333',
+    color: theme.textBody,
     marginTop: 6,
     minHeight: getAdjustedFontSize(13) * 2.6,
   },
   brand: {
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(11),
-    color: '#888',
+    color: theme.textSubtle,
     marginTop: 2,
   },
   listPrice: {
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(11),
-    color: '#999',
+    color: theme.textFaint,
     textDecorationLine: 'line-through',
   },
   sellingPrice: {
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(14),
-    color: AccentColor,
+    color: theme.accent,
   },
-  placeholder: { backgroundColor: '#e8e8e8', borderRadius: 4, marginTop: 6 },
+  placeholder: { backgroundColor: theme.skeleton, borderRadius: 4, marginTop: 6 },
   noPicture: {
     width: '100%',
-    backgroundColor: '#f3f3f3',
+    backgroundColor: theme.placeholderBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Fonts } from './fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from './getAdjustedFontSize';
 import { LoadFailed, LoadFailedText } from './LoadFailed';
 import { ProductCardView } from './ProductCard';
@@ -17,7 +17,6 @@ import {
   type SortValue,
 } from '@/api/ProductService';
 import { windowWidth } from '@/config/layout';
-import { AccentColor } from '@/config/settings';
 
 export type FetchPage = (page: number, sort: SortValue) => Promise<ApiResult<ProductPage>>;
 
@@ -204,7 +203,7 @@ export function ButtonContainer({
     return (
       <ActivityIndicator
         size="large"
-        color={AccentColor}
+        color={theme.accent}
         style={styles.spinner}
         testID="more-results-loading"
       />
@@ -271,11 +270,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: AccentColor,
-    backgroundColor: '#fff',
+    borderColor: theme.accent,
+    backgroundColor: theme.background,
   },
   moreText: {
-    color: AccentColor,
+    color: theme.accent,
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(14),
   },
@@ -286,6 +285,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(13),
-    color: '#555',
+    color: theme.textMuted,
   },
 });

@@ -18,7 +18,7 @@ import {
   type PickerValue,
   type RegionResult,
 } from '@/api/AddressService';
-import { Fonts } from './fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from './getAdjustedFontSize';
 
 /** 0 province, 1 regency, 2 district, 3 village. */
@@ -239,9 +239,14 @@ const styles = StyleSheet.create({
   caption: {
     fontFamily: Fonts.AvenirMedium,
     fontSize: getAdjustedFontSize(13),
-    color: '#444',
+    color: theme.textSecondary,
     marginBottom: 4,
   },
-  box: { borderWidth: 1, borderColor: '#ddd', borderRadius: 5, backgroundColor: '#fff' },
+  box: {
+    borderWidth: 1,
+    borderColor: theme.border,
+    borderRadius: 5,
+    backgroundColor: theme.background,
+  },
   picker: { height: 44, borderWidth: 0, backgroundColor: 'transparent', paddingHorizontal: 6 },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Fonts } from './fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from './getAdjustedFontSize';
 
 /** Covers its place while a purchase request is being answered. */
@@ -10,7 +10,7 @@ export function TransactionProcessed({ isProcessed }: { isProcessed: boolean }) 
     <View style={styles.panel} testID="transaction-processed">
       <Text style={styles.title}>Mohon Tunggu</Text>
       <Text style={styles.text}>Pembayaran sedang kami proses</Text>
-      <ActivityIndicator size="large" color="#f16124" style={styles.picture} />
+      <ActivityIndicator size="large" color={theme.accent} style={styles.picture} />
     </View>
   );
 }
@@ -18,12 +18,16 @@ export function TransactionProcessed({ isProcessed }: { isProcessed: boolean }) 
 const styles = StyleSheet.create({
   panel: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#fff',
+    backgroundColor: theme.background,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 10,
   },
-  title: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(22), color: '#222' },
-  text: { fontFamily: Fonts.AvenirRoman, fontSize: getAdjustedFontSize(12), color: '#555' },
+  title: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(22), color: theme.text },
+  text: {
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(12),
+    color: theme.textMuted,
+  },
   picture: { marginTop: 24 },
 });

@@ -23,9 +23,7 @@ import {
 } from './routes';
 import IntroScreen from '@/screen/IntroScreen';
 import SplashScreen from '@/screen/SplashScreen';
-
-const Accent = '#f16124';
-const Inactive = '#C0C0C0';
+import { theme } from '@/theme';
 
 type RNScreenProps = { navigation: any; route: { key: string; params?: object } };
 
@@ -140,11 +138,11 @@ export function TabBottom() {
           lazy: false,
           animation: 'shift',
           title: tab.title,
-          tabBarActiveTintColor: Accent,
-          tabBarInactiveTintColor: Inactive,
+          tabBarActiveTintColor: theme.accent,
+          tabBarInactiveTintColor: theme.tabInactive,
           tabBarStyle: tabBarVisible(tab, focused, insideNested) ? undefined : { display: 'none' },
           tabBarBadge: tab.name === 'Cart' && cartCount > 0 ? cartCount : undefined,
-          tabBarBadgeStyle: { backgroundColor: Accent, color: '#fff' },
+          tabBarBadgeStyle: { backgroundColor: theme.accent, color: theme.textInverse },
           tabBarButtonTestID: `tab-${tab.name}`,
           tabBarIcon: ({ focused: isOn, color, size }) => (
             <Ionicons name={isOn ? on : off} color={color} size={size} />

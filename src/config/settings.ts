@@ -69,5 +69,3 @@ export const OfficeAddress = pick(
   process.env.EXPO_PUBLIC_OFFICE_ADDRESS,
   'Jl. Merdeka No. 10, Bandung, Jawa Barat 40111',
 );
-
-export const AccentColor = '#f16124';

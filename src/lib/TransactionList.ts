@@ -1,6 +1,7 @@
 // The rows of the in-process list and the purchase history: marketplace orders and the lines
 // of digital orders merged into one list, newest day first.
 import type { DigitalOrderRecord, OrderListData, OrderRecord } from '@/api/OrderRecord';
+import { theme } from '@/theme';
 
 export type ListKind = 'inProcess' | 'history';
 
@@ -151,27 +152,33 @@ export interface StatusBadge {
   color: string;
 }
 
-const LightBlue = '#C6E3EE';
-const Accent = '#f16124';
-
 export function productOrderBadge(list: ListKind, status: number): StatusBadge {
   if (list === 'history') {
-    return { text: status === 7 ? 'Pesanan telah diterima' : 'Pesanan dibatalkan', color: Accent };
+    return {
+      text: status === 7 ? 'Pesanan telah diterima' : 'Pesanan dibatalkan',
+      color: theme.accent,
+    };
   }
   switch (status) {
     case 2:
     case 3:
-      return { text: 'Pembayaran telah diterima dan pesanan sedang di proses', color: LightBlue };
+      return {
+        text: 'Pembayaran telah diterima dan pesanan sedang di proses',
+        color: theme.orderInProgress,
+      };
     case 4:
-      return { text: 'Sedang menunggu kurir untuk mengambil pesanan', color: LightBlue };
+      return {
+        text: 'Sedang menunggu kurir untuk mengambil pesanan',
+        color: theme.orderInProgress,
+      };
     case 5:
-      return { text: 'Pesanan sedang dalam pengiriman', color: LightBlue };
+      return { text: 'Pesanan sedang dalam pengiriman', color: theme.orderInProgress };
     default:
-      return { text: 'Pesanan telah sampai', color: LightBlue };
+      return { text: 'Pesanan telah sampai', color: theme.orderInProgress };
   }
 }
 
 export function digitalOrderBadge(list: ListKind, status: number): StatusBadge {
-  if (list === 'inProcess') return { text: 'Sedang dalam proses', color: Accent };
-  return { text: status === 3 ? 'Berhasil' : 'Pesanan Dibatalkan', color: Accent };
+  if (list === 'inProcess') return { text: 'Sedang dalam proses', color: theme.accent };
+  return { text: status === 3 ? 'Berhasil' : 'Pesanan Dibatalkan', color: theme.accent };
 }

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ModalFrame } from '@/components/ModalFrame';
 
 import type { AlertButton } from './alert';
+import { theme } from '@/theme';
 
 interface Dialog {
   title: string;
@@ -63,14 +64,14 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: theme.overlayModal,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: 300, backgroundColor: '#fff', borderRadius: 4, padding: 20 },
-  title: { fontSize: 18, fontWeight: '600', color: '#222', marginBottom: 10 },
-  message: { fontSize: 15, color: '#444', marginBottom: 16 },
+  box: { width: 300, backgroundColor: theme.background, borderRadius: 4, padding: 20 },
+  title: { fontSize: 18, fontWeight: '600', color: theme.text, marginBottom: 10 },
+  message: { fontSize: 15, color: theme.textSecondary, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
-  buttonText: { color: '#f16124', fontWeight: '600', textTransform: 'uppercase' },
+  buttonText: { color: theme.accent, fontWeight: '600', textTransform: 'uppercase' },
 });

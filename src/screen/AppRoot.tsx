@@ -12,7 +12,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { handleOpenURL } from './handleOpenURL';
-import { FontFiles } from '@/components/fonts';
+import { FontFiles, theme } from '@/theme';
 import { AppGlobals } from '@/state/AppGlobals';
 import { WebColumnWidth } from '@/config/layout';
 import { linking } from '@/config/linking';
@@ -127,7 +127,7 @@ export class AppRoot extends Component {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#e9e9ee' : '#fff' },
+  page: { flex: 1, backgroundColor: Platform.OS === 'web' ? theme.webPage : theme.background },
   column:
     Platform.OS === 'web'
       ? {
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
           width: '100%',
           maxWidth: WebColumnWidth,
           alignSelf: 'center',
-          backgroundColor: '#fff',
+          backgroundColor: theme.background,
           overflow: 'hidden',
         }
       : { flex: 1 },

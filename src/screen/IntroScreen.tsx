@@ -13,8 +13,7 @@ import {
 import { Logo } from './Logo';
 import { windowWidth } from '@/config/layout';
 import type { ScreenProps } from '@/config/navigation';
-
-const Accent = '#f16124';
+import { theme } from '@/theme';
 
 // The three pictures of the client, drawn rather than shipped as bitmaps.
 const Slides: { key: string; icons: (keyof typeof Ionicons.glyphMap)[] }[] = [
@@ -39,7 +38,7 @@ function SlidePicture({
         <View style={styles.iconRow}>
           {icons.map((icon) => (
             <View key={icon} style={styles.iconTile}>
-              <Ionicons name={icon} size={34} color={Accent} />
+              <Ionicons name={icon} size={34} color={theme.accent} />
             </View>
           ))}
         </View>
@@ -100,7 +99,7 @@ export default function IntroScreen({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Accent },
+  screen: { flex: 1, backgroundColor: theme.accent },
   slide: { alignItems: 'center', justifyContent: 'center' },
   phone: {
     width: '62%',
@@ -108,8 +107,8 @@ const styles = StyleSheet.create({
     aspectRatio: 0.55,
     borderRadius: 28,
     borderWidth: 6,
-    borderColor: '#fff',
-    backgroundColor: '#fde3d7',
+    borderColor: theme.borderInverse,
+    backgroundColor: theme.accentWash,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -118,7 +117,7 @@ const styles = StyleSheet.create({
     width: 54,
     height: 54,
     borderRadius: 12,
-    backgroundColor: '#fff',
+    backgroundColor: theme.background,
     alignItems: 'center',
     justifyContent: 'center',
     marginHorizontal: 5,
@@ -131,14 +130,14 @@ const styles = StyleSheet.create({
   },
   side: { flex: 1 },
   right: { alignItems: 'flex-end' },
-  label: { color: '#fff', fontSize: 17, fontWeight: '600', padding: 8 },
+  label: { color: theme.textInverse, fontSize: 17, fontWeight: '600', padding: 8 },
   dots: { flexDirection: 'row' },
   dot: {
     width: 8,
     height: 8,
     borderRadius: 4,
-    backgroundColor: 'rgba(255,255,255,0.4)',
+    backgroundColor: theme.dotOnAccent,
     margin: 4,
   },
-  dotActive: { backgroundColor: '#fff' },
+  dotActive: { backgroundColor: theme.background },
 });

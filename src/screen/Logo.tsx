@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { theme } from '@/theme';
 
 /** The client's logo mark. */
 export function Logo({ size = 140, inverted = false }: { size?: number; inverted?: boolean }) {
-  const fg = inverted ? '#f16124' : '#fff';
-  const bg = inverted ? '#fff' : '#f16124';
+  const fg = inverted ? theme.accent : theme.textInverse;
+  const bg = inverted ? theme.background : theme.accent;
   return (
     <View
       style={[

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Logo } from './Logo';
 import { StartUp } from './startup';
 import type { ScreenProps } from '@/config/navigation';
+import { theme } from '@/theme';
 
 export default function SplashScreen({ navigation }: ScreenProps) {
   useEffect(() => {
@@ -17,5 +18,10 @@ export default function SplashScreen({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  screen: {
+    flex: 1,
+    backgroundColor: theme.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

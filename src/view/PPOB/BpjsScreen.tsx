@@ -24,9 +24,9 @@ import { ErrorPage, HeaderPage, Statusbar } from '@/components/SharedComponents'
 import { AppGlobals, NoNominal } from '@/state/AppGlobals';
 import type { ScreenProps } from '@/config/navigation';
 import { showToast } from '@/platform/toast';
+import { theme } from '@/theme';
 
 export const RecentBpjsKey = 'BPJS';
-const Accent = '#f16124';
 
 interface BpjsCallerData {
   type: 'digital';
@@ -149,7 +149,7 @@ export default function BpjsScreen({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <Statusbar color={Accent} />
+      <Statusbar color={theme.accent} />
       <HeaderPage pageTitle="BPJS" pageNavigation={() => navigation.goBack()} />
       {loading ? (
         <AvailabilityLoading />

@@ -28,6 +28,7 @@ import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { AppGlobals, NoNominal } from '@/state/AppGlobals';
 import type { ScreenProps } from '@/config/navigation';
 import { showToast } from '@/platform/toast';
+import { theme } from '@/theme';
 
 export type ElectricityType = '' | 'token' | 'postpaid';
 
@@ -36,7 +37,6 @@ export const RecentKeys: Record<Exclude<ElectricityType, ''>, string> = {
   postpaid: 'ListrikPB',
 };
 
-const Accent = '#f16124';
 const Unavailable = 'Maaf, saat ini produk tidak tersedia,silahkan coba beberapa saat lagi';
 
 interface ElectricityCallerData {
@@ -225,7 +225,7 @@ export default function ListrikScreen({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <Statusbar color={Accent} />
+      <Statusbar color={theme.accent} />
       <HeaderPage pageTitle="Listrik PLN" pageNavigation={() => navigation.goBack()} />
       {loading ? (
         <AvailabilityLoading />

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import { DigitalType, DigitalProductService, type DigitalPrice } from '@/api/DigitalProductService';
 import { convertToRP } from '@/lib/RupiahFormatter';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { LoadFailed } from '@/components/LoadFailed';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
@@ -99,11 +99,11 @@ export default function PpobPriceScreen({
 
   return (
     <View style={styles.screen}>
-      <Statusbar color="#f16124" />
+      <Statusbar color={theme.accent} />
       <HeaderPage pageTitle="Pilih Nominal" pageNavigation={() => navigation.goBack()} />
       {load === 'loading' ? (
         <View style={styles.loading} testID="price-loading">
-          <ActivityIndicator size="large" color="#f16124" />
+          <ActivityIndicator size="large" color={theme.accent} />
         </View>
       ) : null}
       <LoadFailed isShown={load === 'failed'} onRetry={() => void getPrices()} />
@@ -130,28 +130,28 @@ export default function PpobPriceScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7F7' },
+  screen: { flex: 1, backgroundColor: theme.screen },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: {
-    backgroundColor: '#fff',
+    backgroundColor: theme.background,
     marginHorizontal: 12,
     marginTop: 10,
     padding: 14,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: theme.hairline,
   },
-  name: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(14), color: '#333' },
+  name: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(14), color: theme.textBody },
   price: {
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(14),
-    color: '#f16124',
+    color: theme.accent,
     marginTop: 4,
   },
   description: {
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(12),
-    color: '#666',
+    color: theme.textLabel,
     marginTop: 4,
   },
 });

@@ -8,7 +8,7 @@ import { paymentGuideParamsFromPurchase } from '@/lib/PaymentGuideParams';
 import { CardMethodId, paymentSelection, WalletMethodId } from '@/api/PaymentMethods';
 import { convertToRP } from '@/lib/RupiahFormatter';
 import { CardPaymentView, isCardPageUrl } from '@/components/CardPaymentView';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { LoadingButton } from '@/components/LoadingButton';
 import { HeaderPage, Statusbar, TransactionProcessed } from '@/components/SharedComponents';
@@ -173,7 +173,7 @@ export default function PreviewOrderScreen({
 
   return (
     <View style={styles.screen}>
-      <Statusbar color="#f16124" />
+      <Statusbar color={theme.accent} />
       <HeaderPage pageTitle="Konfirmasi Pembayaran" pageNavigation={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
@@ -235,33 +235,37 @@ export default function PreviewOrderScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7F7' },
+  screen: { flex: 1, backgroundColor: theme.screen },
   content: { padding: 12 },
-  card: { backgroundColor: '#fff', borderRadius: 6, padding: 14 },
+  card: { backgroundColor: theme.background, borderRadius: 6, padding: 14 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   label: {
     width: 130,
     fontFamily: Fonts.AvenirMedium,
     fontSize: getAdjustedFontSize(13),
-    color: '#555',
+    color: theme.textMuted,
   },
-  colon: { fontFamily: Fonts.AvenirMedium, fontSize: getAdjustedFontSize(13), color: '#555' },
+  colon: {
+    fontFamily: Fonts.AvenirMedium,
+    fontSize: getAdjustedFontSize(13),
+    color: theme.textMuted,
+  },
   value: {
     flex: 1,
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(13),
-    color: '#333',
+    color: theme.textBody,
   },
   price: {
     flex: 1,
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(14),
-    color: '#f16124',
+    color: theme.accent,
   },
   method: {
     flex: 1,
     borderWidth: 1,
-    borderColor: '#f16124',
+    borderColor: theme.accent,
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 6,
@@ -269,13 +273,13 @@ const styles = StyleSheet.create({
   methodText: {
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(13),
-    color: '#f16124',
+    color: theme.accent,
   },
   buy: {
     width: '100%',
     height: 44,
     borderRadius: 5,
-    backgroundColor: '#f16124',
+    backgroundColor: theme.accent,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 20,

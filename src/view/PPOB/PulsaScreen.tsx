@@ -27,9 +27,9 @@ import {
   requestContactsPermission,
 } from '@/platform/contacts';
 import { showToast } from '@/platform/toast';
+import { theme } from '@/theme';
 
 export const RecentPhoneKey = 'Pulsa';
-const Accent = '#f16124';
 
 /** Digits only, with a leading country code 62 turned into the trunk prefix 0. */
 export function normalisePhoneNumber(text: string): string {
@@ -65,7 +65,7 @@ function LeaveForHome({ navigation }: ScreenProps) {
     navigation.goBack();
     navigation.navigate('Home');
   }, [navigation]);
-  return <Statusbar color={Accent} />;
+  return <Statusbar color={theme.accent} />;
 }
 
 function PhonePurchase({ navigation, type }: ScreenProps & { type: 1 | 3 }) {
@@ -200,7 +200,7 @@ function PhonePurchase({ navigation, type }: ScreenProps & { type: 1 | 3 }) {
             testID="pick-contact"
             style={styles.contact}
           >
-            <Ionicons name="person-circle-outline" size={30} color={Accent} />
+            <Ionicons name="person-circle-outline" size={30} color={theme.accent} />
           </Pressable>
         ) : null}
       </View>
@@ -216,7 +216,7 @@ function PhonePurchase({ navigation, type }: ScreenProps & { type: 1 | 3 }) {
 
   return (
     <View style={styles.screen}>
-      <Statusbar color={Accent} />
+      <Statusbar color={theme.accent} />
       <HeaderPage
         pageTitle={type === DigitalType.Pulsa ? 'Pulsa' : 'Paket Data'}
         pageNavigation={() => navigation.goBack()}

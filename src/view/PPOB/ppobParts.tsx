@@ -10,8 +10,7 @@ import { LoadingButton } from '@/components/LoadingButton';
 import { AppGlobals, NoNominal } from '@/state/AppGlobals';
 import type { NavigationHandle } from '@/config/navigation';
 import { showToast } from '@/platform/toast';
-
-const Accent = '#f16124';
+import { theme } from '@/theme';
 
 /**
  * Draws the screen again when it comes back into view (the nominal is chosen on another
@@ -66,7 +65,7 @@ export function showInquiryFailure(
 export function AvailabilityLoading() {
   return (
     <View style={styles.loading} testID="availability-loading">
-      <ActivityIndicator size="large" color={Accent} />
+      <ActivityIndicator size="large" color={theme.accent} />
     </View>
   );
 }
@@ -83,10 +82,15 @@ export function NominalField({ onPress }: { onPress: () => void }) {
         accessibilityRole="button"
         testID="choose-nominal"
       >
-        <Text style={[styles.nominalText, { color: nominal === NoNominal ? '#e0e0e0' : '#333' }]}>
+        <Text
+          style={[
+            styles.nominalText,
+            { color: nominal === NoNominal ? theme.textUnset : theme.textBody },
+          ]}
+        >
           {nominal}
         </Text>
-        <Ionicons name="chevron-down" size={18} color="#999" />
+        <Ionicons name="chevron-down" size={18} color={theme.textFaint} />
       </Pressable>
     </>
   );
@@ -140,7 +144,7 @@ export function RecentNumbers({
           accessibilityRole="button"
           testID={`recent-${item}`}
         >
-          <Ionicons name="time-outline" size={18} color="#999" />
+          <Ionicons name="time-outline" size={18} color={theme.textFaint} />
           <Text style={styles.recentText}>{item}</Text>
         </Pressable>
       )}

@@ -1,32 +1,30 @@
 // The look the digital-product purchase screens share.
 import { StyleSheet } from 'react-native';
 
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 
-const Accent = '#f16124';
-
 export const ppobStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: theme.background },
   form: { paddingHorizontal: 16, paddingTop: 12 },
   label: {
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(14),
-    color: '#333',
+    color: theme.textBody,
     marginTop: 12,
   },
   numberRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#ccc',
+    borderBottomColor: theme.inputLine,
   },
   numberInput: {
     flex: 1,
     paddingVertical: 8,
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(16),
-    color: '#222',
+    color: theme.text,
   },
   operatorLogo: { width: 70, height: 28 },
   contact: { paddingLeft: 8 },
@@ -35,7 +33,7 @@ export const ppobStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: 1,
-    borderBottomColor: '#ccc',
+    borderBottomColor: theme.inputLine,
     paddingVertical: 10,
   },
   nominalText: { fontFamily: Fonts.AvenirMedium, fontSize: getAdjustedFontSize(15) },
@@ -43,13 +41,13 @@ export const ppobStyles = StyleSheet.create({
     marginTop: 8,
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(12),
-    color: '#555',
+    color: theme.textMuted,
   },
   buy: {
     width: '100%',
     height: 44,
     borderRadius: 5,
-    backgroundColor: Accent,
+    backgroundColor: theme.accent,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 24,
@@ -62,21 +60,30 @@ export const ppobStyles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: 1,
-    borderBottomColor: '#f0f0f0',
+    borderBottomColor: theme.separator,
   },
-  recentText: { fontFamily: Fonts.AvenirRoman, fontSize: getAdjustedFontSize(14), color: '#333' },
-  loading: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  recentText: {
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(14),
+    color: theme.textBody,
+  },
+  loading: {
+    flex: 1,
+    backgroundColor: theme.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   unavailable: {
-    color: 'red',
+    color: theme.error,
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(12),
     marginTop: 8,
   },
   redNote: {
-    color: 'red',
+    color: theme.error,
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(11),
     marginTop: 6,
   },
-  picker: { marginTop: 8, borderWidth: 1, borderColor: '#ddd', borderRadius: 4 },
+  picker: { marginTop: 8, borderWidth: 1, borderColor: theme.border, borderRadius: 4 },
 });

@@ -11,6 +11,7 @@ import { NotificationModal } from './accountHome/NotificationModal';
 import { HeaderMax, ProfileHeader } from './accountHome/ProfileHeader';
 import { WalletCard } from './accountHome/WalletCard';
 import { StatusBarColour, useAccountHome } from './useAccountHome';
+import { theme } from '@/theme';
 
 export default function AccountHomeScreen({ navigation }: ScreenProps) {
   const { name, koinvo } = useAccountHome(navigation);
@@ -60,7 +61,7 @@ export default function AccountHomeScreen({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: theme.background },
   content: { paddingTop: HeaderMax + 16, paddingBottom: 32 },
-  menu: { marginTop: 16, borderTopWidth: 1, borderTopColor: '#f0f0f0' },
+  menu: { marginTop: 16, borderTopWidth: 1, borderTopColor: theme.separator },
 });

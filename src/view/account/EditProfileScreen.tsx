@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { LoadingButton } from '@/components/LoadingButton';
 import { ModalFrame } from '@/components/ModalFrame';
 import { Statusbar } from '@/components/SharedComponents';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals } from '@/state/AppGlobals';
 import { windowWidth } from '@/config/layout';
@@ -29,7 +29,7 @@ export default function EditProfileScreen({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <Statusbar color="#f16124" />
+      <Statusbar color={theme.accent} />
       <TopBar onBack={() => navigation.goBack()} backTestID="header-back">
         <Pressable onPress={() => setConfirmVisible(true)} style={styles.side} hitSlop={8}>
           <Text style={styles.headerSave}>Simpan</Text>
@@ -37,7 +37,7 @@ export default function EditProfileScreen({ navigation }: ScreenProps) {
       </TopBar>
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.avatar}>
-          <Ionicons name="person-circle" size={90} color="#ccc" />
+          <Ionicons name="person-circle" size={90} color={theme.textDisabled} />
           <Text style={styles.editPhoto}>edit foto</Text>
         </View>
         <Text style={styles.label}>Nama</Text>
@@ -46,7 +46,7 @@ export default function EditProfileScreen({ navigation }: ScreenProps) {
           value={name}
           onChangeText={setName}
           placeholder="Your new name"
-          placeholderTextColor="#aaa"
+          placeholderTextColor={theme.placeholder}
           autoCapitalize="none"
           testID="edit-profile-name"
         />
@@ -61,7 +61,7 @@ export default function EditProfileScreen({ navigation }: ScreenProps) {
           value={birthDate}
           onChangeText={setBirthDate}
           placeholder="Tanggal lahir"
-          placeholderTextColor="#aaa"
+          placeholderTextColor={theme.placeholder}
           autoCapitalize="none"
           testID="edit-profile-birth-date"
         />
@@ -79,7 +79,7 @@ export default function EditProfileScreen({ navigation }: ScreenProps) {
               value={password}
               onChangeText={setPassword}
               placeholder="Password"
-              placeholderTextColor="#aaa"
+              placeholderTextColor={theme.placeholder}
               secureTextEntry
               autoCapitalize="none"
             />
@@ -114,7 +114,7 @@ function TopBar({
         accessibilityLabel="Kembali"
         testID={backTestID}
       >
-        <Ionicons name="arrow-back" size={25} color="#444" />
+        <Ionicons name="arrow-back" size={25} color={theme.textSecondary} />
       </Pressable>
       <Text style={styles.title}>Edit Profile</Text>
       {children}
@@ -123,14 +123,14 @@ function TopBar({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: theme.background },
   header: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 2,
-    borderBottomColor: '#e6e6e6',
-    backgroundColor: '#fff',
+    borderBottomColor: theme.borderLight,
+    backgroundColor: theme.background,
   },
   side: { width: 64, height: 50, alignItems: 'center', justifyContent: 'center' },
   title: {
@@ -138,33 +138,41 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(17),
-    color: '#222',
+    color: theme.text,
   },
-  headerSave: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(15), color: '#999' },
+  headerSave: {
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(15),
+    color: theme.textFaint,
+  },
   body: { padding: 20 },
   avatar: { alignItems: 'center', marginBottom: 16 },
-  editPhoto: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13), color: '#f16124' },
+  editPhoto: {
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(13),
+    color: theme.accent,
+  },
   label: {
     marginTop: 12,
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(13),
-    color: '#777',
+    color: theme.textCaption,
   },
-  line: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(14), color: '#333' },
+  line: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(14), color: theme.textBody },
   input: {
     borderBottomWidth: 1,
-    borderBottomColor: '#ddd',
+    borderBottomColor: theme.border,
     paddingVertical: 8,
     fontFamily: Fonts.AvenirMedium,
     fontSize: getAdjustedFontSize(15),
-    color: '#222',
+    color: theme.text,
   },
   save: {
     marginTop: 24,
     width: windowWidth() - 40,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#f16124',
+    backgroundColor: theme.accent,
     alignSelf: 'center',
   },
 });

@@ -4,7 +4,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals } from '@/state/AppGlobals';
 import type { ScreenProps } from '@/config/navigation';
@@ -29,7 +29,7 @@ export default function MyAccountScreen({ navigation }: ScreenProps) {
 
   return (
     <View style={accountStyles.screen}>
-      <Statusbar color="#f16124" />
+      <Statusbar color={theme.accent} />
       <HeaderPage pageTitle="Akun Saya" pageNavigation={() => navigation.goBack()} />
       <ScrollView>
         {rows.map((row) => (
@@ -40,7 +40,7 @@ export default function MyAccountScreen({ navigation }: ScreenProps) {
             accessibilityRole="button"
           >
             <Text style={styles.rowText}>{row.title}</Text>
-            <Ionicons name="chevron-forward" size={20} color="#999" />
+            <Ionicons name="chevron-forward" size={20} color={theme.textFaint} />
           </Pressable>
         ))}
         <Pressable onPress={account.logout} style={styles.logout} accessibilityRole="button">
@@ -155,13 +155,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 16,
     borderBottomWidth: 1,
-    borderBottomColor: '#f0f0f0',
+    borderBottomColor: theme.separator,
   },
-  rowText: { fontFamily: Fonts.AvenirMedium, fontSize: getAdjustedFontSize(15), color: '#333' },
+  rowText: {
+    fontFamily: Fonts.AvenirMedium,
+    fontSize: getAdjustedFontSize(15),
+    color: theme.textBody,
+  },
   logout: { paddingHorizontal: 20, paddingVertical: 18 },
   logoutText: {
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(15),
-    color: '#f16124',
+    color: theme.accent,
   },
 });

@@ -6,11 +6,11 @@ import { pathSegment } from '@/api/ApiResponse';
 import { HeaderPage } from '@/components/HeaderPage';
 import { ModalFrame } from '@/components/ModalFrame';
 import { Statusbar } from '@/components/Statusbar';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals } from '@/state/AppGlobals';
 import type { ScreenProps } from '@/config/navigation';
-import { AccentColor, PartnerSiteUrl, StaticImageBaseUrl } from '@/config/settings';
+import { PartnerSiteUrl, StaticImageBaseUrl } from '@/config/settings';
 import { WebPage } from '@/platform/webview';
 
 const Tiles: readonly [file: string, caption: string][] = [
@@ -42,7 +42,7 @@ export default function PartnerIntroScreen({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.page}>
-      <Statusbar color={AccentColor} />
+      <Statusbar color={theme.accent} />
       <HeaderPage pageTitle="Daftar Partner" pageNavigation={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.banner}>
@@ -97,7 +97,7 @@ export default function PartnerIntroScreen({ navigation }: ScreenProps) {
               accessibilityLabel="Kembali"
               testID="partner-page-back"
             >
-              <Ionicons name="arrow-back" size={25} color="#4D4D4D" />
+              <Ionicons name="arrow-back" size={25} color={theme.textHeader} />
             </Pressable>
             <Text style={styles.modalTitle}>Become Partner</Text>
             <View style={styles.back} />
@@ -110,35 +110,35 @@ export default function PartnerIntroScreen({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.background },
   body: { paddingBottom: 32 },
   banner: {
-    backgroundColor: AccentColor,
+    backgroundColor: theme.accent,
     paddingVertical: 32,
     paddingHorizontal: 20,
     alignItems: 'center',
   },
   bannerTitle: {
-    color: '#fff',
+    color: theme.textInverse,
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(22),
     textAlign: 'center',
   },
   bannerTag: {
-    color: '#fff',
+    color: theme.textInverse,
     fontFamily: Fonts.AvenirMedium,
     fontSize: getAdjustedFontSize(15),
     marginTop: 6,
   },
   join: {
     marginTop: 18,
-    backgroundColor: '#fff',
+    backgroundColor: theme.background,
     borderRadius: 22,
     paddingHorizontal: 28,
     paddingVertical: 10,
   },
   joinText: {
-    color: AccentColor,
+    color: theme.accent,
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(15),
   },
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(17),
-    color: '#222',
+    color: theme.text,
   },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', marginTop: 12 },
   tile: { width: '50%', alignItems: 'center', paddingVertical: 12 },
@@ -156,29 +156,29 @@ const styles = StyleSheet.create({
     marginTop: 8,
     fontFamily: Fonts.AvenirMedium,
     fontSize: getAdjustedFontSize(14),
-    color: '#333',
+    color: theme.textBody,
   },
   more: {
     marginTop: 16,
     marginHorizontal: 32,
     borderWidth: 1.5,
-    borderColor: AccentColor,
+    borderColor: theme.accent,
     borderRadius: 22,
     paddingVertical: 10,
     alignItems: 'center',
   },
   moreText: {
-    color: AccentColor,
+    color: theme.accent,
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(15),
   },
-  modal: { flex: 1, backgroundColor: '#fff' },
+  modal: { flex: 1, backgroundColor: theme.background },
   modalHeader: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#e6e6e6',
+    borderBottomColor: theme.borderLight,
   },
   back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   modalTitle: {
@@ -186,6 +186,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(17),
-    color: '#4D4D4D',
+    color: theme.textHeader,
   },
 });

@@ -6,12 +6,10 @@ import { RupiahFormatter } from '@/lib/RupiahFormatter';
 import { HeaderPage } from '@/components/HeaderPage';
 import { LoadFailed } from '@/components/LoadFailed';
 import { Statusbar } from '@/components/Statusbar';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { windowHeight, windowWidth } from '@/config/layout';
-import { useMounted } from '@/hooks/useMounted';
 import type { ScreenProps } from '@/config/navigation';
-import { AccentColor } from '@/config/settings';
 import { bandColor, firstCardIndex, itemStyle } from './partner/packageCards';
 
 /** What the chooser hands to the picker, and the picker back to the confirmation. */
@@ -37,7 +35,7 @@ export default function PartnerPointPackagesScreen({ navigation }: ScreenProps) 
   const [firstIndex, setFirstIndex] = useState(0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const formatter = useMemo(() => new RupiahFormatter(), []);
-  const mounted = useMounted();
+  const mounted = useRef(true);
   const loading = useRef(false);
 
   const loadPackages = useCallback(async () => {
@@ -56,14 +54,16 @@ export default function PartnerPointPackagesScreen({ navigation }: ScreenProps) 
       // a refusal, no answer or a broken one: never drawn as a programme without packages
       setLoad('failed');
     }
-  }, [mounted]);
+  }, []);
 
   useEffect(() => {
+    mounted.current = true;
     Keyboard.dismiss();
     void loadPackages();
     const focus = navigation.addListener('didFocus', redraw);
     const blur = navigation.addListener('willBlur', () => Keyboard.dismiss());
     return () => {
+      mounted.current = false;
       focus.remove();
       blur.remove();
     };
@@ -135,7 +135,7 @@ export default function PartnerPointPackagesScreen({ navigation }: ScreenProps) 
 
   return (
     <View style={styles.page}>
-      <Statusbar color={AccentColor} />
+      <Statusbar color={theme.accent} />
       <HeaderPage pageTitle="Pilih Paket" pageNavigation={() => navigation.goBack()} />
       {load === 'failed' ? (
         <LoadFailed isShown onRetry={() => void loadPackages()} />
@@ -188,26 +188,30 @@ function PlaceholderCard() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: theme.screen },
   carousel: { alignSelf: 'center', marginTop: 24 },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: theme.background,
     borderRadius: 12,
     overflow: 'hidden',
     alignItems: 'center',
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: theme.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
   band: { alignSelf: 'stretch', height: 64, alignItems: 'center', justifyContent: 'center' },
-  bandText: { color: '#fff', fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(22) },
+  bandText: {
+    color: theme.textInverse,
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(22),
+  },
   price: {
     marginTop: 20,
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(20),
-    color: '#222',
+    color: theme.text,
   },
   items: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 12, paddingTop: 16 },
   item: { textAlign: 'center', fontSize: getAdjustedFontSize(14), marginVertical: 6 },
@@ -215,25 +219,29 @@ const styles = StyleSheet.create({
     width: 140,
     height: 40,
     borderRadius: 20,
-    backgroundColor: AccentColor,
+    backgroundColor: theme.accent,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 24,
   },
-  buttonText: { color: '#fff', fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(15) },
+  buttonText: {
+    color: theme.textInverse,
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(15),
+  },
   placeholder: {
     flex: 1,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  grey: { backgroundColor: '#e2e2e2' },
-  greyLine: { height: 16, borderRadius: 4, backgroundColor: '#e2e2e2', marginVertical: 6 },
+  grey: { backgroundColor: theme.skeletonDark },
+  greyLine: { height: 16, borderRadius: 4, backgroundColor: theme.skeletonDark, marginVertical: 6 },
   empty: {
     margin: 24,
     textAlign: 'center',
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(14),
-    color: '#555',
+    color: theme.textMuted,
   },
 });

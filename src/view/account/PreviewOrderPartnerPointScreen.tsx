@@ -10,12 +10,12 @@ import { HeaderPage } from '@/components/HeaderPage';
 import { LoadingButton } from '@/components/LoadingButton';
 import { Statusbar } from '@/components/Statusbar';
 import { TransactionProcessed } from '@/components/TransactionProcessed';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals, NoPaymentMethod } from '@/state/AppGlobals';
 import { windowWidth } from '@/config/layout';
 import type { ScreenProps } from '@/config/navigation';
-import { AccentColor, WebSiteUrl } from '@/config/settings';
+import { WebSiteUrl } from '@/config/settings';
 import { showAlert } from '@/platform/alert';
 import { showToast } from '@/platform/toast';
 import type { PartnerPointCallerData } from './PartnerPointPackagesScreen';
@@ -143,7 +143,7 @@ export default function PreviewOrderPartnerPointScreen({
 
   return (
     <View style={styles.page}>
-      <Statusbar color={AccentColor} />
+      <Statusbar color={theme.accent} />
       <HeaderPage pageTitle="Konfirmasi Pembayaran" pageNavigation={() => navigation.goBack()} />
       <View style={styles.body}>
         {rows.map(([label, value]) => (
@@ -179,33 +179,33 @@ export default function PreviewOrderPartnerPointScreen({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.background },
   body: { padding: 16 },
   row: { flexDirection: 'row', marginVertical: 6 },
   label: {
     width: 140,
     fontFamily: Fonts.AvenirMedium,
     fontSize: getAdjustedFontSize(14),
-    color: '#444',
+    color: theme.textSecondary,
   },
   value: {
     flex: 1,
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(14),
-    color: '#222',
+    color: theme.text,
   },
   methodLabel: { marginTop: 18, width: undefined },
   method: {
     marginTop: 8,
     alignSelf: 'flex-start',
     borderWidth: 1,
-    borderColor: AccentColor,
+    borderColor: theme.accent,
     borderRadius: 5,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
   methodText: {
-    color: AccentColor,
+    color: theme.accent,
     fontFamily: Fonts.AvenirMedium,
     fontSize: getAdjustedFontSize(14),
   },

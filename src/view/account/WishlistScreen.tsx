@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pathSegment } from '@/api/ApiResponse';
@@ -7,11 +7,10 @@ import { searchProducts, type ProductSummary } from '@/api/ProductService';
 import { convertToRP } from '@/lib/RupiahFormatter';
 import { LoadFailed } from '@/components/LoadFailed';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals } from '@/state/AppGlobals';
 import { windowWidth } from '@/config/layout';
-import { useLatestLoad } from '@/hooks/useMounted';
 import type { ScreenProps } from '@/config/navigation';
 import { LoadingImageUrl, ProductImageBaseUrl } from '@/config/settings';
 
@@ -57,17 +56,16 @@ function cardOf(item: ProductSummary, index: number): WishlistCard {
 export default function WishlistScreen({ navigation }: ScreenProps) {
   const [cards, setCards] = useState<WishlistCard[]>([Placeholder]);
   const [failed, setFailed] = useState(false);
-  const loads = useLatestLoad();
+  const alive = useRef(true);
   const columns = Math.max(1, Math.floor((windowWidth() - Spacing) / (CellMin + Spacing)));
   const cellWidth = (windowWidth() - Spacing * (columns + 1)) / columns;
 
   const load = useCallback(async () => {
-    const ticket = loads.start();
     setFailed(false);
     setCards([Placeholder]);
     // only the keyword and the first page: the wishlist asks no order and no filter
     const result = await searchProducts({ keyword: AppGlobals.searchKey ?? '', page: 1 });
-    if (!loads.isCurrent(ticket)) return;
+    if (!alive.current) return;
     if (result.kind === 'ok') {
       setCards((result.data.products ?? []).map(cardOf));
       return;
@@ -75,15 +73,19 @@ export default function WishlistScreen({ navigation }: ScreenProps) {
     // the placeholder card would read as a load that never ends
     console.log('wishlist: products could not be loaded');
     setFailed(true);
-  }, [loads]);
+  }, []);
 
   useEffect(() => {
+    alive.current = true;
     void load();
+    return () => {
+      alive.current = false;
+    };
   }, [load]);
 
   return (
     <View style={styles.screen}>
-      <Statusbar color="#f16124" />
+      <Statusbar color={theme.accent} />
       <HeaderPage pageTitle="Wishlist" pageNavigation={() => navigation.goBack()} />
       {failed ? (
         <LoadFailed isShown onRetry={() => void load()} />
@@ -109,7 +111,7 @@ export default function WishlistScreen({ navigation }: ScreenProps) {
               <Text style={styles.price}>{item.price}</Text>
               <View style={styles.stars}>
                 {[1, 2, 3, 4, 5].map((star) => (
-                  <Ionicons key={star} name="star" size={12} color="#f5a623" />
+                  <Ionicons key={star} name="star" size={12} color={theme.wishlistStar} />
                 ))}
               </View>
               <Text style={styles.brand} numberOfLines={1}>
@@ -124,39 +126,39 @@ export default function WishlistScreen({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+  screen: { flex: 1, backgroundColor: theme.screen },
   list: { padding: Spacing / 2, paddingBottom: 24 },
   count: {
     margin: Spacing / 2,
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(14),
-    color: '#333',
+    color: theme.textBody,
   },
   gridRow: { justifyContent: 'flex-start' },
   card: {
     margin: Spacing / 2,
     padding: 8,
-    backgroundColor: '#fff',
+    backgroundColor: theme.background,
     borderRadius: 8,
   },
-  picture: { width: '100%', height: 180, backgroundColor: '#fafafa' },
+  picture: { width: '100%', height: 180, backgroundColor: theme.pictureBackground },
   name: {
     marginTop: 6,
     fontFamily: Fonts.AvenirMedium,
     fontSize: getAdjustedFontSize(13),
-    color: '#333',
+    color: theme.textBody,
   },
   price: {
     marginTop: 4,
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(14),
-    color: '#f16124',
+    color: theme.accent,
   },
   stars: { flexDirection: 'row', marginTop: 4 },
   brand: {
     marginTop: 4,
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(12),
-    color: '#888',
+    color: theme.textSubtle,
   },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getBalance } from '@/api/PaymentService';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals } from '@/state/AppGlobals';
 import type { ScreenProps } from '@/config/navigation';
@@ -36,7 +36,7 @@ export default function ApiTestScreen({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <Statusbar color="#f16124" />
+      <Statusbar color={theme.accent} />
       <HeaderPage pageTitle="Layanan Lainnya" pageNavigation={() => navigation.goBack()} />
       {tokensSet ? null : (
         <Text style={styles.notice}>
@@ -55,27 +55,31 @@ export default function ApiTestScreen({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: theme.background },
   notice: {
     margin: 12,
     padding: 10,
-    backgroundColor: '#fff4e5',
-    color: '#8a4b00',
+    backgroundColor: theme.warningBackground,
+    color: theme.warningText,
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(13),
   },
   button: {
     alignSelf: 'stretch',
     height: 50,
-    backgroundColor: '#f16124',
+    backgroundColor: theme.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(16) },
+  buttonText: {
+    color: theme.textInverse,
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(16),
+  },
   balance: {
     margin: 16,
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(18),
-    color: '#222',
+    color: theme.text,
   },
 });

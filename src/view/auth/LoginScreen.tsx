@@ -12,7 +12,7 @@ import {
 import { handOverGuestCart } from '@/api/AccountService';
 import { LoadingButton } from '@/components/LoadingButton';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals } from '@/state/AppGlobals';
 import type { ScreenProps } from '@/config/navigation';
@@ -108,14 +108,14 @@ export default function LoginScreen({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <Statusbar color="#f16124" />
+      <Statusbar color={theme.accent} />
       <HeaderPage pageTitle="Masuk" pageNavigation={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>Masuk</Text>
         <TextInput
           style={styles.input}
           placeholder="Email / Handphone"
-          placeholderTextColor="#999"
+          placeholderTextColor={theme.textFaint}
           autoCapitalize="none"
           autoCorrect={false}
           value={username}
@@ -129,7 +129,7 @@ export default function LoginScreen({ navigation }: ScreenProps) {
             ref={passwordField}
             style={[styles.input, styles.passwordInput]}
             placeholder="Kata sandi"
-            placeholderTextColor="#999"
+            placeholderTextColor={theme.textFaint}
             autoCapitalize="none"
             autoCorrect={false}
             secureTextEntry={!passwordShown}
@@ -144,7 +144,11 @@ export default function LoginScreen({ navigation }: ScreenProps) {
             accessibilityRole="button"
             accessibilityLabel={passwordShown ? 'Sembunyikan kata sandi' : 'Tampilkan kata sandi'}
           >
-            <Ionicons name={passwordShown ? 'eye-off' : 'eye'} size={22} color="#777" />
+            <Ionicons
+              name={passwordShown ? 'eye-off' : 'eye'}
+              size={22}
+              color={theme.textCaption}
+            />
           </Pressable>
         </View>
         <LoadingButton
@@ -179,22 +183,22 @@ export default function LoginScreen({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: theme.background },
   body: { padding: 20 },
   heading: {
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(24),
-    color: '#222',
+    color: theme.text,
     marginBottom: 24,
   },
   input: {
     borderBottomWidth: 1,
-    borderBottomColor: '#ccc',
+    borderBottomColor: theme.inputLine,
     paddingVertical: 8,
     marginBottom: 18,
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(15),
-    color: '#222',
+    color: theme.text,
   },
   passwordRow: { flexDirection: 'row', alignItems: 'center' },
   passwordInput: { flex: 1 },
@@ -203,10 +207,10 @@ const styles = StyleSheet.create({
   line: {
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(14),
-    color: '#555',
+    color: theme.textMuted,
     textAlign: 'center',
     marginTop: 20,
   },
-  link: { color: '#f16124', fontFamily: Fonts.AvenirHeavy },
+  link: { color: theme.accent, fontFamily: Fonts.AvenirHeavy },
   bottom: { marginBottom: 24 },
 });

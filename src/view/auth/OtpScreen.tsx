@@ -13,7 +13,7 @@ import {
 import { LoadingButton } from '@/components/LoadingButton';
 import { ModalFrame } from '@/components/ModalFrame';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals } from '@/state/AppGlobals';
 import type { ScreenProps } from '@/config/navigation';
@@ -36,12 +36,19 @@ function CountdownCircle({ remaining }: { remaining: number }) {
   return (
     <View style={styles.countdown} accessibilityLabel={`${remaining} detik`}>
       <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
-        <Circle cx={size / 2} cy={size / 2} r={radius} stroke="#eee" strokeWidth={3} fill="none" />
         <Circle
           cx={size / 2}
           cy={size / 2}
           r={radius}
-          stroke="#f16124"
+          stroke={theme.hairline}
+          strokeWidth={3}
+          fill="none"
+        />
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          stroke={theme.accent}
           strokeWidth={3}
           fill="none"
           strokeDasharray={`${circumference}`}
@@ -138,7 +145,7 @@ export default function OtpScreen({ navigation }: ScreenProps<OtpParams>) {
 
   return (
     <View style={styles.screen}>
-      <Statusbar color="#f16124" />
+      <Statusbar color={theme.accent} />
       <HeaderPage pageTitle="Konfirmasi OTP" pageNavigation={() => navigation.goBack()} />
       <View style={styles.body}>
         <Text style={styles.heading}>Masukkan Kode</Text>
@@ -212,7 +219,11 @@ export default function OtpScreen({ navigation }: ScreenProps<OtpParams>) {
                 accessibilityRole="button"
                 accessibilityLabel="Tampilkan Password"
               >
-                <Ionicons name={passwordShown ? 'eye-off' : 'eye'} size={22} color="#777" />
+                <Ionicons
+                  name={passwordShown ? 'eye-off' : 'eye'}
+                  size={22}
+                  color={theme.textCaption}
+                />
               </Pressable>
             </View>
             <LoadingButton
@@ -229,53 +240,53 @@ export default function OtpScreen({ navigation }: ScreenProps<OtpParams>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: theme.background },
   body: { padding: 20 },
   heading: {
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(22),
-    color: '#222',
+    color: theme.text,
     marginBottom: 12,
   },
   text: {
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(14),
-    color: '#555',
+    color: theme.textMuted,
     marginBottom: 8,
   },
-  bold: { fontFamily: Fonts.AvenirHeavy, color: '#222' },
-  link: { color: '#f16124', fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(14) },
+  bold: { fontFamily: Fonts.AvenirHeavy, color: theme.text },
+  link: { color: theme.accent, fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(14) },
   codeRoot: { marginTop: 24, marginBottom: 24 },
   cell: {
     width: 40,
     height: 48,
     borderBottomWidth: 2,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: theme.divider,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cellActive: { borderBottomColor: '#f16124' },
-  cellText: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(24), color: '#222' },
+  cellActive: { borderBottomColor: theme.accent },
+  cellText: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(24), color: theme.text },
   resendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 16 },
   countdown: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   countdownText: {
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(13),
-    color: '#333',
+    color: theme.textBody,
   },
   label: {
     fontFamily: Fonts.AvenirMedium,
     fontSize: getAdjustedFontSize(13),
-    color: '#666',
+    color: theme.textLabel,
     marginTop: 10,
   },
   input: {
     borderBottomWidth: 1,
-    borderBottomColor: '#ccc',
+    borderBottomColor: theme.inputLine,
     paddingVertical: 6,
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(15),
-    color: '#222',
+    color: theme.text,
   },
   passwordRow: { flexDirection: 'row', alignItems: 'center' },
   passwordInput: { flex: 1 },

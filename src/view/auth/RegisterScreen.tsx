@@ -14,7 +14,7 @@ import {
 import { register } from '@/api/AccountService';
 import { LoadingButton } from '@/components/LoadingButton';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals } from '@/state/AppGlobals';
 import type { ScreenProps } from '@/config/navigation';
@@ -156,7 +156,11 @@ export default function RegisterScreen({ navigation }: ScreenProps) {
             accessibilityRole="button"
             accessibilityLabel={`Tampilkan ${label}`}
           >
-            <Ionicons name={shown[options.secret] ? 'eye-off' : 'eye'} size={22} color="#777" />
+            <Ionicons
+              name={shown[options.secret] ? 'eye-off' : 'eye'}
+              size={22}
+              color={theme.textCaption}
+            />
           </Pressable>
         ) : null}
       </View>
@@ -165,7 +169,7 @@ export default function RegisterScreen({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <Statusbar color="#f16124" />
+      <Statusbar color={theme.accent} />
       <HeaderPage pageTitle="Daftar" pageNavigation={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>Daftar</Text>
@@ -178,7 +182,7 @@ export default function RegisterScreen({ navigation }: ScreenProps) {
               accessibilityLabel="Bantuan Referral ID"
               hitSlop={8}
             >
-              <Ionicons name="help-circle-outline" size={18} color="#f16124" />
+              <Ionicons name="help-circle-outline" size={18} color={theme.accent} />
             </Pressable>
           </View>
           {tooltip ? (
@@ -231,23 +235,27 @@ export default function RegisterScreen({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: theme.background },
   body: { padding: 20, paddingBottom: 40 },
   heading: {
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(24),
-    color: '#222',
+    color: theme.text,
     marginBottom: 16,
   },
   field: { marginBottom: 14 },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  label: { fontFamily: Fonts.AvenirMedium, fontSize: getAdjustedFontSize(13), color: '#666' },
+  label: {
+    fontFamily: Fonts.AvenirMedium,
+    fontSize: getAdjustedFontSize(13),
+    color: theme.textLabel,
+  },
   tooltip: {
     marginTop: 6,
     padding: 8,
     borderRadius: 6,
-    backgroundColor: '#333',
-    color: '#fff',
+    backgroundColor: theme.backgroundDark,
+    color: theme.textInverse,
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(12),
   },
@@ -255,11 +263,11 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     borderBottomWidth: 1,
-    borderBottomColor: '#ccc',
+    borderBottomColor: theme.inputLine,
     paddingVertical: 6,
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(15),
-    color: '#222',
+    color: theme.text,
   },
   referral: { flex: 0 },
   eye: { position: 'absolute', right: 0, padding: 6 },
@@ -267,9 +275,9 @@ const styles = StyleSheet.create({
   line: {
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(14),
-    color: '#555',
+    color: theme.textMuted,
     textAlign: 'center',
     marginTop: 20,
   },
-  link: { color: '#f16124', fontFamily: Fonts.AvenirHeavy },
+  link: { color: theme.accent, fontFamily: Fonts.AvenirHeavy },
 });

@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { requestPasswordReset } from '@/api/AccountService';
 import { LoadingButton } from '@/components/LoadingButton';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import type { ScreenProps } from '@/config/navigation';
 import { showAlert } from '@/platform/alert';
@@ -59,7 +59,7 @@ export default function ResetPasswordScreen({ navigation }: ScreenProps<ResetPar
 
   return (
     <View style={styles.screen}>
-      <Statusbar color="#f16124" />
+      <Statusbar color={theme.accent} />
       <HeaderPage pageTitle="Reset Password" pageNavigation={() => navigation.goBack()} />
       <View style={styles.body}>
         <Text style={styles.heading}>Reset Password</Text>
@@ -86,23 +86,27 @@ export default function ResetPasswordScreen({ navigation }: ScreenProps<ResetPar
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: theme.background },
   body: { padding: 20 },
   heading: {
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(24),
-    color: '#222',
+    color: theme.text,
     marginBottom: 24,
   },
-  label: { fontFamily: Fonts.AvenirMedium, fontSize: getAdjustedFontSize(13), color: '#666' },
+  label: {
+    fontFamily: Fonts.AvenirMedium,
+    fontSize: getAdjustedFontSize(13),
+    color: theme.textLabel,
+  },
   input: {
     borderBottomWidth: 1,
-    borderBottomColor: '#ccc',
+    borderBottomColor: theme.inputLine,
     paddingVertical: 6,
     marginBottom: 24,
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(15),
-    color: '#222',
+    color: theme.text,
   },
   button: { width: '100%', height: 44, borderRadius: 22, alignSelf: 'center' },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isGuestSignedIn } from '@/api/AccountSession';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals } from '@/state/AppGlobals';
 import type { ScreenProps } from '@/config/navigation';
@@ -30,7 +30,7 @@ export default function WelcomeScreen({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <Statusbar color="#f16124" />
+      <Statusbar color={theme.accent} />
       <HeaderPage pageTitle="" pageNavigation={() => navigation.goBack()} />
       <View style={styles.body}>
         <Text style={styles.text}>Daftar atau Login untuk dapatkan diskon tambahan</Text>
@@ -61,20 +61,20 @@ export default function WelcomeScreen({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: theme.background },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   text: {
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(18),
-    color: '#333',
+    color: theme.textBody,
     textAlign: 'center',
   },
   logo: { marginTop: 40 },
   buttons: { padding: 16, gap: 10 },
   button: { height: 46, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  register: { backgroundColor: '#f16124' },
-  login: { backgroundColor: '#e8e8e8' },
+  register: { backgroundColor: theme.accent },
+  login: { backgroundColor: theme.skeleton },
   buttonText: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(16) },
-  registerText: { color: '#fff' },
-  loginText: { color: '#333' },
+  registerText: { color: theme.textInverse },
+  loginText: { color: theme.textBody },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { AddressService } from '@/api/AddressService';
 import { RegionPickers, type RegionCascade, type RegionLevel } from '@/components/RegionPicker';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 
 export type AddressTextField = 'Name' | 'RecipientName' | 'RecipientPhoneNo' | 'Address';
@@ -31,7 +31,7 @@ export function AddressFormFields({
         value={values.Name}
         onChangeText={(text) => onChangeText('Name', text)}
         placeholder={adding ? 'Contoh : Alamat Rumah, Alamat Kantor, Alamat Kost' : undefined}
-        placeholderTextColor="#aaa"
+        placeholderTextColor={theme.placeholder}
         testID="address-name"
       />
       <Text style={styles.caption}>Nama Penerima</Text>
@@ -59,7 +59,7 @@ export function AddressFormFields({
         numberOfLines={5}
         textAlignVertical="top"
         placeholder={adding ? 'Masukan Jalan, Gedung ,Nomor, RT, RW' : undefined}
-        placeholderTextColor="#aaa"
+        placeholderTextColor={theme.placeholder}
         testID="address-text"
       />
       <Text style={styles.caption}>Kode Pos</Text>
@@ -79,19 +79,19 @@ const styles = StyleSheet.create({
     marginBottom: 4,
     fontFamily: Fonts.AvenirMedium,
     fontSize: getAdjustedFontSize(13),
-    color: '#444',
+    color: theme.textSecondary,
   },
   input: {
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: theme.border,
     borderRadius: 5,
     paddingHorizontal: 10,
     paddingVertical: 8,
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(14),
-    color: '#333',
-    backgroundColor: '#fff',
+    color: theme.textBody,
+    backgroundColor: theme.background,
   },
   multiline: { minHeight: 100 },
-  readOnly: { backgroundColor: '#f2f2f2', color: '#666' },
+  readOnly: { backgroundColor: theme.backgroundMuted, color: theme.textLabel },
 });

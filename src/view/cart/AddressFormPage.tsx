@@ -8,6 +8,7 @@ import type { AddressService } from '@/api/AddressService';
 import { LoadingButton } from '@/components/LoadingButton';
 import type { RegionCascade } from '@/components/RegionPicker';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
+import { theme } from '@/theme';
 
 /** The handler that puts typed text into a copy of the record held in `setRecord`. */
 export function addressTextChanger(
@@ -51,7 +52,7 @@ export function AddressFormPage({
 }) {
   return (
     <View style={styles.screen}>
-      <Statusbar color="#f16124" />
+      <Statusbar color={theme.accent} />
       <HeaderPage pageTitle={title} pageNavigation={onBack} />
       <KeyboardAvoidingView
         style={styles.screen}
@@ -73,7 +74,7 @@ export function AddressFormPage({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: theme.background },
   body: { padding: 16, paddingBottom: 40 },
   save: { width: '100%', height: 44, borderRadius: 6, marginTop: 24 },
 });

@@ -6,14 +6,13 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { AddressService } from '@/api/AddressService';
 import { LoadFailed } from '@/components/LoadFailed';
 import { Statusbar } from '@/components/SharedComponents';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals, NoPaymentMethod } from '@/state/AppGlobals';
 import type { ScreenProps } from '@/config/navigation';
 import { showAlert } from '@/platform/alert';
 import { showToast } from '@/platform/toast';
 
-const Accent = '#f16124';
 const LoadFailedToast = 'Gagal Mengambil Data,Silahkan Coba Beberapa Saat Lagi';
 
 /** The first read still running, a read that got no usable answer, or the addresses. */
@@ -166,7 +165,7 @@ export default function AddressListScreen({ navigation }: ScreenProps<AddressLis
             testID={`address-delete-${index}`}
             hitSlop={8}
           >
-            <Ionicons name="close" size={18} color="#fff" />
+            <Ionicons name="close" size={18} color={theme.textInverse} />
           </Pressable>
         ) : null}
       </View>
@@ -203,7 +202,7 @@ export default function AddressListScreen({ navigation }: ScreenProps<AddressLis
 
   return (
     <View style={styles.screen}>
-      <Statusbar color={Accent} />
+      <Statusbar color={theme.accent} />
       <View style={styles.header}>
         <Pressable
           onPress={() => navigation.goBack()}
@@ -212,7 +211,7 @@ export default function AddressListScreen({ navigation }: ScreenProps<AddressLis
           accessibilityLabel="Kembali"
           testID="header-back"
         >
-          <Ionicons name="arrow-back" size={25} color="#444" />
+          <Ionicons name="arrow-back" size={25} color={theme.textSecondary} />
         </Pressable>
         <Text style={styles.headerTitle}>Pilih Alamat</Text>
         <Pressable
@@ -230,7 +229,7 @@ export default function AddressListScreen({ navigation }: ScreenProps<AddressLis
       </View>
       {view === 'loading' ? (
         <View style={styles.loading} testID="address-list-loading">
-          <ActivityIndicator size="large" color={Accent} />
+          <ActivityIndicator size="large" color={theme.accent} />
         </View>
       ) : view === 'failed' ? (
         <LoadFailed isShown onRetry={retry} />
@@ -247,14 +246,14 @@ export default function AddressListScreen({ navigation }: ScreenProps<AddressLis
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+  screen: { flex: 1, backgroundColor: theme.screen },
   header: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: theme.background,
     borderBottomWidth: 2,
-    borderBottomColor: '#e6e6e6',
+    borderBottomColor: theme.borderLight,
   },
   headerSide: { minWidth: 64, height: 50, alignItems: 'center', justifyContent: 'center' },
   headerTitle: {
@@ -262,19 +261,19 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(17),
-    color: '#222',
+    color: theme.text,
   },
-  add: { color: '#348ecd', fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(14) },
+  add: { color: theme.link, fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(14) },
   list: { paddingBottom: 24 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  block: { backgroundColor: '#fff', marginTop: 8, padding: 14 },
+  block: { backgroundColor: theme.background, marginTop: 8, padding: 14 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(14), color: '#333' },
+  name: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(14), color: theme.textBody },
   remove: {
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: '#e53935',
+    backgroundColor: theme.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -282,12 +281,20 @@ const styles = StyleSheet.create({
     marginTop: 3,
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(12),
-    color: '#555',
+    color: theme.textMuted,
   },
   buttons: { flexDirection: 'row', marginTop: 12 },
   button: { flex: 1, height: 36, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  pick: { backgroundColor: Accent, marginRight: 6 },
-  edit: { backgroundColor: '#e6e6e6', marginLeft: 6 },
-  pickText: { color: '#fff', fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13) },
-  editText: { color: '#444', fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13) },
+  pick: { backgroundColor: theme.accent, marginRight: 6 },
+  edit: { backgroundColor: theme.backgroundGrey, marginLeft: 6 },
+  pickText: {
+    color: theme.textInverse,
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(13),
+  },
+  editText: {
+    color: theme.textSecondary,
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(13),
+  },
 });

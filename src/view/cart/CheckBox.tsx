@@ -2,7 +2,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 
 export function CheckBox({
@@ -29,7 +29,7 @@ export function CheckBox({
       <Ionicons
         name={checked ? 'checkbox' : 'square-outline'}
         size={22}
-        color={checked ? '#f16124' : '#999'}
+        color={checked ? theme.accent : theme.textFaint}
       />
       {title ? <Text style={styles.title}>{title}</Text> : null}
     </Pressable>
@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     fontFamily: Fonts.AvenirMedium,
     fontSize: getAdjustedFontSize(13),
-    color: '#444',
+    color: theme.textSecondary,
   },
 });

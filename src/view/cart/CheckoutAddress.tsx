@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { checkoutStyles } from './checkoutStyles';
 import type { AddressService } from '@/api/AddressService';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 
 export function CheckoutAddress({
@@ -39,12 +39,16 @@ export function CheckoutAddress({
 }
 
 const styles = StyleSheet.create({
-  recipient: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13), color: '#333' },
-  addressName: { fontFamily: Fonts.AvenirLight, color: '#666' },
+  recipient: {
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(13),
+    color: theme.textBody,
+  },
+  addressName: { fontFamily: Fonts.AvenirLight, color: theme.textLabel },
   addressLine: {
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(12),
-    color: '#555',
+    color: theme.textMuted,
     marginTop: 2,
   },
 });

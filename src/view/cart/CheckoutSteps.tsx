@@ -2,7 +2,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 
 const Steps = [
@@ -11,14 +11,11 @@ const Steps = [
   { icon: 'card', label: 'Pembayaran' },
 ] as const;
 
-const Accent = '#f16124';
-const Brown = '#9c6b48';
-
 export function CheckoutSteps({ current }: { current: 0 | 1 | 2 }) {
   return (
     <View style={styles.strip} testID={`checkout-steps-${current}`}>
       {Steps.map((step, index) => {
-        const color = index === current ? Accent : Brown;
+        const color = index === current ? theme.accent : theme.stepDone;
         return (
           <View key={step.label} style={styles.step}>
             <View style={[styles.circle, { borderColor: color }]}>
@@ -37,7 +34,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-around',
     paddingVertical: 10,
-    backgroundColor: '#fff',
+    backgroundColor: theme.background,
   },
   step: { alignItems: 'center', flex: 1 },
   circle: {

@@ -3,9 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CheckoutTotals as Totals } from './checkoutGroups';
 import { checkoutStyles } from './checkoutStyles';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
-import { AccentColor } from '@/config/settings';
 import { convertToRP } from '@/lib/RupiahFormatter';
 
 export function CheckoutTotals({ totals }: { totals: Totals }) {
@@ -40,11 +39,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 4,
   },
-  totalValue: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13), color: '#333' },
-  grandCaption: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(14), color: '#333' },
+  totalValue: {
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(13),
+    color: theme.textBody,
+  },
+  grandCaption: {
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(14),
+    color: theme.textBody,
+  },
   grandValue: {
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(16),
-    color: AccentColor,
+    color: theme.accent,
   },
 });

@@ -4,9 +4,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { CheckoutGroup } from './checkoutGroups';
 import { checkoutStyles } from './checkoutStyles';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
-import { AccentColor } from '@/config/settings';
 
 export function CheckoutVendorGroup({
   group,
@@ -56,22 +55,30 @@ export function CheckoutVendorGroup({
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  image: { width: 56, height: 56, borderRadius: 4, backgroundColor: '#eee' },
+  image: { width: 56, height: 56, borderRadius: 4, backgroundColor: theme.backgroundDim },
   lineText: { flex: 1, paddingHorizontal: 10 },
-  lineName: { fontFamily: Fonts.AvenirMedium, fontSize: getAdjustedFontSize(13), color: '#333' },
-  small: { fontFamily: Fonts.AvenirRoman, fontSize: getAdjustedFontSize(11), color: '#777' },
+  lineName: {
+    fontFamily: Fonts.AvenirMedium,
+    fontSize: getAdjustedFontSize(13),
+    color: theme.textBody,
+  },
+  small: {
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(11),
+    color: theme.textCaption,
+  },
   lineTotal: {
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(12),
-    color: AccentColor,
+    color: theme.accent,
   },
-  qty: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13), color: '#555' },
+  qty: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13), color: theme.textMuted },
   caption: {
     marginTop: 12,
     fontFamily: Fonts.AvenirMedium,
     fontSize: getAdjustedFontSize(12),
-    color: '#444',
+    color: theme.textSecondary,
   },
-  pickerBox: { marginTop: 4, borderWidth: 1, borderColor: '#ddd', borderRadius: 4 },
+  pickerBox: { marginTop: 4, borderWidth: 1, borderColor: theme.border, borderRadius: 4 },
   picker: { height: 40, borderWidth: 0, backgroundColor: 'transparent', paddingHorizontal: 6 },
 });

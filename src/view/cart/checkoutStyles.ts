@@ -2,31 +2,34 @@
 // the outlined accent buttons ("Ganti Alamat", the payment method).
 import { StyleSheet } from 'react-native';
 
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
-import { AccentColor } from '@/config/settings';
 
 export const checkoutStyles = StyleSheet.create({
-  section: { backgroundColor: '#fff', marginTop: 8, padding: 14 },
+  section: { backgroundColor: theme.background, marginTop: 8, padding: 14 },
   sectionTitle: {
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(14),
-    color: '#333',
+    color: theme.textBody,
     marginBottom: 6,
   },
   outlined: {
     alignSelf: 'flex-start',
     marginTop: 8,
     borderWidth: 1,
-    borderColor: AccentColor,
+    borderColor: theme.accent,
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
   outlinedText: {
-    color: AccentColor,
+    color: theme.accent,
     fontFamily: Fonts.AvenirMedium,
     fontSize: getAdjustedFontSize(12),
   },
-  caption: { fontFamily: Fonts.AvenirRoman, fontSize: getAdjustedFontSize(13), color: '#444' },
+  caption: {
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(13),
+    color: theme.textSecondary,
+  },
 });

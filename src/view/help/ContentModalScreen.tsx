@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ModalFrame } from '@/components/ModalFrame';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import type { NavigationHandle } from '@/config/navigation';
 
@@ -50,7 +50,7 @@ export function ContentModalScreen<Body>({
 
   return (
     <View style={styles.screen}>
-      <Statusbar color="#f16124" />
+      <Statusbar color={theme.accent} />
       <HeaderPage pageTitle={pageTitle} pageNavigation={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.page}>
         <View style={styles.headings}>{headings}</View>
@@ -102,7 +102,7 @@ export function ContentRow({
       testID={testID}
     >
       <Text style={styles.rowLabel}>{label}</Text>
-      <Ionicons name="chevron-forward" size={16} color="#9a9a9a" />
+      <Ionicons name="chevron-forward" size={16} color={theme.iconChevron} />
     </Pressable>
   );
 }
@@ -125,17 +125,17 @@ export const bodyText = StyleSheet.create({
   text: {
     fontFamily: Fonts.AvenirMedium,
     fontSize: getAdjustedFontSize(14),
-    color: '#3A3A3A',
+    color: theme.textArticle,
   },
   heading: {
     fontFamily: Fonts.AvenirHeavy,
-    color: '#222',
+    color: theme.text,
     textAlign: 'center',
   },
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: theme.background },
   page: { paddingBottom: 24 },
   headings: { paddingVertical: 16, paddingHorizontal: 20 },
   row: {
@@ -145,15 +145,15 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 20,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d6d6d6',
+    borderBottomColor: theme.borderArticle,
     gap: 12,
   },
   rowLabel: {
     flex: 1,
     fontFamily: Fonts.AvenirMedium,
     fontSize: getAdjustedFontSize(14),
-    color: '#3A3A3A',
+    color: theme.textArticle,
   },
-  modalScroll: { flex: 1, backgroundColor: '#fff' },
+  modalScroll: { flex: 1, backgroundColor: theme.background },
   modalBody: { padding: 20 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ContentModalScreen, bodyText } from './ContentModalScreen';
 import { FaqHeading, FaqTopics, type FaqEntry } from './faqContent';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import type { ScreenProps } from '@/config/navigation';
 
@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
   question: {
     fontFamily: Fonts.AvenirMedium,
     fontSize: getAdjustedFontSize(16),
-    color: '#f16124',
+    color: theme.accent,
   },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ContentRow } from './ContentModalScreen';
 import { Statusbar } from '@/components/SharedComponents';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import type { ScreenProps } from '@/config/navigation';
 
@@ -16,7 +16,7 @@ export const HelpRows = [
 export default function HelpMenuScreen({ navigation }: ScreenProps) {
   return (
     <View style={styles.screen}>
-      <Statusbar color="#f16124" />
+      <Statusbar color={theme.accent} />
       <View style={styles.bar}>
         <Pressable
           onPress={() => navigation.goBack()}
@@ -25,7 +25,7 @@ export default function HelpMenuScreen({ navigation }: ScreenProps) {
           accessibilityLabel="Kembali"
           testID="header-back"
         >
-          <Ionicons name="arrow-back" size={25} color="#fff" />
+          <Ionicons name="arrow-back" size={25} color={theme.textInverse} />
         </Pressable>
         <Text style={styles.title}>Help</Text>
       </View>
@@ -42,8 +42,12 @@ export default function HelpMenuScreen({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  bar: { height: 50, backgroundColor: '#f16124', flexDirection: 'row', alignItems: 'center' },
+  screen: { flex: 1, backgroundColor: theme.background },
+  bar: { height: 50, backgroundColor: theme.accent, flexDirection: 'row', alignItems: 'center' },
   back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#fff', fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(17) },
+  title: {
+    color: theme.textInverse,
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(17),
+  },
 });

@@ -9,7 +9,7 @@ import { PaymentRecord } from '@/api/PaymentRecord';
 import { RupiahFormatter } from '@/lib/RupiahFormatter';
 import { PaymentGuide } from '@/components/PaymentGuide';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals } from '@/state/AppGlobals';
 import type { ScreenProps } from '@/config/navigation';
@@ -18,8 +18,6 @@ import { copyText } from '@/platform/clipboard';
 import { showToast } from '@/platform/toast';
 import { CheckoutSteps } from '@/view/cart/CheckoutSteps';
 import { useHardwareBack } from '@/hooks/useHardwareBack';
-
-const Accent = '#f16124';
 
 function logoUrl(imageName: string): string {
   return `${StaticImageBaseUrl.replace(/\/+$/, '')}/img/third-party-logos/${pathSegment(imageName)}`;
@@ -62,7 +60,7 @@ export default function PaymentProductScreen({
 
   return (
     <View style={styles.screen}>
-      <Statusbar color={Accent} />
+      <Statusbar color={theme.accent} />
       <HeaderPage pageTitle="Detail Pembelian" pageNavigation={backToCart} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <CheckoutSteps current={2} />
@@ -134,45 +132,71 @@ export default function PaymentProductScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+  screen: { flex: 1, backgroundColor: theme.screen },
   scroll: { paddingBottom: 24 },
-  band: { backgroundColor: '#eee', paddingVertical: 12, alignItems: 'center' },
-  heading: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(16), color: '#333' },
-  section: { backgroundColor: '#fff', padding: 16, marginTop: 8 },
-  caption: { fontFamily: Fonts.AvenirRoman, fontSize: getAdjustedFontSize(12), color: '#777' },
+  band: { backgroundColor: theme.backgroundDim, paddingVertical: 12, alignItems: 'center' },
+  heading: {
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(16),
+    color: theme.textBody,
+  },
+  section: { backgroundColor: theme.background, padding: 16, marginTop: 8 },
+  caption: {
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(12),
+    color: theme.textCaption,
+  },
   value: {
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(14),
-    color: '#333',
+    color: theme.textBody,
     marginTop: 2,
   },
   amount: {
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(22),
-    color: Accent,
+    color: theme.accent,
     marginTop: 4,
   },
-  deadline: { marginTop: 12, borderWidth: 1, borderColor: Accent, borderRadius: 6, padding: 10 },
+  deadline: {
+    marginTop: 12,
+    borderWidth: 1,
+    borderColor: theme.accent,
+    borderRadius: 6,
+    padding: 10,
+  },
   methodRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  methodName: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(15), color: '#333' },
+  methodName: {
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(15),
+    color: theme.textBody,
+  },
   logo: { width: 70, height: 28 },
-  rule: { height: 1, backgroundColor: '#e6e6e6', marginVertical: 10 },
+  rule: { height: 1, backgroundColor: theme.backgroundGrey, marginVertical: 10 },
   field: { marginTop: 8 },
   accountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  account: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(18), color: Accent },
-  copy: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13), color: '#348ecd' },
+  account: {
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(18),
+    color: theme.accent,
+  },
+  copy: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13), color: theme.link },
   buttonBox: { paddingHorizontal: 16, marginTop: 20 },
   button: {
     height: 46,
     borderRadius: 6,
-    backgroundColor: Accent,
+    backgroundColor: theme.accent,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: theme.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
   },
-  buttonTitle: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(15), color: '#fff' },
+  buttonTitle: {
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(15),
+    color: theme.textInverse,
+  },
 });

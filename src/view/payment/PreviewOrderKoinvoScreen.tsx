@@ -5,7 +5,7 @@ import { sendTopUp } from '@/api/PaymentService';
 import { convertToRP } from '@/lib/RupiahFormatter';
 import { LoadingButton } from '@/components/LoadingButton';
 import { HeaderPage, Statusbar, TransactionProcessed } from '@/components/SharedComponents';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals, NoPaymentMethod } from '@/state/AppGlobals';
 import { windowWidth } from '@/config/layout';
@@ -67,7 +67,7 @@ export default function PreviewOrderKoinvoScreen({ navigation }: ScreenProps<Par
 
   return (
     <View style={styles.screen}>
-      <Statusbar color="#f16124" />
+      <Statusbar color={theme.accent} />
       <HeaderPage pageTitle="Konfirmasi Pembayaran" pageNavigation={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.body}>
         <Row label=" Jumlah ">
@@ -105,21 +105,29 @@ export default function PreviewOrderKoinvoScreen({ navigation }: ScreenProps<Par
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: theme.background },
   body: { padding: 20 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 18 },
   label: {
     width: 150,
     fontFamily: Fonts.AvenirMedium,
     fontSize: getAdjustedFontSize(14),
-    color: '#555',
+    color: theme.textMuted,
   },
-  colon: { fontFamily: Fonts.AvenirMedium, fontSize: getAdjustedFontSize(14), color: '#555' },
+  colon: {
+    fontFamily: Fonts.AvenirMedium,
+    fontSize: getAdjustedFontSize(14),
+    color: theme.textMuted,
+  },
   value: { flex: 1, alignItems: 'flex-start' },
-  valueText: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(14), color: '#222' },
+  valueText: {
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(14),
+    color: theme.text,
+  },
   method: {
     borderWidth: 1,
-    borderColor: '#f16124',
+    borderColor: theme.accent,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 6,
@@ -127,14 +135,14 @@ const styles = StyleSheet.create({
   methodText: {
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(13),
-    color: '#f16124',
+    color: theme.accent,
   },
   buy: {
     marginTop: 24,
     width: windowWidth() - 40,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#f16124',
+    backgroundColor: theme.accent,
     alignSelf: 'center',
   },
 });

@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PaymentRecord } from '@/api/PaymentRecord';
 import { balanceOf, getBalance } from '@/api/PaymentService';
 import { convertToRP } from '@/lib/RupiahFormatter';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { LoadingButton } from '@/components/LoadingButton';
 import { HeaderPage, Statusbar, TransactionProcessed } from '@/components/SharedComponents';
@@ -101,7 +101,7 @@ export default function WalletPaymentScreen({ navigation }: ScreenProps<WalletPa
 
   return (
     <View style={styles.screen}>
-      <Statusbar color="#f16124" />
+      <Statusbar color={theme.accent} />
       <HeaderPage pageTitle="Konfirmasi Pembayaran" pageNavigation={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
         {paramPage === 'checkout' ? (
@@ -112,7 +112,7 @@ export default function WalletPaymentScreen({ navigation }: ScreenProps<WalletPa
         ) : null}
         <View style={styles.box}>
           <View style={styles.walletTitle}>
-            <Ionicons name="wallet" size={28} color="#f16124" />
+            <Ionicons name="wallet" size={28} color={theme.accent} />
             <Text style={styles.walletName}>Digital Wallet</Text>
           </View>
           <View style={styles.row}>
@@ -148,27 +148,39 @@ export default function WalletPaymentScreen({ navigation }: ScreenProps<WalletPa
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7F7' },
+  screen: { flex: 1, backgroundColor: theme.screen },
   content: { padding: 12 },
   heading: {
     textAlign: 'center',
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(18),
-    color: '#333',
+    color: theme.textBody,
     marginVertical: 12,
   },
-  box: { backgroundColor: '#fff', borderRadius: 6, padding: 16 },
+  box: { backgroundColor: theme.background, borderRadius: 6, padding: 16 },
   walletTitle: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
-  walletName: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(16), color: '#333' },
+  walletName: {
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(16),
+    color: theme.textBody,
+  },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  label: { fontFamily: Fonts.AvenirMedium, fontSize: getAdjustedFontSize(14), color: '#555' },
-  value: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(14), color: '#333' },
-  accent: { color: '#f16124' },
+  label: {
+    fontFamily: Fonts.AvenirMedium,
+    fontSize: getAdjustedFontSize(14),
+    color: theme.textMuted,
+  },
+  value: {
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(14),
+    color: theme.textBody,
+  },
+  accent: { color: theme.accent },
   pay: {
     width: '100%',
     height: 44,
     borderRadius: 5,
-    backgroundColor: '#f16124',
+    backgroundColor: theme.accent,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 20,

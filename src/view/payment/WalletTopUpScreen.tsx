@@ -5,7 +5,7 @@ import { checkTopUpAmount } from '@/api/WalletTopUp';
 import { LoadingButton } from '@/components/LoadingButton';
 import { MoneyInput, moneyValue } from '@/components/MoneyInput';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals, NoPaymentMethod } from '@/state/AppGlobals';
 import { windowWidth } from '@/config/layout';
@@ -75,7 +75,7 @@ export default function WalletTopUpScreen({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <Statusbar color="#f16124" />
+      <Statusbar color={theme.accent} />
       <HeaderPage pageTitle="Top Up Koinvo" pageNavigation={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>Jumlah Penambahan</Text>
@@ -88,7 +88,7 @@ export default function WalletTopUpScreen({ navigation }: ScreenProps) {
             value={shown}
             onChangeText={setShown}
             placeholder="0,-"
-            placeholderTextColor="#aaa"
+            placeholderTextColor={theme.placeholder}
             accessibilityLabel="Jumlah Penambahan"
           />
         </View>
@@ -104,30 +104,30 @@ export default function WalletTopUpScreen({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: theme.background },
   body: { padding: 20 },
   heading: {
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(16),
-    color: '#222',
+    color: theme.text,
   },
   note: {
     marginTop: 6,
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(12),
-    color: '#8a8a8a',
+    color: theme.textNote,
   },
   amountRow: {
     marginTop: 20,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#f16124',
+    borderBottomColor: theme.accent,
   },
   prefix: {
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(20),
-    color: '#222',
+    color: theme.text,
     marginRight: 8,
   },
   amount: {
@@ -135,14 +135,14 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(20),
-    color: '#222',
+    color: theme.text,
   },
   buy: {
     marginTop: 32,
     width: windowWidth() - 40,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#f16124',
+    backgroundColor: theme.accent,
     alignSelf: 'center',
   },
 });

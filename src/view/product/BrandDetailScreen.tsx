@@ -24,11 +24,10 @@ import { EmptyState } from '@/components/EmptyState';
 import { LoadFailedText, RetryTitle } from '@/components/LoadFailed';
 import { ProductGrid, useProductPages } from '@/components/ProductList';
 import { Statusbar } from '@/components/SharedComponents';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals } from '@/state/AppGlobals';
 import type { ScreenProps } from '@/config/navigation';
-import { AccentColor } from '@/config/settings';
 import { copyText } from '@/platform/clipboard';
 import { downloadPicture, shareContent } from '@/platform/share';
 import { showToast } from '@/platform/toast';
@@ -177,7 +176,7 @@ export default function BrandDetailScreen({ navigation }: ScreenProps<Params>) {
 
   return (
     <View style={styles.screen}>
-      <Statusbar color={AccentColor} />
+      <Statusbar color={theme.accent} />
       <View style={styles.bar}>
         <Pressable
           onPress={() => navigation.goBack()}
@@ -186,7 +185,7 @@ export default function BrandDetailScreen({ navigation }: ScreenProps<Params>) {
           accessibilityLabel="Kembali"
           testID="brand-back"
         >
-          <Ionicons name="arrow-back" size={24} color="#777" />
+          <Ionicons name="arrow-back" size={24} color={theme.textCaption} />
         </Pressable>
         <Text style={styles.title}>Detail Brand</Text>
         <Pressable
@@ -196,7 +195,7 @@ export default function BrandDetailScreen({ navigation }: ScreenProps<Params>) {
           accessibilityLabel="Bagikan"
           testID="brand-share"
         >
-          <Ionicons name="share-social-outline" size={22} color="#777" />
+          <Ionicons name="share-social-outline" size={22} color={theme.textCaption} />
         </Pressable>
       </View>
       {brandID === undefined ? (
@@ -216,14 +215,14 @@ export default function BrandDetailScreen({ navigation }: ScreenProps<Params>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+  screen: { flex: 1, backgroundColor: theme.screen },
   bar: {
     height: 50,
-    backgroundColor: '#fff',
+    backgroundColor: theme.background,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#ddd',
+    borderBottomColor: theme.border,
   },
   icon: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   title: {
@@ -231,24 +230,28 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(17),
-    color: '#222',
+    color: theme.text,
   },
   brandBlock: {
     flexDirection: 'row',
     padding: 12,
-    backgroundColor: '#fff',
+    backgroundColor: theme.background,
     borderBottomWidth: 1,
-    borderBottomColor: '#ddd',
+    borderBottomColor: theme.border,
   },
-  logoBox: { width: 80, height: 80, backgroundColor: '#eee', borderRadius: 4 },
+  logoBox: { width: 80, height: 80, backgroundColor: theme.backgroundDim, borderRadius: 4 },
   logo: { width: 80, height: 80 },
   brandText: { flex: 1, marginLeft: 12 },
-  brandName: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(16), color: '#222' },
+  brandName: {
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(16),
+    color: theme.text,
+  },
   brandDesc: {
     marginTop: 4,
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(12),
-    color: '#666',
+    color: theme.textLabel,
   },
   retry: {
     alignSelf: 'flex-start',
@@ -257,10 +260,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: AccentColor,
+    borderColor: theme.accent,
   },
   retryText: {
-    color: AccentColor,
+    color: theme.accent,
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(12),
   },

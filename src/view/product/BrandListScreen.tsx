@@ -2,12 +2,11 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { staticImageUrl } from '@/api/ProductService';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { gridColumns } from '@/components/ProductList';
 import { windowWidth } from '@/config/layout';
 import type { ScreenProps } from '@/config/navigation';
-import { AccentColor } from '@/config/settings';
 
 export const BrandList = [
   { name: 'Aescloth', brandID: 4 },
@@ -32,7 +31,7 @@ export default function BrandListScreen({ navigation }: ScreenProps) {
   const tileWidth = Math.floor((width - Spacing * (columns + 1)) / columns);
   return (
     <View style={styles.screen}>
-      <Statusbar color={AccentColor} />
+      <Statusbar color={theme.accent} />
       <HeaderPage pageTitle="UMKM" pageNavigation={() => navigation.goBack()} />
       <FlatList
         key={`brands-${columns}`}
@@ -64,16 +63,16 @@ export default function BrandListScreen({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  screen: { flex: 1, backgroundColor: theme.backgroundMuted },
   content: { paddingBottom: 24 },
   row: { gap: Spacing, paddingHorizontal: Spacing, marginTop: Spacing },
-  tile: { backgroundColor: '#fff', borderRadius: 8, padding: 8, alignItems: 'center' },
+  tile: { backgroundColor: theme.background, borderRadius: 8, padding: 8, alignItems: 'center' },
   logo: { width: '100%', height: 180 },
   name: {
     marginTop: 6,
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(14),
-    color: '#333',
+    color: theme.textBody,
     textAlign: 'center',
   },
 });

@@ -6,13 +6,13 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import type { Balance } from '@/api/PaymentService';
 import { convert } from '@/lib/RupiahFormatter';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { ExclusiveBrand, PopUpBanner, Statusbar } from '@/components/SharedComponents';
 import { AppGlobals } from '@/state/AppGlobals';
 import { windowWidth } from '@/config/layout';
 import type { RouteParams, ScreenProps } from '@/config/navigation';
-import { AccentColor, PartnerSiteUrl } from '@/config/settings';
+import { PartnerSiteUrl } from '@/config/settings';
 import { openLink } from '@/platform/links';
 import { shareContent } from '@/platform/share';
 import { showToast } from '@/platform/toast';
@@ -128,7 +128,7 @@ export default function HomeScreen({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <Statusbar color={AccentColor} />
+      <Statusbar color={theme.accent} />
       <Pressable
         style={styles.header}
         onPress={() => open('SearchBlankScreen')}
@@ -136,7 +136,7 @@ export default function HomeScreen({ navigation }: ScreenProps) {
         accessibilityRole="search"
       >
         <View style={styles.searchField}>
-          <Ionicons name="search" size={18} color="#999" />
+          <Ionicons name="search" size={18} color={theme.textFaint} />
           <Text style={styles.logoText}>belavo</Text>
         </View>
       </Pressable>
@@ -198,12 +198,12 @@ export default function HomeScreen({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7f7f7' },
-  header: { backgroundColor: AccentColor, paddingHorizontal: 12, paddingVertical: 8 },
+  screen: { flex: 1, backgroundColor: theme.screen },
+  header: { backgroundColor: theme.accent, paddingHorizontal: 12, paddingVertical: 8 },
   searchField: {
     height: 38,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: theme.background,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     marginRight: 18,
-    color: AccentColor,
+    color: theme.accent,
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(18),
     letterSpacing: 1,

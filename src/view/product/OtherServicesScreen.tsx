@@ -3,10 +3,9 @@ import { useEffect, useReducer } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import type { NavigationHandle, ScreenProps } from '@/config/navigation';
-import { AccentColor } from '@/config/settings';
 import { showToast } from '@/platform/toast';
 
 interface ServiceRow {
@@ -23,49 +22,49 @@ export const serviceList: ServiceRow[] = [
     ID: 1,
     Name: 'Pulsa',
     icon: 'phone-portrait-outline',
-    color: '#2f80ed',
+    color: theme.servicePulsa,
     action: (n) => n.navigate('PPOB_pulsa', { id: 1 }),
   },
   {
     ID: 2,
     Name: 'Listrik',
     icon: 'flash-outline',
-    color: '#f2a900',
+    color: theme.serviceListrik,
     action: (n) => n.navigate('PPOB_listrik'),
   },
   {
     ID: 3,
     Name: 'Paket Data',
     icon: 'cellular-outline',
-    color: '#27ae60',
+    color: theme.serviceData,
     action: (n) => n.navigate('PPOB_pulsa', { id: 3 }),
   },
   {
     ID: 4,
     Name: 'BPJS',
     icon: 'medkit-outline',
-    color: '#16a085',
+    color: theme.serviceBpjs,
     action: (n) => n.navigate('PPOB_bpjs'),
   },
   {
     ID: 5,
     Name: 'Fashion',
     icon: 'shirt-outline',
-    color: '#e84393',
+    color: theme.serviceFashion,
     action: (n) => n.navigate('searchFashion'),
   },
   {
     ID: 6,
     Name: 'UMKM',
     icon: 'storefront-outline',
-    color: '#8e44ad',
+    color: theme.serviceUmkm,
     action: (n) => n.navigate('Brand'),
   },
   {
     ID: 7,
     Name: 'Games',
     icon: 'game-controller-outline',
-    color: '#7f8c8d',
+    color: theme.serviceGames,
     action: () => showToast('Segera Hadir', 'short'),
   },
 ];
@@ -78,7 +77,7 @@ export default function OtherServicesScreen({ navigation }: ScreenProps) {
   }, [navigation]);
   return (
     <View style={styles.screen}>
-      <Statusbar color={AccentColor} />
+      <Statusbar color={theme.accent} />
       <HeaderPage pageTitle="Layanan Lainnya" pageNavigation={() => navigation.goBack()} />
       <FlatList
         data={serviceList}
@@ -102,14 +101,14 @@ export default function OtherServicesScreen({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: theme.background },
   row: {
     height: 100,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     borderBottomWidth: 1,
-    borderBottomColor: '#e6e6e6',
+    borderBottomColor: theme.borderLight,
   },
   picture: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
   name: {
@@ -117,6 +116,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: Fonts.AvenirMedium,
     fontSize: getAdjustedFontSize(24),
-    color: '#333',
+    color: theme.textBody,
   },
 });

@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
+import { theme } from '@/theme';
 
 /** Five stars showing a rating from 0 to 5 in half stars; display only. */
 export function StarRating({ rating, size = 15 }: { rating: number; size?: number }) {
@@ -9,7 +10,15 @@ export function StarRating({ rating, size = 15 }: { rating: number; size?: numbe
       {[0, 1, 2, 3, 4].map((i) => {
         const filled = halves - i * 2;
         const name = filled >= 2 ? 'star' : filled === 1 ? 'star-half' : 'star-outline';
-        return <Ionicons key={i} name={name} size={size} color="#ffa41c" testID={`star-${name}`} />;
+        return (
+          <Ionicons
+            key={i}
+            name={name}
+            size={size}
+            color={theme.ratingStar}
+            testID={`star-${name}`}
+          />
+        );
       })}
     </View>
   );

@@ -5,10 +5,9 @@ import { LongDateTimeText } from '@/lib/DateText';
 import { getReviews, readPositiveId, type ProductReview } from '@/api/ProductService';
 import { LoadFailed } from '@/components/LoadFailed';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import type { ScreenProps } from '@/config/navigation';
-import { AccentColor } from '@/config/settings';
 import { StarRating } from './StarRating';
 
 type Params = {
@@ -69,7 +68,7 @@ export default function UlasanProductScreen({ navigation }: ScreenProps<Params>)
 
   return (
     <View style={styles.screen}>
-      <Statusbar color={AccentColor} />
+      <Statusbar color={theme.accent} />
       <HeaderPage pageTitle="Ulasan" pageNavigation={() => navigation.goBack()} />
       <FlatList
         data={reviews}
@@ -78,7 +77,7 @@ export default function UlasanProductScreen({ navigation }: ScreenProps<Params>)
         ListFooterComponent={
           load === 'loading' ? (
             <ActivityIndicator
-              color={AccentColor}
+              color={theme.accent}
               style={styles.loading}
               testID="reviews-loading"
             />
@@ -99,31 +98,39 @@ export default function UlasanProductScreen({ navigation }: ScreenProps<Params>)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: theme.background },
   summary: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 16,
     borderBottomWidth: 1,
-    borderBottomColor: '#eee',
+    borderBottomColor: theme.hairline,
   },
-  average: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(40), color: '#222' },
+  average: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(40), color: theme.text },
   summaryText: { flex: 1, marginLeft: 16 },
-  productName: { fontFamily: Fonts.AvenirMedium, fontSize: getAdjustedFontSize(14), color: '#333' },
+  productName: {
+    fontFamily: Fonts.AvenirMedium,
+    fontSize: getAdjustedFontSize(14),
+    color: theme.textBody,
+  },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  count: { fontFamily: Fonts.AvenirRoman, fontSize: getAdjustedFontSize(12), color: '#777' },
+  count: {
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(12),
+    color: theme.textCaption,
+  },
   loading: { marginTop: 24 },
-  review: { padding: 16, borderBottomWidth: 1, borderBottomColor: '#f0f0f0' },
+  review: { padding: 16, borderBottomWidth: 1, borderBottomColor: theme.separator },
   date: {
     marginTop: 4,
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(12),
-    color: '#999',
+    color: theme.textFaint,
   },
   text: {
     marginTop: 4,
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(13),
-    color: '#333',
+    color: theme.textBody,
   },
 });

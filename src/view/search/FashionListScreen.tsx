@@ -5,7 +5,7 @@ import { fashionProducts } from '@/api/ProductService';
 import { ProductGrid, useProductPages } from '@/components/ProductList';
 import { HeaderPage, SearchEmpty, Statusbar } from '@/components/SharedComponents';
 import type { ScreenProps } from '@/config/navigation';
-import { AccentColor } from '@/config/settings';
+import { theme } from '@/theme';
 
 export default function FashionListScreen({ navigation }: ScreenProps) {
   // every page of the fashion list asks the same order and no filter
@@ -13,7 +13,7 @@ export default function FashionListScreen({ navigation }: ScreenProps) {
   const { state, handlePress, retry } = useProductPages(fetchPage);
   return (
     <View style={styles.screen}>
-      <Statusbar color={AccentColor} />
+      <Statusbar color={theme.accent} />
       <HeaderPage pageTitle="Fashion" pageNavigation={() => navigation.goBack()} />
       <ProductGrid
         state={state}
@@ -27,5 +27,5 @@ export default function FashionListScreen({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+  screen: { flex: 1, backgroundColor: theme.screen },
 });

@@ -4,11 +4,10 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { RecentInputStore } from '@/api/RecentInputStore';
 import { Statusbar } from '@/components/SharedComponents';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals } from '@/state/AppGlobals';
 import type { ScreenProps } from '@/config/navigation';
-import { AccentColor } from '@/config/settings';
 import { Storage } from '@/platform/storage';
 
 const RecentKey = 'recentSearch';
@@ -56,7 +55,7 @@ export default function SearchBlankScreen({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <Statusbar color={AccentColor} />
+      <Statusbar color={theme.accent} />
       <View style={styles.bar}>
         <Pressable
           style={styles.back}
@@ -65,12 +64,12 @@ export default function SearchBlankScreen({ navigation }: ScreenProps) {
           accessibilityLabel="Kembali"
           testID="search-input-back"
         >
-          <Ionicons name="arrow-back" size={22} color="#777" />
+          <Ionicons name="arrow-back" size={22} color={theme.textCaption} />
         </Pressable>
         <TextInput
           style={styles.input}
           placeholder="Search"
-          placeholderTextColor="#999"
+          placeholderTextColor={theme.textFaint}
           autoFocus
           returnKeyType="go"
           value={typed ?? ''}
@@ -104,10 +103,10 @@ export default function SearchBlankScreen({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: theme.background },
   bar: {
     height: 56,
-    backgroundColor: AccentColor,
+    backgroundColor: theme.accent,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
@@ -117,7 +116,7 @@ const styles = StyleSheet.create({
     width: 38,
     height: 38,
     borderRadius: 4,
-    backgroundColor: '#fff',
+    backgroundColor: theme.background,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -125,11 +124,11 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 38,
     borderRadius: 4,
-    backgroundColor: '#fff',
+    backgroundColor: theme.background,
     paddingHorizontal: 10,
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(14),
-    color: '#333',
+    color: theme.textBody,
   },
   recentHead: {
     flexDirection: 'row',
@@ -137,13 +136,25 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
-  recentTitle: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(12), color: '#999' },
-  clear: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(12), color: '#2f80ed' },
+  recentTitle: {
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(12),
+    color: theme.textFaint,
+  },
+  clear: {
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(12),
+    color: theme.linkBright,
+  },
   entry: {
     paddingHorizontal: 14,
     paddingVertical: 12,
     borderBottomWidth: 1,
-    borderBottomColor: '#f0f0f0',
+    borderBottomColor: theme.separator,
   },
-  entryText: { fontFamily: Fonts.AvenirRoman, fontSize: getAdjustedFontSize(14), color: '#333' },
+  entryText: {
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(14),
+    color: theme.textBody,
+  },
 });

@@ -6,11 +6,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { searchProducts, SortOptions, type SortValue } from '@/api/ProductService';
 import { ProductGrid, useProductPages } from '@/components/ProductList';
 import { SearchEmpty, Statusbar } from '@/components/SharedComponents';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals } from '@/state/AppGlobals';
 import type { ScreenProps } from '@/config/navigation';
-import { AccentColor } from '@/config/settings';
 
 /** The header text: the category name for a category search, "Semua Produk" without any text. */
 export function statusKey(): string {
@@ -53,7 +52,7 @@ export default function SearchResultScreen({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <Statusbar color={AccentColor} />
+      <Statusbar color={theme.accent} />
       <View style={styles.bar}>
         <Pressable
           onPress={() => navigation.pop(2)}
@@ -62,7 +61,7 @@ export default function SearchResultScreen({ navigation }: ScreenProps) {
           accessibilityLabel="Kembali"
           testID="search-back"
         >
-          <Ionicons name="arrow-back" size={24} color="#555" />
+          <Ionicons name="arrow-back" size={24} color={theme.textMuted} />
         </Pressable>
         <Pressable style={styles.field} onPress={searchAgain} testID="search-header">
           <Text style={styles.fieldText} numberOfLines={1}>
@@ -76,7 +75,7 @@ export default function SearchResultScreen({ navigation }: ScreenProps) {
           accessibilityLabel="Cari"
           testID="search-again"
         >
-          <Ionicons name="search" size={22} color="#555" />
+          <Ionicons name="search" size={22} color={theme.textMuted} />
         </Pressable>
       </View>
       <View style={styles.sortBox}>
@@ -108,32 +107,40 @@ export default function SearchResultScreen({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+  screen: { flex: 1, backgroundColor: theme.screen },
   bar: {
     height: 56,
-    backgroundColor: '#fff',
+    backgroundColor: theme.background,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 4,
     borderBottomWidth: 1,
-    borderBottomColor: '#eee',
+    borderBottomColor: theme.hairline,
   },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   field: {
     flex: 1,
     height: 36,
     borderRadius: 6,
-    backgroundColor: '#eee',
+    backgroundColor: theme.backgroundDim,
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  fieldText: { fontFamily: Fonts.AvenirRoman, fontSize: getAdjustedFontSize(14), color: '#555' },
-  sortBox: { backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: '#eee' },
-  picker: { height: 48, borderWidth: 0, paddingHorizontal: 8, backgroundColor: '#fff' },
+  fieldText: {
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(14),
+    color: theme.textMuted,
+  },
+  sortBox: {
+    backgroundColor: theme.background,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.hairline,
+  },
+  picker: { height: 48, borderWidth: 0, paddingHorizontal: 8, backgroundColor: theme.background },
   count: {
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(14),
-    color: '#333',
+    color: theme.textBody,
     paddingHorizontal: 10,
     paddingTop: 10,
   },

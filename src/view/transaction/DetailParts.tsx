@@ -6,13 +6,11 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { paymentStatusText } from '@/lib/PaymentStatus';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { LoadFailed, LoadFailedText } from '@/components/LoadFailed';
 import { LoadingButton } from '@/components/LoadingButton';
 import { ProductImageBaseUrl, StaticImageBaseUrl } from '@/config/settings';
-
-export const Accent = '#f16124';
 
 function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
@@ -48,7 +46,7 @@ export function LoadGate({
   if (state === 'loading') {
     return (
       <View style={styles.pending} testID="detail-loading">
-        <ActivityIndicator size="large" color={Accent} />
+        <ActivityIndicator size="large" color={theme.accent} />
       </View>
     );
   }
@@ -67,7 +65,7 @@ export function AccentHeader({ title, onBack }: { title: string; onBack: () => v
         accessibilityLabel="Kembali"
         testID="header-back"
       >
-        <Ionicons name="arrow-back" size={25} color="#fff" />
+        <Ionicons name="arrow-back" size={25} color={theme.textInverse} />
       </Pressable>
       <Text style={styles.headerTitle} numberOfLines={1}>
         {title}
@@ -206,27 +204,27 @@ export function ConfirmTransferButton({
 }
 
 export const detailStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f4' },
+  screen: { flex: 1, backgroundColor: theme.backgroundSoft },
   scroll: { paddingBottom: 24 },
   confirmBox: {
     marginTop: 12,
     paddingTop: 12,
     borderTopWidth: 1,
-    borderTopColor: '#e0e0e0',
+    borderTopColor: theme.divider,
     alignItems: 'center',
   },
-  confirmButton: { width: '95%', height: 40, borderRadius: 5, backgroundColor: Accent },
+  confirmButton: { width: '95%', height: 40, borderRadius: 5, backgroundColor: theme.accent },
   accentButton: {
     marginHorizontal: 12,
     marginTop: 10,
     height: 42,
     borderRadius: 5,
-    backgroundColor: Accent,
+    backgroundColor: theme.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   accentButtonText: {
-    color: '#fff',
+    color: theme.textInverse,
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(14),
   },
@@ -235,42 +233,58 @@ export const detailStyles = StyleSheet.create({
     marginTop: 10,
     height: 42,
     borderRadius: 5,
-    backgroundColor: '#e6e6e6',
+    backgroundColor: theme.backgroundGrey,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,
   },
   greyButtonText: {
-    color: '#333',
+    color: theme.textBody,
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(14),
   },
-  text: { fontFamily: Fonts.AvenirRoman, fontSize: getAdjustedFontSize(13), color: '#444' },
+  text: {
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(13),
+    color: theme.textSecondary,
+  },
   heading: {
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(14),
-    color: '#222',
+    color: theme.text,
     marginBottom: 6,
   },
 });
 
 const styles = StyleSheet.create({
   pending: { paddingVertical: 48, alignItems: 'center', justifyContent: 'center' },
-  header: { height: 50, backgroundColor: Accent, flexDirection: 'row', alignItems: 'center' },
+  header: { height: 50, backgroundColor: theme.accent, flexDirection: 'row', alignItems: 'center' },
   back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   headerTitle: {
     flex: 1,
     textAlign: 'center',
-    color: '#fff',
+    color: theme.textInverse,
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(17),
   },
-  band: { backgroundColor: '#fde7dc', paddingHorizontal: 16, paddingVertical: 10 },
-  bandLabel: { fontFamily: Fonts.AvenirMedium, fontSize: getAdjustedFontSize(12), color: '#555' },
-  bandNumber: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(14), color: Accent },
-  grey: { fontFamily: Fonts.AvenirRoman, fontSize: getAdjustedFontSize(13), color: '#888' },
+  band: { backgroundColor: theme.accentTint, paddingHorizontal: 16, paddingVertical: 10 },
+  bandLabel: {
+    fontFamily: Fonts.AvenirMedium,
+    fontSize: getAdjustedFontSize(12),
+    color: theme.textMuted,
+  },
+  bandNumber: {
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(14),
+    color: theme.accent,
+  },
+  grey: {
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(13),
+    color: theme.textSubtle,
+  },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: theme.background,
     marginHorizontal: 12,
     marginTop: 12,
     borderRadius: 6,
@@ -280,28 +294,28 @@ const styles = StyleSheet.create({
   cardTitle: {
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(14),
-    color: '#222',
+    color: theme.text,
     marginBottom: 6,
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   label: {
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(13),
-    color: '#555',
+    color: theme.textMuted,
     flexShrink: 1,
   },
   value: {
     fontFamily: Fonts.AvenirMedium,
     fontSize: getAdjustedFontSize(13),
-    color: '#222',
+    color: theme.text,
     textAlign: 'right',
     flexShrink: 1,
     marginLeft: 8,
   },
-  strong: { fontFamily: Fonts.AvenirHeavy, color: '#222' },
-  strongValue: { fontFamily: Fonts.AvenirHeavy, color: Accent },
-  rule: { height: 1, backgroundColor: '#e6e6e6', marginVertical: 8 },
+  strong: { fontFamily: Fonts.AvenirHeavy, color: theme.text },
+  strongValue: { fontFamily: Fonts.AvenirHeavy, color: theme.accent },
+  rule: { height: 1, backgroundColor: theme.backgroundGrey, marginVertical: 8 },
   methodRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   methodName: { flexShrink: 1, gap: 4 },
-  status: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13), color: Accent },
+  status: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13), color: theme.accent },
 });

@@ -8,9 +8,10 @@ import { getPaymentByRefNo } from '@/api/PaymentService';
 import { RupiahFormatter } from '@/lib/RupiahFormatter';
 import type { DigitalOrderRow } from '@/lib/TransactionList';
 import type { ScreenProps } from '@/config/navigation';
-import { Accent, Rule, methodLogo, type LoadState } from './DetailParts';
+import { Rule, methodLogo, type LoadState } from './DetailParts';
 import { useLatestLoad } from '@/hooks/useMounted';
 import { InvoicePage, invoiceStyles } from './InvoicePage';
+import { theme } from '@/theme';
 
 const formatter = new RupiahFormatter();
 
@@ -97,7 +98,7 @@ export default function DigitalInvoiceScreen({ navigation }: ScreenProps<Digital
           ) : null}
         </View>
       ) : (
-        <ActivityIndicator size="large" color={Accent} />
+        <ActivityIndicator size="large" color={theme.accent} />
       )}
       <View style={styles.totalBand}>
         <Text style={invoiceStyles.heading}>Total</Text>
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
   totalBand: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    backgroundColor: '#eee',
+    backgroundColor: theme.backgroundDim,
     padding: 8,
     marginTop: 10,
     borderRadius: 4,

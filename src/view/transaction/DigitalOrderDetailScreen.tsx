@@ -19,12 +19,11 @@ import { RupiahFormatter } from '@/lib/RupiahFormatter';
 import { loadDigitalOrdersOfPayment } from '@/api/TransactionService';
 import { LoadFailed } from '@/components/LoadFailed';
 import { HeaderPage, LoadingIndicator, Statusbar } from '@/components/SharedComponents';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import type { ScreenProps } from '@/config/navigation';
 import { showToast } from '@/platform/toast';
 import {
-  Accent,
   Card,
   ConfirmTransferButton,
   OrderBand,
@@ -168,7 +167,7 @@ export default function DigitalOrderDetailScreen({
 
   return (
     <View style={detailStyles.screen}>
-      <Statusbar color={Accent} />
+      <Statusbar color={theme.accent} />
       <HeaderPage pageTitle="Detail Pesanan" pageNavigation={() => navigation.goBack()} />
       <LoadingIndicator
         isLoading={state === 'loading' || confirmation.isLoading}
@@ -234,7 +233,7 @@ const styles = StyleSheet.create({
   receiptLine: {
     fontFamily: Fonts.AvenirMedium,
     fontSize: getAdjustedFontSize(13),
-    color: '#333',
+    color: theme.textBody,
     paddingVertical: 2,
   },
 });

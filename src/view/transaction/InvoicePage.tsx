@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
-import { Accent, LoadGate, type LoadState } from './DetailParts';
+import { LoadGate, type LoadState } from './DetailParts';
 
 /**
  * The "Invoice" card under the page header; `titleGap` leaves room below the title. Until
@@ -28,7 +28,7 @@ export function InvoicePage({
 }) {
   return (
     <View style={styles.screen}>
-      <Statusbar color={Accent} />
+      <Statusbar color={theme.accent} />
       <HeaderPage pageTitle="Detail Pesanan" pageNavigation={onBack} />
       <LoadGate state={state} onRetry={onRetry}>
         <ScrollView contentContainerStyle={styles.scroll}>
@@ -46,23 +46,23 @@ export const invoiceStyles = StyleSheet.create({
   caption: {
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(12),
-    color: '#888',
+    color: theme.textSubtle,
     marginTop: 6,
   },
-  value: { fontFamily: Fonts.AvenirMedium, fontSize: getAdjustedFontSize(13), color: '#222' },
-  heading: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13), color: '#222' },
-  total: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(14), color: Accent },
+  value: { fontFamily: Fonts.AvenirMedium, fontSize: getAdjustedFontSize(13), color: theme.text },
+  heading: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13), color: theme.text },
+  total: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(14), color: theme.accent },
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f4' },
+  screen: { flex: 1, backgroundColor: theme.backgroundSoft },
   scroll: { padding: 12 },
-  card: { backgroundColor: '#fff', borderRadius: 6, padding: 14, elevation: 1 },
+  card: { backgroundColor: theme.background, borderRadius: 6, padding: 14, elevation: 1 },
   title: {
     textAlign: 'center',
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(18),
-    color: '#222',
+    color: theme.text,
   },
   titleGap: { marginBottom: 10 },
 });

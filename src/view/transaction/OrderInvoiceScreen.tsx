@@ -6,7 +6,7 @@ import { goodsSubtotal } from '@/lib/OrderDetailRules';
 import type { DestinationAddress } from '@/api/OrderRecord';
 import { RupiahFormatter } from '@/lib/RupiahFormatter';
 import { loadOrder } from '@/api/TransactionService';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import type { ScreenProps } from '@/config/navigation';
 import { showToast } from '@/platform/toast';
@@ -165,7 +165,11 @@ export default function OrderInvoiceScreen({ navigation }: ScreenProps<InvoicePa
   );
 }
 
-const text = { fontFamily: Fonts.AvenirRoman, fontSize: getAdjustedFontSize(13), color: '#444' };
+const text = {
+  fontFamily: Fonts.AvenirRoman,
+  fontSize: getAdjustedFontSize(13),
+  color: theme.textSecondary,
+};
 
 const styles = StyleSheet.create({
   sideBySide: { flexDirection: 'row', justifyContent: 'space-between' },
@@ -180,7 +184,12 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   product: { ...text, flex: 1, marginRight: 8 },
-  amount: { ...text, color: '#222' },
-  totalBand: { backgroundColor: '#eee', paddingHorizontal: 8, marginTop: 8, borderRadius: 4 },
+  amount: { ...text, color: theme.text },
+  totalBand: {
+    backgroundColor: theme.backgroundDim,
+    paddingHorizontal: 8,
+    marginTop: 8,
+    borderRadius: 4,
+  },
   destination: { marginTop: 12, alignItems: 'flex-end' },
 });

@@ -19,14 +19,14 @@ import {
 } from '@/lib/TransactionList';
 import { loadOrderList } from '@/api/TransactionService';
 import { Statusbar } from '@/components/SharedComponents';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals } from '@/state/AppGlobals';
 import type { NavigationHandle } from '@/config/navigation';
 import { showToast } from '@/platform/toast';
 import { useLatestLoad } from '@/hooks/useMounted';
 import { PurchaseList } from './PurchaseList';
-import { Accent, PurchaseHeader, TransactionTabs } from './TransactionTabs';
+import { PurchaseHeader, TransactionTabs } from './TransactionTabs';
 
 const formatter = new RupiahFormatter();
 
@@ -123,7 +123,7 @@ export function OrderList({
           testID={`order-row-${item.order_no}`}
         >
           <View style={styles.icon}>
-            <Ionicons name={iconNames.cart_small} size={20} color={Accent} />
+            <Ionicons name={iconNames.cart_small} size={20} color={theme.accent} />
           </View>
           <View style={styles.body}>
             <Text>
@@ -149,7 +149,7 @@ export function OrderList({
         testID={`digital-row-${item.order_no}`}
       >
         <View style={styles.icon}>
-          <Ionicons name={iconNames[digital?.icon ?? 'pulsa']} size={20} color={Accent} />
+          <Ionicons name={iconNames[digital?.icon ?? 'pulsa']} size={20} color={theme.accent} />
         </View>
         <View style={styles.body}>
           <Text>
@@ -175,7 +175,7 @@ export function OrderList({
 
   return (
     <View style={styles.screen}>
-      <Statusbar color={Accent} />
+      <Statusbar color={theme.accent} />
       <PurchaseHeader />
       <TransactionTabs
         active={kind === 'history' ? 'transactionHistory' : 'transactionStatus'}
@@ -199,10 +199,10 @@ export function OrderList({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f4' },
+  screen: { flex: 1, backgroundColor: theme.backgroundSoft },
   row: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: theme.background,
     marginHorizontal: 10,
     marginTop: 10,
     borderRadius: 6,
@@ -214,17 +214,29 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#f7b89c',
+    borderColor: theme.accentPale,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
   body: { flex: 1, gap: 2 },
-  number: { color: Accent, fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13) },
-  date: { color: '#888', fontFamily: Fonts.AvenirRoman, fontSize: getAdjustedFontSize(12) },
-  amount: { color: '#222', fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13) },
-  text: { color: '#555', fontFamily: Fonts.AvenirRoman, fontSize: getAdjustedFontSize(12) },
+  number: { color: theme.accent, fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13) },
+  date: {
+    color: theme.textSubtle,
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(12),
+  },
+  amount: { color: theme.text, fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13) },
+  text: {
+    color: theme.textMuted,
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(12),
+  },
   statusLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 2 },
   badge: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, flexShrink: 1 },
-  badgeText: { color: '#fff', fontFamily: Fonts.AvenirMedium, fontSize: getAdjustedFontSize(11) },
+  badgeText: {
+    color: theme.textInverse,
+    fontFamily: Fonts.AvenirMedium,
+    fontSize: getAdjustedFontSize(11),
+  },
 });

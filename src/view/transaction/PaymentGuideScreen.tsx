@@ -7,13 +7,13 @@ import { canConfirmTransfer } from '@/lib/PaymentStatus';
 import { RupiahFormatter } from '@/lib/RupiahFormatter';
 import { PaymentGuide } from '@/components/PaymentGuide';
 import { HeaderPage, LoadingIndicator, Statusbar } from '@/components/SharedComponents';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals } from '@/state/AppGlobals';
 import type { ScreenProps } from '@/config/navigation';
 import { copyText } from '@/platform/clipboard';
 import { showToast } from '@/platform/toast';
-import { Accent, ConfirmTransferButton, methodLogo } from './DetailParts';
+import { ConfirmTransferButton, methodLogo } from './DetailParts';
 import { useTransferConfirmation } from './hooks';
 
 export interface PaymentGuideParams {
@@ -58,7 +58,7 @@ export default function PaymentGuideScreen({ navigation }: ScreenProps<PaymentGu
 
   return (
     <View style={styles.screen}>
-      <Statusbar color={Accent} />
+      <Statusbar color={theme.accent} />
       <HeaderPage pageTitle="Pembayaran" pageNavigation={() => navigation.goBack()} />
       <LoadingIndicator isLoading={isLoading} pageNavigation={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.scroll}>
@@ -120,7 +120,7 @@ export default function PaymentGuideScreen({ navigation }: ScreenProps<PaymentGu
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: theme.background },
   scroll: { paddingBottom: 24 },
   amountBox: {
     alignItems: 'center',
@@ -128,10 +128,10 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: theme.hairline,
   },
   amount: {
-    color: Accent,
+    color: theme.accent,
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(22),
     marginTop: 4,
@@ -145,12 +145,20 @@ const styles = StyleSheet.create({
   },
   logo: { width: 60, height: 25 },
   field: { paddingVertical: 6 },
-  caption: { color: '#777', fontFamily: Fonts.AvenirRoman, fontSize: getAdjustedFontSize(12) },
-  value: { color: '#222', fontFamily: Fonts.AvenirMedium, fontSize: getAdjustedFontSize(14) },
+  caption: {
+    color: theme.textCaption,
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(12),
+  },
+  value: { color: theme.text, fontFamily: Fonts.AvenirMedium, fontSize: getAdjustedFontSize(14) },
   copyRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  account: { color: Accent, fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(16) },
+  account: {
+    color: theme.accent,
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(16),
+  },
   copy: {
-    color: Accent,
+    color: theme.accent,
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(14),
     padding: 4,

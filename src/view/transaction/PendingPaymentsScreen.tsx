@@ -10,14 +10,14 @@ import { RupiahFormatter } from '@/lib/RupiahFormatter';
 import { cancelPayment } from '@/api/TransactionService';
 import { openGateIfGuest, resetGateFlag } from '@/api/guestGate';
 import { Statusbar } from '@/components/SharedComponents';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import type { ScreenProps } from '@/config/navigation';
 import { showAlert } from '@/platform/alert';
 import { showToast } from '@/platform/toast';
 import { useLatestLoad, useMounted } from '@/hooks/useMounted';
 import { PurchaseList } from './PurchaseList';
-import { Accent, PurchaseHeader, TransactionTabs } from './TransactionTabs';
+import { PurchaseHeader, TransactionTabs } from './TransactionTabs';
 
 const formatter = new RupiahFormatter();
 
@@ -197,7 +197,7 @@ export default function PendingPaymentsScreen({ navigation }: ScreenProps) {
   return (
     <View style={styles.screen}>
       {guestPassing ? <View style={styles.cover} /> : null}
-      <Statusbar color={Accent} />
+      <Statusbar color={theme.accent} />
       <PurchaseHeader />
       <TransactionTabs active="transactionPending" navigation={navigation} />
       <PurchaseList
@@ -218,10 +218,10 @@ export default function PendingPaymentsScreen({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f4' },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: '#fff', zIndex: 20 },
+  screen: { flex: 1, backgroundColor: theme.backgroundSoft },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: theme.background, zIndex: 20 },
   row: {
-    backgroundColor: '#fff',
+    backgroundColor: theme.background,
     marginHorizontal: 10,
     marginTop: 10,
     borderRadius: 6,
@@ -235,10 +235,14 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   first: { flex: 1 },
-  number: { color: Accent, fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13) },
-  date: { color: '#888', fontFamily: Fonts.AvenirRoman, fontSize: getAdjustedFontSize(12) },
+  number: { color: theme.accent, fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13) },
+  date: {
+    color: theme.textSubtle,
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(12),
+  },
   cancel: {
-    backgroundColor: '#e53935',
+    backgroundColor: theme.danger,
     width: 24,
     height: 24,
     borderRadius: 4,
@@ -246,18 +250,30 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: 8,
   },
-  cancelText: { color: '#fff', fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13) },
-  label: { color: '#555', fontFamily: Fonts.AvenirRoman, fontSize: getAdjustedFontSize(13) },
-  value: { color: '#222', fontFamily: Fonts.AvenirMedium, fontSize: getAdjustedFontSize(13) },
-  amount: { color: Accent, fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(14) },
+  cancelText: {
+    color: theme.textInverse,
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(13),
+  },
+  label: {
+    color: theme.textMuted,
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(13),
+  },
+  value: { color: theme.text, fontFamily: Fonts.AvenirMedium, fontSize: getAdjustedFontSize(13) },
+  amount: { color: theme.accent, fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(14) },
   guide: {
     marginTop: 10,
     height: 40,
     borderRadius: 5,
-    backgroundColor: Accent,
+    backgroundColor: theme.accent,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,
   },
-  guideText: { color: '#fff', fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(14) },
+  guideText: {
+    color: theme.textInverse,
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(14),
+  },
 });

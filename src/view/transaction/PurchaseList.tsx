@@ -6,7 +6,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-n
 import { LoadFailed } from '@/components/LoadFailed';
 import { TransactionEmpty } from '@/components/SharedComponents';
 import type { NavigationHandle } from '@/config/navigation';
-import { Accent } from './TransactionTabs';
+import { theme } from '@/theme';
 
 export function PurchaseList<T>({
   navigation,
@@ -44,8 +44,8 @@ export function PurchaseList<T>({
         <RefreshControl
           refreshing={refreshing}
           onRefresh={onRefresh}
-          colors={[Accent]}
-          tintColor={Accent}
+          colors={[theme.accent]}
+          tintColor={theme.accent}
         />
       }
       ListHeaderComponent={
@@ -58,7 +58,7 @@ export function PurchaseList<T>({
           {loading ? (
             <ActivityIndicator
               size="large"
-              color={Accent}
+              color={theme.accent}
               style={styles.spinner}
               testID="list-loading"
             />

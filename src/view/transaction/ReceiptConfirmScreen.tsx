@@ -5,11 +5,11 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { RupiahFormatter } from '@/lib/RupiahFormatter';
 import { confirmReceipt } from '@/api/TransactionService';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import type { ScreenProps } from '@/config/navigation';
 import { showToast } from '@/platform/toast';
-import { Accent, detailStyles } from './DetailParts';
+import { detailStyles } from './DetailParts';
 import { useMounted } from '@/hooks/useMounted';
 
 const formatter = new RupiahFormatter();
@@ -47,7 +47,7 @@ export default function ReceiptConfirmScreen({ navigation }: ScreenProps<Receipt
 
   return (
     <View style={detailStyles.screen}>
-      <Statusbar color={Accent} />
+      <Statusbar color={theme.accent} />
       <HeaderPage pageTitle="Konfirmasi Penerimaan" pageNavigation={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.card}>
@@ -69,7 +69,7 @@ export default function ReceiptConfirmScreen({ navigation }: ScreenProps<Receipt
           testID="receipt-confirm"
         >
           {isLoading ? (
-            <ActivityIndicator color="#fff" />
+            <ActivityIndicator color={theme.textInverse} />
           ) : (
             <Text style={detailStyles.accentButtonText}>Sudah Terima</Text>
           )}
@@ -88,14 +88,25 @@ export default function ReceiptConfirmScreen({ navigation }: ScreenProps<Receipt
 
 const styles = StyleSheet.create({
   scroll: { paddingBottom: 24 },
-  card: { backgroundColor: '#fff', margin: 12, borderRadius: 6, padding: 16, gap: 6, elevation: 1 },
-  number: { color: Accent, fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(16) },
-  text: { color: '#444', fontFamily: Fonts.AvenirRoman, fontSize: getAdjustedFontSize(13) },
+  card: {
+    backgroundColor: theme.background,
+    margin: 12,
+    borderRadius: 6,
+    padding: 16,
+    gap: 6,
+    elevation: 1,
+  },
+  number: { color: theme.accent, fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(16) },
+  text: {
+    color: theme.textSecondary,
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(13),
+  },
   tracking: {
     marginTop: 8,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: Accent,
+    borderColor: theme.accent,
     borderRadius: 4,
     padding: 10,
     alignItems: 'center',

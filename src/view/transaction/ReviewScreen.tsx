@@ -6,11 +6,11 @@ import { buildReviewEntries, reviewProblems, type ReviewEntry } from '@/lib/Revi
 import { loadOrder, loadReviewsOfOrder, postReview } from '@/api/TransactionService';
 import { LoadingButton } from '@/components/LoadingButton';
 import { Statusbar } from '@/components/SharedComponents';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import type { ScreenProps } from '@/config/navigation';
 import { showToast } from '@/platform/toast';
-import { Accent, AccentHeader, LoadGate, productImage200, type LoadState } from './DetailParts';
+import { AccentHeader, LoadGate, productImage200, type LoadState } from './DetailParts';
 import { useLatestLoad, useMounted } from '@/hooks/useMounted';
 import { StarRating } from './StarRating';
 
@@ -89,7 +89,7 @@ export default function ReviewScreen({ navigation }: ScreenProps<{ orderNumber: 
 
   return (
     <View style={styles.screen}>
-      <Statusbar color={Accent} />
+      <Statusbar color={theme.accent} />
       <AccentHeader title="Ulasan" onBack={() => navigation.goBack()} />
       <LoadGate state={state} onRetry={() => void getReviewList()}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -139,12 +139,12 @@ export default function ReviewScreen({ navigation }: ScreenProps<{ orderNumber: 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: theme.background },
   scroll: { paddingBottom: 32 },
   intro: {
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(15),
-    color: '#222',
+    color: theme.text,
     textAlign: 'center',
     marginVertical: 14,
   },
@@ -153,20 +153,24 @@ const styles = StyleSheet.create({
     marginBottom: 14,
     paddingBottom: 14,
     borderBottomWidth: 1,
-    borderBottomColor: '#eee',
+    borderBottomColor: theme.hairline,
     alignItems: 'center',
   },
   name: {
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(14),
-    color: '#222',
+    color: theme.text,
     marginBottom: 8,
   },
-  picture: { width: 100, height: 100, borderRadius: 4, backgroundColor: '#f2f2f2' },
-  hint: { fontFamily: Fonts.AvenirRoman, fontSize: getAdjustedFontSize(12), color: '#777' },
+  picture: { width: 100, height: 100, borderRadius: 4, backgroundColor: theme.backgroundMuted },
+  hint: {
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(12),
+    color: theme.textCaption,
+  },
   commentBox: {
     alignSelf: 'stretch',
-    backgroundColor: '#f2f2f2',
+    backgroundColor: theme.backgroundMuted,
     borderRadius: 6,
     padding: 10,
     marginTop: 10,
@@ -174,14 +178,14 @@ const styles = StyleSheet.create({
   commentLabel: {
     fontFamily: Fonts.AvenirMedium,
     fontSize: getAdjustedFontSize(12),
-    color: '#555',
+    color: theme.textMuted,
   },
   comment: {
     minHeight: 70,
     textAlignVertical: 'top',
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(13),
-    color: '#222',
+    color: theme.text,
   },
   footer: { alignItems: 'center', marginTop: 6 },
   done: { width: '90%', height: 40, borderRadius: 5 },

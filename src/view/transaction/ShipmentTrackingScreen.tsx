@@ -2,11 +2,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { windowWidth } from '@/config/layout';
 import type { ScreenProps } from '@/config/navigation';
-import { Accent } from './DetailParts';
 
 interface Step {
   date?: string;
@@ -24,7 +23,7 @@ const steps: Step[] = [
     title: 'Packing Process',
     description: 'Pesanan Anda dalam tahap di kemas dan siap unutk dikirim ',
     estimate: 'Estimasi 1 hari ',
-    line: Accent,
+    line: theme.accent,
   },
   {
     date: '16 Mar 2018',
@@ -32,13 +31,13 @@ const steps: Step[] = [
     title: 'Delivery',
     description: 'Pesanan Anda dalam tahap pengiriman kurir',
     estimate: 'Estimasi 1-3 hari ',
-    line: Accent,
+    line: theme.accent,
   },
   {
     active: false,
     title: 'Paket Diterima',
     description: 'Pesanan Anda telah diantar oleh kurir di alamat yang dituju',
-    line: '#e0e0e0',
+    line: theme.divider,
   },
   {
     active: false,
@@ -51,7 +50,7 @@ export default function ShipmentTrackingScreen({ navigation }: ScreenProps) {
   const dateWidth = windowWidth() / 4;
   return (
     <ScrollView style={styles.screen}>
-      <StatusBar translucent backgroundColor={Accent} barStyle="light-content" />
+      <StatusBar translucent backgroundColor={theme.accent} barStyle="light-content" />
       <View style={[styles.strip, { height: StatusBar.currentHeight ?? 0 }]} />
       <View style={styles.header}>
         <Pressable
@@ -60,7 +59,7 @@ export default function ShipmentTrackingScreen({ navigation }: ScreenProps) {
           accessibilityRole="button"
           accessibilityLabel="Kembali"
         >
-          <Ionicons name="arrow-back" size={25} color="#888" />
+          <Ionicons name="arrow-back" size={25} color={theme.textSubtle} />
         </Pressable>
         <Text style={styles.headerTitle}>Pembayaran</Text>
         <View style={styles.back} />
@@ -88,15 +87,15 @@ export default function ShipmentTrackingScreen({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  strip: { backgroundColor: Accent },
+  screen: { flex: 1, backgroundColor: theme.background },
+  strip: { backgroundColor: theme.accent },
   header: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: theme.background,
     borderBottomWidth: 1,
-    borderBottomColor: '#eee',
+    borderBottomColor: theme.hairline,
   },
   back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   headerTitle: {
@@ -104,34 +103,42 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(17),
-    color: '#222',
+    color: theme.text,
   },
   heading: {
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(16),
-    color: '#222',
+    color: theme.text,
     margin: 16,
   },
   step: { flexDirection: 'row', paddingRight: 16 },
   date: {
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(12),
-    color: '#999',
+    color: theme.textFaint,
     paddingLeft: 12,
   },
   right: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   point: { width: 14, height: 14, borderRadius: 7, marginRight: 10 },
-  pointActive: { backgroundColor: Accent },
-  pointInactive: { backgroundColor: '#fff', borderWidth: 2, borderColor: '#ccc' },
-  title: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(14), color: '#222' },
+  pointActive: { backgroundColor: theme.accent },
+  pointInactive: {
+    backgroundColor: theme.background,
+    borderWidth: 2,
+    borderColor: theme.inputLine,
+  },
+  title: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(14), color: theme.text },
   body: { marginLeft: 6, paddingLeft: 18, paddingBottom: 20, borderLeftWidth: 2 },
   noLine: { borderLeftColor: 'transparent' },
-  description: { fontFamily: Fonts.AvenirRoman, fontSize: getAdjustedFontSize(13), color: '#444' },
+  description: {
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(13),
+    color: theme.textSecondary,
+  },
   estimate: {
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(12),
-    color: '#999',
+    color: theme.textFaint,
     marginTop: 2,
   },
 });

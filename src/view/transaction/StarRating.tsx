@@ -2,7 +2,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-const Gold = '#F9D643';
+import { theme } from '@/theme';
 
 export function StarRating({
   rating,
@@ -32,7 +32,7 @@ export function StarRating({
           <Ionicons
             name={k <= rating ? 'star' : 'star-outline'}
             size={30}
-            color={k <= rating ? Gold : '#bbb'}
+            color={k <= rating ? theme.reviewStar : theme.reviewStarOff}
           />
         </Pressable>
       ))}

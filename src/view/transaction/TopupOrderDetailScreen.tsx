@@ -10,7 +10,6 @@ import { RupiahFormatter } from '@/lib/RupiahFormatter';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import type { ScreenProps } from '@/config/navigation';
 import {
-  Accent,
   Card,
   ConfirmTransferButton,
   LoadGate,
@@ -24,6 +23,7 @@ import {
 import { useLatestLoad } from '@/hooks/useMounted';
 
 import { useTransferConfirmation } from './hooks';
+import { theme } from '@/theme';
 
 const formatter = new RupiahFormatter();
 
@@ -60,7 +60,7 @@ export default function TopupOrderDetailScreen({
 
   return (
     <View style={detailStyles.screen}>
-      <Statusbar color={Accent} />
+      <Statusbar color={theme.accent} />
       <HeaderPage pageTitle="Detail Pesanan" pageNavigation={() => navigation.goBack()} />
       <LoadGate state={state} onRetry={() => void getAdditionalData()}>
         {payment && amounts ? (

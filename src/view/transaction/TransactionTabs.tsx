@@ -1,11 +1,9 @@
 // The header bar and the three top tabs that the three transaction lists share.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import type { NavigationHandle } from '@/config/navigation';
-
-export const Accent = '#f16124';
 
 export type TransactionTab = 'transactionPending' | 'transactionStatus' | 'transactionHistory';
 
@@ -61,20 +59,20 @@ export function TransactionTabs({
 const styles = StyleSheet.create({
   header: {
     height: 50,
-    backgroundColor: Accent,
+    backgroundColor: theme.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   headerTitle: {
-    color: '#fff',
+    color: theme.textInverse,
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(17),
   },
   tabs: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: theme.background,
     borderBottomWidth: 1,
-    borderBottomColor: '#e6e6e6',
+    borderBottomColor: theme.borderLight,
   },
   tab: {
     flex: 1,
@@ -83,7 +81,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  tabActive: { borderBottomColor: Accent },
-  tabText: { color: '#999', fontFamily: Fonts.AvenirMedium, fontSize: getAdjustedFontSize(13) },
-  tabTextActive: { color: Accent, fontFamily: Fonts.AvenirHeavy },
+  tabActive: { borderBottomColor: theme.accent },
+  tabText: {
+    color: theme.textFaint,
+    fontFamily: Fonts.AvenirMedium,
+    fontSize: getAdjustedFontSize(13),
+  },
+  tabTextActive: { color: theme.accent, fontFamily: Fonts.AvenirHeavy },
 });

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { webSiteHost } from '@/api/ProfileService';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { ClientVersion, CustomerServiceContact, OfficeAddress } from '@/config/settings';
 import type { IconName } from './MenuRow';
@@ -10,7 +10,7 @@ import type { IconName } from './MenuRow';
 function ContactLine({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={styles.contactLine}>
-      <Ionicons name={icon} size={18} color="#777" />
+      <Ionicons name={icon} size={18} color={theme.textCaption} />
       <Text style={styles.contactText}>{text}</Text>
     </View>
   );
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
   serviceTitle: {
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(15),
-    color: '#222',
+    color: theme.text,
     marginBottom: 8,
   },
   contactLine: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
@@ -45,13 +45,13 @@ const styles = StyleSheet.create({
     marginLeft: 10,
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(13),
-    color: '#555',
+    color: theme.textMuted,
   },
   version: {
     marginTop: 28,
     textAlign: 'center',
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(12),
-    color: '#999',
+    color: theme.textFaint,
   },
 });

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -19,9 +19,9 @@ export function MenuRow({
 }) {
   return (
     <Pressable style={styles.menuRow} onPress={onPress} accessibilityRole="button">
-      <Ionicons name={icon} size={22} color="#f16124" />
+      <Ionicons name={icon} size={22} color={theme.accent} />
       <Text style={styles.menuText}>{title}</Text>
-      <Ionicons name="chevron-forward" size={20} color="#999" />
+      <Ionicons name="chevron-forward" size={20} color={theme.textFaint} />
     </Pressable>
   );
 }
@@ -33,13 +33,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 15,
     borderBottomWidth: 1,
-    borderBottomColor: '#f0f0f0',
+    borderBottomColor: theme.separator,
   },
   menuText: {
     flex: 1,
     marginLeft: 14,
     fontFamily: Fonts.AvenirMedium,
     fontSize: getAdjustedFontSize(15),
-    color: '#333',
+    color: theme.textBody,
   },
 });

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModalFrame } from '@/components/ModalFrame';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 
 /** "Notifikasi": the page of notifications, with its back arrow. */
@@ -18,11 +18,11 @@ export function NotificationModal({ visible, onClose }: { visible: boolean; onCl
             accessibilityLabel="Kembali"
             testID="notif-back"
           >
-            <Ionicons name="arrow-back" size={25} color="#444" />
+            <Ionicons name="arrow-back" size={25} color={theme.textSecondary} />
           </Pressable>
           <Text style={styles.modalTitle}>Notifikasi</Text>
           <View style={styles.modalIcon}>
-            <Ionicons name="ellipsis-vertical" size={22} color="#444" />
+            <Ionicons name="ellipsis-vertical" size={22} color={theme.textSecondary} />
           </View>
         </View>
       </View>
@@ -31,14 +31,14 @@ export function NotificationModal({ visible, onClose }: { visible: boolean; onCl
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: theme.background },
   modalHeader: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 2,
-    borderBottomColor: '#e6e6e6',
-    backgroundColor: '#fff',
+    borderBottomColor: theme.borderLight,
+    backgroundColor: theme.background,
   },
   modalIcon: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   modalTitle: {
@@ -46,6 +46,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(17),
-    color: '#222',
+    color: theme.text,
   },
 });

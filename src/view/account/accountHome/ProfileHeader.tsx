@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Animated, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 
 /** The header's height at the top of the page; scrolled away it shrinks to the status bar. */
@@ -37,7 +37,7 @@ export function ProfileHeader({
       <View style={styles.headerCircleBig} />
       <View style={styles.headerCircleSmall} />
       <Animated.View style={[styles.headerContent, { opacity: headerContent }]}>
-        <Ionicons name="person-circle" size={72} color="#fff" />
+        <Ionicons name="person-circle" size={72} color={theme.textInverse} />
         <View style={styles.headerTexts}>
           <Text style={styles.name} numberOfLines={2} testID="account-name">
             {name}
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     overflow: 'hidden',
-    backgroundColor: '#f16124',
+    backgroundColor: theme.accent,
     justifyContent: 'flex-end',
   },
   headerCircleBig: {
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     width: 260,
     height: 260,
     borderRadius: 130,
-    backgroundColor: '#f47e4b',
+    backgroundColor: theme.accentSoft,
     top: -90,
     right: -70,
   },
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     width: 140,
     height: 140,
     borderRadius: 70,
-    backgroundColor: '#e5531a',
+    backgroundColor: theme.accentPressed,
     bottom: -50,
     left: -30,
   },
@@ -86,12 +86,16 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
   },
   headerTexts: { marginLeft: 12, flex: 1 },
-  name: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(18), color: '#fff' },
+  name: {
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(18),
+    color: theme.textInverse,
+  },
   editProfile: {
     marginTop: 2,
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(13),
-    color: '#fff',
+    color: theme.textInverse,
     textDecorationLine: 'underline',
   },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Balance } from '@/api/PaymentService';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { convert } from '@/lib/RupiahFormatter';
 
@@ -16,7 +16,7 @@ export function WalletCard({ koinvo, onTopUp }: { koinvo: Balance; onTopUp: () =
     <>
       <View style={styles.walletCard}>
         <View style={styles.walletLeft}>
-          <Ionicons name="wallet" size={26} color="#f16124" />
+          <Ionicons name="wallet" size={26} color={theme.accent} />
           <View style={styles.walletTexts}>
             <View style={styles.walletTitleRow}>
               <Text style={styles.walletTitle}>KOINVO</Text>
@@ -26,7 +26,7 @@ export function WalletCard({ koinvo, onTopUp }: { koinvo: Balance; onTopUp: () =
                 accessibilityLabel="Tentang Koinvo"
                 hitSlop={8}
               >
-                <Ionicons name="help-circle-outline" size={16} color="#999" />
+                <Ionicons name="help-circle-outline" size={16} color={theme.textFaint} />
               </Pressable>
             </View>
             <Text style={styles.balance} testID="account-koinvo">
@@ -57,14 +57,14 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     padding: 14,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: theme.background,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: theme.hairline,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: theme.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -72,21 +72,33 @@ const styles = StyleSheet.create({
   walletLeft: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   walletTexts: { marginLeft: 12 },
   walletTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  walletTitle: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13), color: '#444' },
-  balance: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(18), color: '#222' },
+  walletTitle: {
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(13),
+    color: theme.textSecondary,
+  },
+  balance: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(18), color: theme.text },
   topUp: {
-    backgroundColor: '#f16124',
+    backgroundColor: theme.accent,
     borderRadius: 16,
     paddingHorizontal: 18,
     paddingVertical: 7,
   },
-  topUpText: { color: '#fff', fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13) },
+  topUpText: {
+    color: theme.textInverse,
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(13),
+  },
   tooltip: {
     marginHorizontal: 16,
     marginTop: 6,
     padding: 10,
     borderRadius: 8,
-    backgroundColor: '#333',
+    backgroundColor: theme.backgroundDark,
   },
-  tooltipText: { color: '#fff', fontFamily: Fonts.AvenirRoman, fontSize: getAdjustedFontSize(12) },
+  tooltipText: {
+    color: theme.textInverse,
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(12),
+  },
 });

@@ -1,6 +1,7 @@
 import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { accountStyles as styles } from './styles';
+import { theme } from '@/theme';
 
 /** A text field under its label; what is typed is taken as written, never corrected. */
 export function Field({ label, ...input }: TextInputProps & { label?: string }) {
@@ -10,7 +11,7 @@ export function Field({ label, ...input }: TextInputProps & { label?: string }) 
       <TextInput
         autoCapitalize="none"
         autoCorrect={false}
-        placeholderTextColor="#aaa"
+        placeholderTextColor={theme.placeholder}
         style={styles.input}
         {...input}
       />

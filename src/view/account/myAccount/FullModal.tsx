@@ -4,6 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { ModalFrame } from '@/components/ModalFrame';
 import { accountStyles as styles } from './styles';
+import { theme } from '@/theme';
 
 /** A full-screen modal with a back arrow, its title, and room on the right for an action. */
 export function FullModal({
@@ -30,7 +31,7 @@ export function FullModal({
             accessibilityLabel="Kembali"
             testID="modal-back"
           >
-            <Ionicons name="arrow-back" size={25} color="#444" />
+            <Ionicons name="arrow-back" size={25} color={theme.textSecondary} />
           </Pressable>
           <Text style={styles.modalTitle} numberOfLines={1}>
             {title}

@@ -4,9 +4,8 @@ import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModalFrame } from '@/components/ModalFrame';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
-import { AccentColor } from '@/config/settings';
 
 export interface TargetRect {
   x: number;
@@ -15,7 +14,6 @@ export interface TargetRect {
   height: number;
 }
 
-const Dim = 'rgba(0, 0, 0, 0.6)';
 const Padding = 6;
 
 export function CoachMark({
@@ -85,24 +83,33 @@ export function CoachMark({
 }
 
 const styles = StyleSheet.create({
-  dim: { position: 'absolute', backgroundColor: Dim },
-  frame: { position: 'absolute', borderWidth: 2, borderColor: '#fff', borderRadius: 8 },
+  dim: { position: 'absolute', backgroundColor: theme.overlayCoach },
+  frame: {
+    position: 'absolute',
+    borderWidth: 2,
+    borderColor: theme.borderInverse,
+    borderRadius: 8,
+  },
   tip: {
     position: 'absolute',
     right: 12,
-    backgroundColor: '#fff',
+    backgroundColor: theme.background,
     borderRadius: 8,
     padding: 14,
   },
   tipCentred: { top: '40%', left: 12 },
-  text: { fontFamily: Fonts.AvenirMedium, fontSize: getAdjustedFontSize(14), color: '#222' },
+  text: { fontFamily: Fonts.AvenirMedium, fontSize: getAdjustedFontSize(14), color: theme.text },
   finish: {
     alignSelf: 'flex-end',
     marginTop: 12,
     paddingHorizontal: 16,
     paddingVertical: 6,
     borderRadius: 16,
-    backgroundColor: AccentColor,
+    backgroundColor: theme.accent,
   },
-  finishText: { color: '#fff', fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13) },
+  finishText: {
+    color: theme.textInverse,
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(13),
+  },
 });

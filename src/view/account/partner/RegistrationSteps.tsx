@@ -9,10 +9,9 @@ import type { BankRecord } from '@/api/PartnerService';
 import { LoadFailedText, RetryTitle } from '@/components/LoadFailed';
 import { LoadingButton } from '@/components/LoadingButton';
 import { RegionPickers, type RegionCascade } from '@/components/RegionPicker';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { windowWidth } from '@/config/layout';
-import { AccentColor } from '@/config/settings';
 import { NextButton, StepModal, formStyles } from './StepModal';
 import { PartnerTerms } from './partnerTerms';
 
@@ -105,7 +104,7 @@ export function BankStep({
         </View>
       ) : banks.kind === 'loading' ? (
         <View style={[formStyles.pickerBox, styles.bankNotice]} testID="banks-loading">
-          <ActivityIndicator color={AccentColor} />
+          <ActivityIndicator color={theme.accent} />
         </View>
       ) : (
         <View style={[formStyles.pickerBox, styles.bankNotice]} testID="banks-failed">
@@ -187,7 +186,7 @@ export function PasswordStep({
           accessibilityLabel={hidden ? 'Tampilkan password' : 'Sembunyikan password'}
           testID="toggle-password"
         >
-          <Ionicons name={hidden ? 'eye-off' : 'eye'} size={22} color="#666" />
+          <Ionicons name={hidden ? 'eye-off' : 'eye'} size={22} color={theme.textLabel} />
         </Pressable>
       </View>
       <NextButton onPress={onNext} testID="next-password" />
@@ -231,7 +230,7 @@ const styles = StyleSheet.create({
   bankFailed: {
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(13),
-    color: '#555',
+    color: theme.textMuted,
     textAlign: 'center',
   },
   retry: {
@@ -239,23 +238,27 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 18,
     borderRadius: 4,
-    backgroundColor: AccentColor,
+    backgroundColor: theme.accent,
   },
-  retryText: { color: '#fff', fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13) },
+  retryText: {
+    color: theme.textInverse,
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(13),
+  },
   passwordRow: { flexDirection: 'row', alignItems: 'center' },
   passwordInput: { flex: 1 },
   eye: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   terms: {
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(13),
-    color: '#333',
+    color: theme.textBody,
     lineHeight: getAdjustedFontSize(20),
   },
   agree: { height: 44, borderRadius: 22, marginTop: 24, alignSelf: 'center' },
   note: {
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(12),
-    color: '#666',
+    color: theme.textLabel,
     marginTop: 12,
     textAlign: 'center',
   },

@@ -6,9 +6,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HeaderPage } from '@/components/HeaderPage';
 import { ModalFrame } from '@/components/ModalFrame';
 import { Statusbar } from '@/components/Statusbar';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
-import { AccentColor } from '@/config/settings';
 
 export function StepModal({
   visible,
@@ -26,7 +25,7 @@ export function StepModal({
   return (
     <ModalFrame visible={visible} animationType="slide" onRequestClose={onBack}>
       <View style={formStyles.page} testID={testID}>
-        <Statusbar color={AccentColor} />
+        <Statusbar color={theme.accent} />
         <HeaderPage pageTitle="Daftar Partner" pageNavigation={onBack} />
         <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
           <Text style={formStyles.heading}>{heading}</Text>
@@ -46,48 +45,57 @@ export function NextButton({ onPress, testID }: { onPress: () => void; testID: s
 }
 
 export const formStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.background },
   body: { padding: 16, paddingBottom: 40 },
   heading: {
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(18),
-    color: '#222',
+    color: theme.text,
     marginBottom: 8,
   },
   label: {
     fontFamily: Fonts.AvenirMedium,
     fontSize: getAdjustedFontSize(13),
-    color: '#444',
+    color: theme.textSecondary,
     marginTop: 12,
     marginBottom: 4,
   },
   input: {
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: theme.border,
     borderRadius: 5,
     paddingHorizontal: 10,
     paddingVertical: 8,
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(14),
-    color: '#222',
-    backgroundColor: '#fff',
+    color: theme.text,
+    backgroundColor: theme.background,
   },
-  readOnly: { backgroundColor: '#f2f2f2' },
-  pickerBox: { borderWidth: 1, borderColor: '#ddd', borderRadius: 5, backgroundColor: '#fff' },
+  readOnly: { backgroundColor: theme.backgroundMuted },
+  pickerBox: {
+    borderWidth: 1,
+    borderColor: theme.border,
+    borderRadius: 5,
+    backgroundColor: theme.background,
+  },
   picker: { height: 44, borderWidth: 0, backgroundColor: 'transparent', paddingHorizontal: 6 },
   hint: {
     fontFamily: Fonts.AvenirRoman,
     fontSize: getAdjustedFontSize(12),
-    color: '#666',
+    color: theme.textLabel,
     marginTop: 4,
   },
   next: {
     marginTop: 28,
     height: 44,
     borderRadius: 22,
-    backgroundColor: AccentColor,
+    backgroundColor: theme.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nextText: { color: '#fff', fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(15) },
+  nextText: {
+    color: theme.textInverse,
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(15),
+  },
 });

@@ -3,8 +3,7 @@
 import type { TextStyle } from 'react-native';
 
 import type { PartnerPointPackage } from '@/api/PartnerService';
-import { Fonts } from '@/components/fonts';
-import { AccentColor } from '@/config/settings';
+import { Fonts, theme } from '@/theme';
 
 /** The card the carousel opens at: the last package marked default, else the first. */
 export function firstCardIndex(packages: readonly Pick<PartnerPointPackage, 'default'>[]): number {
@@ -16,16 +15,20 @@ export function firstCardIndex(packages: readonly Pick<PartnerPointPackage, 'def
 }
 
 export function bandColor(name: string): string {
-  if (name === 'Gold') return '#FFBF00';
-  if (name === 'Platinum') return '#2980b9';
-  return '#7f8c8d';
+  if (name === 'Gold') return theme.tierGold;
+  if (name === 'Platinum') return theme.tierPlatinum;
+  return theme.tierOther;
 }
 
 export function itemStyle(status: string): TextStyle {
   if (status === 'Inactive') {
-    return { color: '#000', fontFamily: Fonts.AvenirRoman, textDecorationLine: 'line-through' };
+    return {
+      color: theme.textBlack,
+      fontFamily: Fonts.AvenirRoman,
+      textDecorationLine: 'line-through',
+    };
   }
   // the bold face of our fonts is a family of its own
-  if (status === 'Promo') return { color: AccentColor, fontFamily: Fonts.AvenirHeavy };
-  return { color: '#000', fontFamily: Fonts.AvenirRoman };
+  if (status === 'Promo') return { color: theme.accent, fontFamily: Fonts.AvenirHeavy };
+  return { color: theme.textBlack, fontFamily: Fonts.AvenirRoman };
 }

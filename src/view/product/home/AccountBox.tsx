@@ -3,9 +3,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
-import { AccentColor } from '@/config/settings';
 
 export function MemberBox({
   loadingBalance,
@@ -28,11 +27,11 @@ export function MemberBox({
         testID="home-wallet"
         accessibilityRole="button"
       >
-        <Ionicons name="wallet-outline" size={26} color={AccentColor} />
+        <Ionicons name="wallet-outline" size={26} color={theme.accent} />
         <View style={styles.walletText}>
           <Text style={styles.caption}>Koinvo</Text>
           {loadingBalance ? (
-            <ActivityIndicator size="small" color={AccentColor} testID="home-wallet-loading" />
+            <ActivityIndicator size="small" color={theme.accent} testID="home-wallet-loading" />
           ) : (
             <Text style={styles.balance} testID="home-wallet-balance">
               {balanceText}
@@ -47,7 +46,7 @@ export function MemberBox({
         testID="home-partner-button"
         accessibilityRole="button"
       >
-        <Ionicons name="people-outline" size={26} color={AccentColor} />
+        <Ionicons name="people-outline" size={26} color={theme.accent} />
         <Text style={[styles.partner, styles.walletText]}>{partnerLabel}</Text>
       </Pressable>
     </View>
@@ -64,14 +63,14 @@ export function GuestBox({ onRegister, onLogin }: { onRegister: () => void; onLo
           onPress={onRegister}
           accessibilityRole="button"
         >
-          <Text style={[styles.buttonText, { color: '#fff' }]}>Daftar</Text>
+          <Text style={[styles.buttonText, { color: theme.textInverse }]}>Daftar</Text>
         </Pressable>
         <Pressable
           style={[styles.button, styles.outline]}
           onPress={onLogin}
           accessibilityRole="button"
         >
-          <Text style={[styles.buttonText, { color: AccentColor }]}>Login</Text>
+          <Text style={[styles.buttonText, { color: theme.accent }]}>Login</Text>
         </Pressable>
       </View>
     </View>
@@ -87,25 +86,34 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: theme.background,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: theme.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  divider: { width: 1, alignSelf: 'stretch', backgroundColor: '#eee', marginHorizontal: 10 },
+  divider: {
+    width: 1,
+    alignSelf: 'stretch',
+    backgroundColor: theme.backgroundDim,
+    marginHorizontal: 10,
+  },
   walletText: { marginLeft: 8 },
-  caption: { fontFamily: Fonts.AvenirRoman, fontSize: getAdjustedFontSize(11), color: '#888' },
-  balance: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(15), color: '#222' },
-  partner: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(14), color: '#222' },
+  caption: {
+    fontFamily: Fonts.AvenirRoman,
+    fontSize: getAdjustedFontSize(11),
+    color: theme.textSubtle,
+  },
+  balance: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(15), color: theme.text },
+  partner: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(14), color: theme.text },
   guest: { justifyContent: 'space-between' },
   guestText: {
     flex: 1,
     fontFamily: Fonts.AvenirMedium,
     fontSize: getAdjustedFontSize(13),
-    color: '#444',
+    color: theme.textSecondary,
   },
   guestButtons: { flexDirection: 'row' },
   button: {
@@ -115,7 +123,7 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     borderWidth: 1,
   },
-  filled: { backgroundColor: AccentColor, borderColor: AccentColor },
-  outline: { backgroundColor: '#fff', borderColor: AccentColor },
+  filled: { backgroundColor: theme.accent, borderColor: theme.accent },
+  outline: { backgroundColor: theme.background, borderColor: theme.accent },
   buttonText: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13) },
 });

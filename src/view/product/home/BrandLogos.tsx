@@ -1,7 +1,7 @@
 // The logo block: the heading "Brand" over two rows of logo tiles that scroll sideways together.
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { brandLogo, LogoRows } from './images';
 
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
   heading: {
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(17),
-    color: '#222',
+    color: theme.text,
     marginBottom: 8,
   },
   row: { flexDirection: 'row', marginBottom: 8 },
@@ -45,10 +45,10 @@ const styles = StyleSheet.create({
     height: 60,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: theme.border,
     marginRight: 8,
     overflow: 'hidden',
-    backgroundColor: '#fff',
+    backgroundColor: theme.background,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -10,8 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-
-import { AccentColor } from '@/config/settings';
+import { theme } from '@/theme';
 
 export const HeroInterval = 3000;
 
@@ -78,7 +77,10 @@ export function HeroCarousel({
             key={uri}
             testID={`home-hero-dot-${i + 1}`}
             aria-selected={i === index}
-            style={[styles.dot, { backgroundColor: i === index ? AccentColor : '#ffffffb0' }]}
+            style={[
+              styles.dot,
+              { backgroundColor: i === index ? theme.accent : theme.dotOnPicture },
+            ]}
           />
         ))}
       </View>

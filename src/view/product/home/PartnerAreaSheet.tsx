@@ -3,10 +3,9 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModalFrame } from '@/components/ModalFrame';
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { windowHeight } from '@/config/layout';
-import { AccentColor } from '@/config/settings';
 
 export function PartnerAreaSheet({
   visible,
@@ -81,16 +80,18 @@ function SheetButton({
 }) {
   return (
     <Pressable style={styles.button} onPress={onPress} accessibilityRole="button">
-      {icon ? <Ionicons name={icon} size={16} color="#fff" style={styles.buttonIcon} /> : null}
+      {icon ? (
+        <Ionicons name={icon} size={16} color={theme.textInverse} style={styles.buttonIcon} />
+      ) : null}
       <Text style={styles.buttonText}>{text}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)' },
+  backdrop: { flex: 1, backgroundColor: theme.overlaySheet },
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: theme.background,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingHorizontal: 20,
@@ -99,16 +100,20 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1 },
-  title: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(15), color: '#222' },
-  value: { fontFamily: Fonts.AvenirMedium, fontSize: getAdjustedFontSize(14), color: AccentColor },
+  title: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(15), color: theme.text },
+  value: { fontFamily: Fonts.AvenirMedium, fontSize: getAdjustedFontSize(14), color: theme.accent },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AccentColor,
+    backgroundColor: theme.accent,
     borderRadius: 6,
     paddingHorizontal: 14,
     paddingVertical: 7,
   },
   buttonIcon: { marginRight: 5 },
-  buttonText: { color: '#fff', fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(13) },
+  buttonText: {
+    color: theme.textInverse,
+    fontFamily: Fonts.AvenirHeavy,
+    fontSize: getAdjustedFontSize(13),
+  },
 });

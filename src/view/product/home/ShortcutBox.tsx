@@ -3,10 +3,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Fonts } from '@/components/fonts';
+import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import type { RouteParams } from '@/config/navigation';
-import { AccentColor } from '@/config/settings';
 
 export interface Shortcut {
   label: string;
@@ -23,25 +22,40 @@ export const ShortcutRows: Shortcut[][] = [
     {
       label: 'Pulsa',
       icon: 'phone-portrait-outline',
-      color: '#2f80ed',
+      color: theme.servicePulsa,
       route: 'PPOB_pulsa',
       params: { id: 1 },
     },
-    { label: 'Listrik PLN', icon: 'flash-outline', color: '#f2a900', route: 'PPOB_listrik' },
+    {
+      label: 'Listrik PLN',
+      icon: 'flash-outline',
+      color: theme.serviceListrik,
+      route: 'PPOB_listrik',
+    },
     {
       label: 'Paket Data',
       icon: 'cellular-outline',
-      color: '#27ae60',
+      color: theme.serviceData,
       route: 'PPOB_pulsa',
       params: { id: 3 },
     },
-    { label: 'BPJS', icon: 'medkit-outline', color: '#16a085', route: 'PPOB_bpjs' },
+    { label: 'BPJS', icon: 'medkit-outline', color: theme.serviceBpjs, route: 'PPOB_bpjs' },
   ],
   [
-    { label: 'Fashion', icon: 'shirt-outline', color: '#e84393', route: 'searchFashion' },
-    { label: 'UMKM', icon: 'storefront-outline', color: '#8e44ad', route: 'Brand' },
-    { label: 'Games', icon: 'game-controller-outline', color: '#7f8c8d', badge: 'Coming Soon' },
-    { label: 'Lainnya', icon: 'grid-outline', color: AccentColor, route: 'otherServices' },
+    {
+      label: 'Fashion',
+      icon: 'shirt-outline',
+      color: theme.serviceFashion,
+      route: 'searchFashion',
+    },
+    { label: 'UMKM', icon: 'storefront-outline', color: theme.serviceUmkm, route: 'Brand' },
+    {
+      label: 'Games',
+      icon: 'game-controller-outline',
+      color: theme.serviceGames,
+      badge: 'Coming Soon',
+    },
+    { label: 'Lainnya', icon: 'grid-outline', color: theme.accent, route: 'otherServices' },
   ],
 ];
 
@@ -90,10 +104,10 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingVertical: 8,
     borderRadius: 10,
-    borderColor: AccentColor,
-    backgroundColor: '#fff',
+    borderColor: theme.accent,
+    backgroundColor: theme.background,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: theme.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -105,16 +119,16 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -4,
     right: -18,
-    backgroundColor: '#e53935',
+    backgroundColor: theme.danger,
     borderRadius: 6,
     paddingHorizontal: 4,
     paddingVertical: 1,
   },
-  badgeText: { color: '#fff', fontSize: 8, fontFamily: Fonts.AvenirHeavy },
+  badgeText: { color: theme.textInverse, fontSize: 8, fontFamily: Fonts.AvenirHeavy },
   label: {
     marginTop: 4,
     fontFamily: Fonts.AvenirMedium,
     fontSize: getAdjustedFontSize(12),
-    color: '#333',
+    color: theme.textBody,
   },
 });

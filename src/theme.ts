@@ -1,0 +1,127 @@
+// The app's colours and type faces, in one place. Styles name a token, never a colour, so a
+// colour is changed here once. A token names what the colour is for; two tokens may share a
+// value when they serve different ends (text and a background, say), so one can change
+// without the other.
+import {
+  NunitoSans_300Light,
+  NunitoSans_400Regular,
+  NunitoSans_500Medium,
+  NunitoSans_600SemiBold,
+  NunitoSans_800ExtraBold,
+} from '@expo-google-fonts/nunito-sans';
+
+export const theme = {
+  // The brand colour and its tints.
+  accent: '#f16124',
+  accentPressed: '#e5531a',
+  accentSoft: '#f47e4b',
+  accentPale: '#f7b89c',
+  accentTint: '#fde7dc',
+  accentWash: '#fde3d7',
+
+  // Text and icons, darkest first.
+  textBlack: '#000',
+  text: '#222',
+  textBody: '#333',
+  textArticle: '#3A3A3A',
+  textSecondary: '#444',
+  textHeader: '#4D4D4D',
+  textMuted: '#555',
+  textLabel: '#666',
+  textCaption: '#777',
+  textSubtle: '#888',
+  textNote: '#8a8a8a',
+  textFaint: '#999',
+  iconChevron: '#9a9a9a',
+  placeholder: '#aaa',
+  iconPlaceholder: '#c4c4c4',
+  textDisabled: '#ccc',
+  textUnset: '#e0e0e0',
+  textInverse: '#fff',
+  tabInactive: '#C0C0C0',
+  link: '#348ecd',
+  linkBright: '#2f80ed',
+  ratingStar: '#ffa41c',
+  reviewStar: '#F9D643',
+  reviewStarOff: '#bbb',
+  wishlistStar: '#f5a623',
+  stepDone: '#9c6b48',
+
+  // Backgrounds, lightest first.
+  background: '#fff',
+  pictureBackground: '#fafafa',
+  screen: '#f7f7f7',
+  panel: '#f5f5f5',
+  backgroundSoft: '#f4f4f4',
+  placeholderBackground: '#f3f3f3',
+  backgroundMuted: '#f2f2f2',
+  backgroundFaint: '#f0f0f0',
+  backgroundDim: '#eee',
+  webPage: '#e9e9ee',
+  skeleton: '#e8e8e8',
+  backgroundGrey: '#e6e6e6',
+  skeletonDark: '#e2e2e2',
+  dotInactive: '#999',
+  backgroundDark: '#333',
+
+  // Lines and borders, lightest first.
+  borderInverse: '#fff',
+  separator: '#f0f0f0',
+  hairline: '#eee',
+  borderLight: '#e6e6e6',
+  divider: '#e0e0e0',
+  borderArticle: '#d6d6d6',
+  border: '#ddd',
+  inputLine: '#ccc',
+  borderDark: '#555',
+  shadow: '#000',
+
+  // Status.
+  danger: '#e53935',
+  error: 'red',
+  warningBackground: '#fff4e5',
+  warningText: '#8a4b00',
+  orderInProgress: '#C6E3EE',
+
+  // The service shortcuts each have a colour of their own.
+  servicePulsa: '#2f80ed',
+  serviceListrik: '#f2a900',
+  serviceData: '#27ae60',
+  serviceBpjs: '#16a085',
+  serviceFashion: '#e84393',
+  serviceUmkm: '#8e44ad',
+  serviceGames: '#7f8c8d',
+
+  // Partner package tiers.
+  tierGold: '#FFBF00',
+  tierPlatinum: '#2980b9',
+  tierOther: '#7f8c8d',
+
+  // Overlays over a page or a picture.
+  overlay: '#00000040',
+  overlayLight: 'rgba(0,0,0,0.25)',
+  overlaySheet: 'rgba(0,0,0,0.35)',
+  overlayModal: 'rgba(0,0,0,0.4)',
+  overlayCoach: 'rgba(0, 0, 0, 0.6)',
+  statusBarScrim: '#00000080',
+  dotOnPicture: '#ffffffb0',
+  dotOnAccent: 'rgba(255,255,255,0.4)',
+} as const;
+
+// The app's five type faces. The faces the design names are licensed, so an open-licensed
+// family stands in under the same names; styles use the names only.
+export const Fonts = {
+  AvenirRoman: 'AvenirRoman',
+  AvenirMedium: 'AvenirMedium',
+  AvenirHeavy: 'AvenirHeavy',
+  AvenirLight: 'AvenirLight',
+  AvenirBook: 'AvenirBook',
+} as const;
+
+export const FontFiles = {
+  AvenirRoman: NunitoSans_400Regular,
+  AvenirMedium: NunitoSans_600SemiBold,
+  AvenirHeavy: NunitoSans_800ExtraBold,
+  AvenirLight: NunitoSans_300Light,
+  AvenirBook: NunitoSans_500Medium,
+};
