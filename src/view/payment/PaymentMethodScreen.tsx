@@ -11,9 +11,10 @@ import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import type { ScreenProps } from '@/config/navigation';
 import { MethodGroup } from './paymentMethod/MethodGroup';
 import { TransferForm } from './paymentMethod/TransferForm';
-import { usePaymentMethods, type PaymentMethodParams } from './usePaymentMethods';
+import type { PaymentMethodParams } from '@/config/navigationTypes';
+import { usePaymentMethods } from './usePaymentMethods';
 
-export type { PaymentMethodParams } from './usePaymentMethods';
+export type { PaymentMethodParams } from '@/config/navigationTypes';
 
 export default function PaymentMethodScreen({ navigation }: ScreenProps<PaymentMethodParams>) {
   const picker = usePaymentMethods(navigation);

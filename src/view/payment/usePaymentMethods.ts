@@ -4,25 +4,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   isTransferMethod,
-  type InvoiceType,
   type PaymentMethod,
   type PaymentMethodGroup,
 } from '@/api/PaymentMethods';
 import { getPaymentMethods } from '@/api/PaymentService';
-import type { NavigationHandle } from '@/config/navigation';
+import type { NavigationHandle } from '@/config/navigationTypes';
 import { useFocusLoad } from '@/hooks/useFocusLoad';
 import { useLatestLoad } from '@/hooks/useMounted';
 import { showToast } from '@/platform/toast';
 import { AppGlobals, NoPaymentMethod } from '@/state/AppGlobals';
-
-export interface PaymentMethodParams {
-  invoiceType: InvoiceType;
-  amount: number;
-  /** Called with `callerData` once a method is chosen; opens the caller's confirmation. */
-  callerSuccessFunction: (callerData: any) => void;
-  /** Handed back unchanged; without it the picker goes back instead. */
-  callerData: Record<string, unknown>;
-}
 
 export interface ChosenMethod {
   id: number;
@@ -60,7 +50,7 @@ function leaveWithoutPick() {
   AppGlobals.goBackFromPayment = false;
 }
 
-export function usePaymentMethods(navigation: NavigationHandle<PaymentMethodParams>) {
+export function usePaymentMethods(navigation: NavigationHandle<'methodPayment'>) {
   const [invoiceType] = useState(() => navigation.getParam('invoiceType') ?? 'order');
   const [amount] = useState(() => navigation.getParam('amount'));
   const [groups, setGroups] = useState<PaymentMethodGroup[]>([]);
