@@ -16,6 +16,7 @@ import {
   toProductCard,
   type ProductCard,
 } from '@/api/ProductService';
+import { useMounted } from '@/hooks/useMounted';
 import { subscribeAccountChange } from '@/state/accountChanges';
 import { AppGlobals } from '@/state/AppGlobals';
 import type { NavigationHandle } from '@/config/navigation';
@@ -33,7 +34,7 @@ export function ExclusiveBrand({ title, brandID, navigation }: Props) {
   const [ready, setReady] = useState(false);
   // the load ended without cards to show: only before the first successful load
   const [failed, setFailed] = useState(false);
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
   const loading = useRef(false);
 
   const searchProduct = useCallback(async (): Promise<void> => {
@@ -55,7 +56,7 @@ export function ExclusiveBrand({ title, brandID, navigation }: Props) {
       filter: { brand_id: brand },
     });
     loading.current = false;
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     if (AppGlobals.usernameAcc !== account) {
       // signed out or in while the load ran: its answer was for the account before, so it
       // neither shows nor clears `refresh`; the account now signed in gets its own load
@@ -71,10 +72,9 @@ export function ExclusiveBrand({ title, brandID, navigation }: Props) {
     setCards(products.slice(0, StripSize).map(toProductCard));
     setReady(true);
     AppGlobals.refresh = false;
-  }, [brandID]);
+  }, [brandID, mountedRef]);
 
   useEffect(() => {
-    mounted.current = true;
     void searchProduct();
     const reloadIfAsked = () => {
       if (AppGlobals.refresh) void searchProduct();
@@ -82,7 +82,6 @@ export function ExclusiveBrand({ title, brandID, navigation }: Props) {
     const focus = navigation.addListener('didFocus', reloadIfAsked);
     const stopListening = subscribeAccountChange(reloadIfAsked);
     return () => {
-      mounted.current = false;
       focus.remove();
       stopListening();
     };

@@ -6,6 +6,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from './getAdjustedFontSize';
 import { LoadFailed, LoadFailedText } from './LoadFailed';
+import { useMounted } from '@/hooks/useMounted';
 import { ProductCardView } from './ProductCard';
 import type { ApiResult } from '@/api/ApiResult';
 import {
@@ -67,7 +68,7 @@ export function useProductPages(fetchPage: FetchPage) {
   const generation = useRef(0);
   const inFlight = useRef(false);
   const sort = useRef<SortValue>('default');
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
 
   const searchProduct = useCallback(async (nextSort: SortValue, reset: boolean) => {
     if (reset) {
@@ -80,7 +81,7 @@ export function useProductPages(fetchPage: FetchPage) {
     inFlight.current = true;
     const result = await fetchRef.current(wanted, nextSort);
     // a reply for an earlier sort, or for a screen that has gone, is set aside
-    if (!mounted.current || mine !== generation.current) return;
+    if (!mountedRef.current || mine !== generation.current) return;
     inFlight.current = false;
     if (result.kind !== 'ok') {
       page.current = wanted - 1;
@@ -117,7 +118,7 @@ export function useProductPages(fetchPage: FetchPage) {
         count: reply.count,
       };
     });
-  }, []);
+  }, [mountedRef]);
 
   const moreResults = useCallback(() => {
     void searchProduct(sort.current, false);
@@ -155,11 +156,7 @@ export function useProductPages(fetchPage: FetchPage) {
   }, [searchProduct]);
 
   useEffect(() => {
-    mounted.current = true;
     void searchProduct('default', true);
-    return () => {
-      mounted.current = false;
-    };
   }, [searchProduct]);
 
   return { state, handlePress, handleChangeFilter, retry, currentSort: () => sort.current };

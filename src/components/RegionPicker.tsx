@@ -3,7 +3,7 @@
 // `RegionPickers` draws them. A new choice at one level empties every level below it (and
 // the postcode), and a list that arrives for a choice that has since been replaced is dropped.
 import { Picker } from '@react-native-picker/picker';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import {
@@ -20,6 +20,7 @@ import {
 } from '@/api/AddressService';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from './getAdjustedFontSize';
+import { useMounted } from '@/hooks/useMounted';
 
 /** 0 province, 1 regency, 2 district, 3 village. */
 export type RegionLevel = 0 | 1 | 2 | 3;
@@ -81,15 +82,8 @@ export function useRegionCascade(): RegionCascade {
   const current = useRef(state);
   // one ticket per level: a reply is applied only when its ticket is still the level's latest
   const tickets = useRef([0, 0, 0, 0]);
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
   const service = useMemo(() => new AddressService(), []);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const update = useCallback((change: (previous: CascadeState) => CascadeState) => {
     current.current = change(current.current);
@@ -100,7 +94,7 @@ export function useRegionCascade(): RegionCascade {
     async (level: RegionLevel, request: () => Promise<RegionResult>) => {
       const ticket = ++tickets.current[level];
       const reply = await request();
-      if (!mounted.current || ticket !== tickets.current[level]) return;
+      if (!mountedRef.current || ticket !== tickets.current[level]) return;
       update((previous) => {
         const levels = [...previous.levels] as PickerListState[];
         levels[level] = { ...levels[level], List: fillPickerList(levels[level].Name, reply) };
@@ -111,7 +105,7 @@ export function useRegionCascade(): RegionCascade {
         };
       });
     },
-    [update],
+    [update, mountedRef],
   );
 
   const loadLevel = useCallback(

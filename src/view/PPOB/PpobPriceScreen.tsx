@@ -7,6 +7,7 @@ import { convertToRP } from '@/lib/RupiahFormatter';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { LoadFailed } from '@/components/LoadFailed';
+import { useMounted } from '@/hooks/useMounted';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { AppGlobals } from '@/state/AppGlobals';
 import type { ScreenProps } from '@/config/navigation';
@@ -54,12 +55,12 @@ export default function PpobPriceScreen({
   const [load, setLoad] = useState<'loading' | 'loaded' | 'failed'>('loading');
   // a second tap must not close the purchase screen under this list
   const chosen = useRef(false);
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
 
   const getPrices = useCallback(async () => {
     setLoad('loading');
     const result = await service.getPrices(id, accountNumber);
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     if (result.kind === 'ok') {
       const list = priceRows(Number(id), result.data);
       if (list.hasPackageInfo) AppGlobals.statusBox = true;
@@ -75,14 +76,10 @@ export default function PpobPriceScreen({
       showToast('Gagal Melakukan Koneksi,Silahkan Coba Beberapa Saat Lagi', 'short');
     }
     // an expired session: the sign-in has taken over
-  }, [service, id, accountNumber, navigation]);
+  }, [service, id, accountNumber, navigation, mountedRef]);
 
   useEffect(() => {
-    mounted.current = true;
     void getPrices();
-    return () => {
-      mounted.current = false;
-    };
     // loaded once, when the list opens; again only by the retry
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -6,6 +6,7 @@ import { AddressFormFields } from './AddressFormFields';
 import { AddressFormPage, addressTextChanger, withChosenRegion } from './AddressFormPage';
 import { AddressService, validateInput } from '@/api/AddressService';
 import { useRegionCascade } from '@/components/RegionPicker';
+import { useMounted } from '@/hooks/useMounted';
 import { AppGlobals } from '@/state/AppGlobals';
 import type { ScreenProps } from '@/config/navigation';
 import { showToast } from '@/platform/toast';
@@ -32,17 +33,13 @@ export default function AddAddressScreen({ navigation }: ScreenProps) {
   const [record, setRecord] = useState(() => new AddressService());
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const cascade = useRegionCascade();
   const { loadProvinces } = cascade;
 
   useEffect(() => {
-    mounted.current = true;
     AppGlobals.goBackFromAdd = true;
     loadProvinces();
-    return () => {
-      mounted.current = false;
-    };
   }, [loadProvinces]);
 
   const changeText = addressTextChanger(setRecord);

@@ -8,6 +8,8 @@ import { LoadFailed } from '@/components/LoadFailed';
 import { Statusbar } from '@/components/SharedComponents';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
+import { useFocusLoad } from '@/hooks/useFocusLoad';
+import { useLatestLoad, useMounted } from '@/hooks/useMounted';
 import { AppGlobals, NoPaymentMethod } from '@/state/AppGlobals';
 import type { ScreenProps } from '@/config/navigation';
 import { showAlert } from '@/platform/alert';
@@ -27,14 +29,14 @@ export default function AddressListScreen({ navigation }: ScreenProps<AddressLis
   const [addresses, setAddresses] = useState<AddressService[]>([]);
   const [view, setView] = useState<ListView>('loading');
   const listed = useRef<AddressService[]>([]);
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
   // the list opened the add form by itself because there was nothing to list
   const openedAddForm = useRef(false);
-  const loadTicket = useRef(0);
+  const loads = useLatestLoad();
 
   const show = (list: AddressService[]) => {
     listed.current = list;
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     setAddresses(list);
     setView('list');
   };
@@ -67,9 +69,9 @@ export default function AddressListScreen({ navigation }: ScreenProps<AddressLis
 
   /** Resolves to false when the list has left the screen (back to checkout). */
   const fetchDataAddressList = useCallback(async (): Promise<boolean> => {
-    const ticket = ++loadTicket.current;
+    const ticket = loads.start();
     const result = await new AddressService().getAccountAddresses();
-    if (!mounted.current || ticket !== loadTicket.current) return false;
+    if (!loads.isCurrent(ticket)) return false;
     // the sign-in has taken over
     if (result.kind === 'expired') return false;
     if (result.kind === 'noAnswer') {
@@ -101,19 +103,19 @@ export default function AddressListScreen({ navigation }: ScreenProps<AddressLis
     AppGlobals.addressLength = 0;
     navigation.navigate('AddAddressScreen');
     return false;
-  }, [navigation]);
+  }, [navigation, loads]);
 
   /** Reads the list and settles what the add form left behind (the focus steps). */
   const refresh = useCallback(async () => {
     const stays = await fetchDataAddressList();
-    if (!stays || !mounted.current) return;
+    if (!stays || !mountedRef.current) return;
     const count = listed.current.length;
     if (count === 1 && AppGlobals.goBackFromAdd === true) {
       AppGlobals.goBackFromAdd = false;
       pickAddress(listed.current[0]);
     }
     AppGlobals.addressLength = count;
-  }, [fetchDataAddressList, pickAddress]);
+  }, [fetchDataAddressList, pickAddress, mountedRef]);
 
   const retry = () => {
     setView('loading');
@@ -121,22 +123,17 @@ export default function AddressListScreen({ navigation }: ScreenProps<AddressLis
   };
 
   useEffect(() => {
-    mounted.current = true;
     AppGlobals.goBackFromAdd = false;
-    const focus = navigation.addListener('didFocus', () => {
-      handedBack.current = false;
-      void refresh();
-    });
-    return () => {
-      mounted.current = false;
-      focus.remove();
-    };
-  }, [navigation, refresh]);
+  }, []);
+  useFocusLoad(navigation, () => {
+    handedBack.current = false;
+    void refresh();
+  });
 
   const deleteAddress = async (address: AddressService) => {
     const result = await new AddressService().deleteAddress(address.ID);
     // an expired session: the API client has opened the sign-in, nothing more to say here
-    if (!mounted.current || result.kind === 'expired') return;
+    if (!mountedRef.current || result.kind === 'expired') return;
     if (result.kind === 'ok') {
       showToast('Alamat Berhasil di Hapus', 'short');
       void fetchDataAddressList();

@@ -5,6 +5,7 @@ import { AddressFormFields } from './AddressFormFields';
 import { AddressFormPage, addressTextChanger, withChosenRegion } from './AddressFormPage';
 import { AddressService } from '@/api/AddressService';
 import { useRegionCascade } from '@/components/RegionPicker';
+import { useMounted } from '@/hooks/useMounted';
 import type { ScreenProps } from '@/config/navigation';
 import { showToast } from '@/platform/toast';
 
@@ -24,12 +25,11 @@ export default function EditAddressScreen({ navigation }: ScreenProps<EditAddres
   });
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const cascade = useRegionCascade();
   const { loadAll } = cascade;
 
   useEffect(() => {
-    mounted.current = true;
     const fetchFirst = async () => {
       const given = navigation.getParam('Address');
       let chosen = given instanceof AddressService ? given.copy() : new AddressService();
@@ -52,11 +52,8 @@ export default function EditAddressScreen({ navigation }: ScreenProps<EditAddres
       });
     };
     void fetchFirst();
-    return () => {
-      mounted.current = false;
-    };
     // read once, when the form opens
-  }, [id, loadAll, navigation]);
+  }, [id, loadAll, navigation, mounted]);
 
   const changeText = addressTextChanger(setRecord);
 

@@ -26,6 +26,7 @@ import { ProductGrid, useProductPages } from '@/components/ProductList';
 import { Statusbar } from '@/components/SharedComponents';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
+import { useMounted } from '@/hooks/useMounted';
 import { AppGlobals } from '@/state/AppGlobals';
 import type { ScreenProps } from '@/config/navigation';
 import { copyText } from '@/platform/clipboard';
@@ -52,7 +53,7 @@ export default function BrandDetailScreen({ navigation }: ScreenProps<Params>) {
   const dataImage = useRef<PictureData | undefined>(undefined);
   const referrer = useRef<ReferrerName>({ state: 'done', name: undefined });
   const brandRef = useRef<BrandRecord | undefined>(undefined);
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
 
   // the share text waits for the brand and, where the link needs it, the referrer's name
   const getReferral = useCallback(() => {
@@ -67,7 +68,7 @@ export default function BrandDetailScreen({ navigation }: ScreenProps<Params>) {
     async (id: number) => {
       setBrandLoad({ state: 'loading' });
       const result = await getBrand(id);
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       if (result.kind !== 'ok') {
         const notFound = result.kind === 'refused' && result.code === NotFoundCode;
         setBrandLoad({ state: notFound ? 'notFound' : 'failed' });
@@ -81,26 +82,22 @@ export default function BrandDetailScreen({ navigation }: ScreenProps<Params>) {
       });
       getReferral();
     },
-    [getReferral],
+    [getReferral, mountedRef],
   );
 
   useEffect(() => {
-    mounted.current = true;
     if (brandID === undefined) return;
     void getBrandDetail(brandID);
     const referrerID = referrerOf(AppGlobals);
     if (referrerID !== undefined) {
       if (needsReferrerName(currentShareAccount())) referrer.current = { state: 'pending' };
       void getUsername(referrerID).then((name) => {
-        if (!mounted.current) return;
+        if (!mountedRef.current) return;
         // a failed look-up leaves the name out of the link
         referrer.current = { state: 'done', name: name.kind === 'ok' ? name.data : undefined };
         getReferral();
       });
     }
-    return () => {
-      mounted.current = false;
-    };
     // the screen loads once, for the brand it was opened with
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

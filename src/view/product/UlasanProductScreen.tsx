@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { LongDateTimeText } from '@/lib/DateText';
@@ -7,6 +7,7 @@ import { LoadFailed } from '@/components/LoadFailed';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
+import { useMounted } from '@/hooks/useMounted';
 import type { ScreenProps } from '@/config/navigation';
 import { StarRating } from './StarRating';
 
@@ -25,26 +26,25 @@ export default function UlasanProductScreen({ navigation }: ScreenProps<Params>)
   const [load, setLoad] = useState<'loading' | 'done' | 'failed'>(
     id === undefined ? 'done' : 'loading',
   );
-  const alive = useRef(true);
+  const mountedRef = useMounted();
 
-  const loadReviews = useCallback(async (product: number) => {
-    setLoad('loading');
-    const result = await getReviews(product);
-    if (!alive.current) return;
-    if (result.kind !== 'ok') {
-      setLoad('failed');
-      return;
-    }
-    setReviews(result.data);
-    setLoad('done');
-  }, []);
+  const loadReviews = useCallback(
+    async (product: number) => {
+      setLoad('loading');
+      const result = await getReviews(product);
+      if (!mountedRef.current) return;
+      if (result.kind !== 'ok') {
+        setLoad('failed');
+        return;
+      }
+      setReviews(result.data);
+      setLoad('done');
+    },
+    [mountedRef],
+  );
 
   useEffect(() => {
-    alive.current = true;
     if (id !== undefined) void loadReviews(id);
-    return () => {
-      alive.current = false;
-    };
     // the list loads once, for the product the screen was opened with
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

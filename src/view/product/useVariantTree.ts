@@ -1,9 +1,10 @@
 // The variant tree of the product screen: one row of options per level along the chosen
 // chain, and the variant that "Beli" sends. Only the children reply for the option tapped last
 // may build rows; an earlier one is set aside.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { getSubVariants, type ProductAttribute } from '@/api/ProductService';
+import { useLatestLoad } from '@/hooks/useMounted';
 
 export interface VariantRow {
   options: ProductAttribute[];
@@ -46,32 +47,38 @@ export function generateVariantOption(
 export function useVariantTree() {
   const [variants, setVariants] = useState<VariantState>(NoVariants);
   const pickedLast = useRef<number | undefined>(undefined);
-  const latestRequest = useRef(0);
-  const mounted = useRef(true);
+  const requests = useLatestLoad();
 
-  const reset = useCallback((options: ProductAttribute[] | null) => {
-    pickedLast.current = undefined;
-    latestRequest.current += 1;
-    setVariants(hasChildren(options) ? generateVariantOption(options, []) : NoVariants);
-  }, []);
-
-  const getSubVariant = useCallback(async (option: ProductAttribute, level: number) => {
-    const request = ++latestRequest.current;
-    const reply = await getSubVariants(option.product_attribute_id);
-    if (!mounted.current || request !== latestRequest.current) return;
-    if (reply.kind !== 'ok') {
-      // the row stays cut after the tapped option; a new tap on it tries again
+  const reset = useCallback(
+    (options: ProductAttribute[] | null) => {
       pickedLast.current = undefined;
-      return;
-    }
-    const children = reply.data;
-    setVariants((v) => {
-      const kept = v.rows.slice(0, level + 1);
-      if (children === null)
-        return { rows: kept, productAttrID: option.product_attribute_id, leaf: true };
-      return generateVariantOption(children, kept);
-    });
-  }, []);
+      // a children reply still on its way belongs to the tree before
+      requests.start();
+      setVariants(hasChildren(options) ? generateVariantOption(options, []) : NoVariants);
+    },
+    [requests],
+  );
+
+  const getSubVariant = useCallback(
+    async (option: ProductAttribute, level: number) => {
+      const request = requests.start();
+      const reply = await getSubVariants(option.product_attribute_id);
+      if (!requests.isCurrent(request)) return;
+      if (reply.kind !== 'ok') {
+        // the row stays cut after the tapped option; a new tap on it tries again
+        pickedLast.current = undefined;
+        return;
+      }
+      const children = reply.data;
+      setVariants((v) => {
+        const kept = v.rows.slice(0, level + 1);
+        if (children === null)
+          return { rows: kept, productAttrID: option.product_attribute_id, leaf: true };
+        return generateVariantOption(children, kept);
+      });
+    },
+    [requests],
+  );
 
   const pickVariant = useCallback(
     (option: ProductAttribute, level: number) => {
@@ -90,13 +97,6 @@ export function useVariantTree() {
     },
     [getSubVariant],
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   return { variants, reset, pickVariant };
 }
