@@ -1,33 +1,21 @@
-// What checkout loads and does: the delivery address, the goods per vendor with their couriers,
-// the payment method chosen on another screen, and placing the order (POST /orders/v2) once.
-// Only the newest read of the address and of the groups counts, nothing is written to a screen
-// that has gone, and "Bayar" places one order however often it is tapped.
+// What checkout loads: the delivery address and the goods per vendor with their couriers, again
+// on each focus that may have changed them; useCheckoutOrder places the order. Only the newest
+// read of the address and of the groups counts, and nothing is written to a screen that has gone.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  buildGroup,
-  checkoutTotals,
-  chosenCourier,
-  withCourier,
-  type CheckoutGroup,
-} from './checkoutGroups';
+import { buildGroup, checkoutTotals, withCourier, type CheckoutGroup } from './checkoutGroups';
+import { useCheckoutOrder } from './useCheckoutOrder';
 import { AddressService } from '@/api/AddressService';
 import { noAnswer } from '@/api/ApiResult';
-import { refreshCartCount } from '@/api/CartService';
 import { CourierService } from '@/api/CourierService';
-import { loadCheckoutGroups, placeOrder } from '@/api/OrderService';
-import { PaymentRecord } from '@/api/PaymentRecord';
-import type { NavigationHandle } from '@/config/navigation';
+import { loadCheckoutGroups } from '@/api/OrderService';
+import type { NavigationHandle } from '@/config/navigationTypes';
 import { useFocusLoad } from '@/hooks/useFocusLoad';
 import { useLatestLoad, useMounted } from '@/hooks/useMounted';
 import { showToast } from '@/platform/toast';
 import { AppGlobals, NoPaymentMethod } from '@/state/AppGlobals';
 
 const CourierFailed = 'Gagal mengambil data,silahkan coba beberapa saat lagi';
-const OrderFailed = 'Pemesanan Gagal,silahkan coba kembali.';
-const NoCourierChosen = 'Anda Belum Memilih Kurir Pengiriman';
-const NoMethodChosen = 'Anda Belum Memilih Metode Pembayaran';
-const AlreadyPlaced = 'Pesanan Anda sudah dibuat';
 
 /** `stale`: a later read has been started and decides; `expired`: the sign-in has taken over. */
 type AddressOutcome = 'chosen' | 'none' | 'unanswered' | 'expired' | 'stale';
@@ -37,11 +25,6 @@ export function useCheckout(navigation: NavigationHandle<any>) {
   const [groups, setGroups] = useState<CheckoutGroup[]>([]);
   const [loading, setLoading] = useState(true);
   const [processing, setProcessing] = useState(false);
-  const [bayarDisabled, setBayarDisabled] = useState(true);
-  const [bayarBusy, setBayarBusy] = useState(false);
-  const [cardVisible, setCardVisible] = useState(false);
-  const [redirectUrl, setRedirectUrl] = useState<string | undefined>(undefined);
-  const [methodLabel, setMethodLabel] = useState(NoPaymentMethod);
   // a later read of the groups failed: the old groups are gone and cannot be ordered
   const [groupsFailed, setGroupsFailed] = useState(false);
 
@@ -53,11 +36,8 @@ export function useCheckout(navigation: NavigationHandle<any>) {
   const groupsRef = useRef<CheckoutGroup[]>([]);
   // focus work starts once the first load is over (the first display is that load's work)
   const firstLoadDone = useRef(false);
-  const bayarLock = useRef(false);
-  const orderInFlight = useRef<Promise<string | undefined> | null>(null);
-  const orderPlaced = useRef(false);
   const addFormOpened = useRef(false);
-  const redirectRef = useRef<string | undefined>(undefined);
+  const order = useCheckoutOrder({ navigation, groupsRef, addressRef, setProcessing });
 
   const showAddress = useCallback(
     (chosen: AddressService | null) => {
@@ -173,18 +153,6 @@ export function useCheckout(navigation: NavigationHandle<any>) {
     [navigation, groupLoads, showGroups],
   );
 
-  const applyBayarRule = useCallback(() => {
-    const courierTotal = checkoutTotals(groupsRef.current).couriers;
-    const method = AppGlobals.methodName ?? NoPaymentMethod;
-    setMethodLabel(method);
-    if (orderPlaced.current) {
-      setBayarDisabled(true);
-      return;
-    }
-    if (courierTotal === 0 || method === NoPaymentMethod) setBayarDisabled(true);
-    if (AppGlobals.pickMethodID === true && method !== NoPaymentMethod) setBayarDisabled(false);
-  }, []);
-
   useEffect(() => {
     AppGlobals.goBackFromPayment = false;
     AppGlobals.goBackFromAdd = false;
@@ -207,7 +175,7 @@ export function useCheckout(navigation: NavigationHandle<any>) {
 
   const onFocus = async () => {
     if (!firstLoadDone.current) return;
-    if (orderPlaced.current) {
+    if (order.isPlaced()) {
       // this checkout's order exists: it must not be placed again from here
       navigation.goBack();
       return;
@@ -216,7 +184,7 @@ export function useCheckout(navigation: NavigationHandle<any>) {
     if (!mountedRef.current || outcome === 'stale' || outcome === 'expired') return;
     // the address shown before stays
     if (outcome === 'unanswered') showToast(CourierFailed, 'short');
-    applyBayarRule();
+    order.applyBayarRule();
     if (AppGlobals.goBackFromPayment === true && outcome !== 'none') {
       AppGlobals.goBackFromPayment = false;
       await fetchDataGetOrder(false);
@@ -241,127 +209,10 @@ export function useCheckout(navigation: NavigationHandle<any>) {
     showGroups(withCourier(groupsRef.current, groupIndex, position));
   };
 
-  const handlePressMethodPayment = () => {
-    const current = checkoutTotals(groupsRef.current);
-    if (current.couriers === 0) {
-      showToast('Anda belum melengkapi kurir pengiriman', 'short');
-      return;
-    }
-    navigation.navigate('methodPayment', { invoiceType: 'order', amount: current.grand });
-  };
-
-  /**
-   * Places the order and fills `record`; "success", a text for the user, or nothing: nothing
-   * when no answer came (checkout has said so and gone back) or the session had expired.
-   */
-  const completeOrder = useCallback(
-    (record: PaymentRecord): Promise<string | undefined> => {
-      // a second call while the first is under way gets the first's outcome
-      if (orderInFlight.current) return orderInFlight.current;
-      if (orderPlaced.current) return Promise.resolve(AlreadyPlaced);
-      const run = async (): Promise<string | undefined> => {
-        const current = groupsRef.current;
-        const shipping = current.map((group) => {
-          const courier = chosenCourier(group);
-          return { courier_code: courier.courierName, service_code: courier.serviceCode };
-        });
-        if ((AppGlobals.methodName ?? NoPaymentMethod) === NoPaymentMethod) return NoMethodChosen;
-        if (current.length === 0 || shipping.some((entry) => entry.courier_code === '')) {
-          return NoCourierChosen;
-        }
-        const result = await placeOrder({
-          address_id: addressRef.current?.ID,
-          shipping,
-          payment_method_id: parseInt(String(AppGlobals.idPaymentMethod), 10),
-          account_no: AppGlobals.accountNo,
-          account_owner: AppGlobals.accountName,
-          owner_email: '',
-          owner_phone: '',
-        });
-        if (result.kind === 'noAnswer') {
-          showToast(OrderFailed, 'long');
-          navigation.pop(1);
-          return undefined;
-        }
-        // the API client has opened the sign-in: no result, so that no caller says or does more
-        if (result.kind === 'expired') return undefined;
-        if (result.kind === 'refused') return result.message || OrderFailed;
-        orderPlaced.current = true;
-        // the order has taken its lines out of the cart: the tab badge counts what is left
-        void refreshCartCount();
-        record.getPaymentValue(record, result.data.payment);
-        if (Number(AppGlobals.idPaymentMethod) === 4) {
-          redirectRef.current = result.data.redirect_url ?? undefined;
-        }
-        return 'success';
-      };
-      const pending = run().finally(() => {
-        orderInFlight.current = null;
-      });
-      orderInFlight.current = pending;
-      return pending;
-    },
-    [navigation],
-  );
-
-  const endBusy = () => {
-    bayarLock.current = false;
-    if (!mountedRef.current) return;
-    setProcessing(false);
-    setBayarBusy(false);
-    setBayarDisabled(false);
-  };
-
-  const checkoutSuccess = async () => {
-    if (bayarLock.current || orderPlaced.current) return;
-    bayarLock.current = true;
-    setBayarDisabled(true);
-    setBayarBusy(true);
-    setProcessing(true);
-    const method = Number(AppGlobals.idPaymentMethod);
-    if (method === 1) {
-      navigation.navigate('paymentProductWallet', {
-        CompleteOrder: completeOrder,
-        paramPage: 'checkout',
-      });
-      bayarLock.current = false;
-      setBayarBusy(false);
-      setBayarDisabled(false);
-      return;
-    }
-    const record = new PaymentRecord();
-    const result = await completeOrder(record);
-    if (result === undefined) {
-      endBusy();
-      return;
-    }
-    if (result !== 'success') {
-      endBusy();
-      showToast(result, 'short');
-      return;
-    }
-    AppGlobals.accountNo = null;
-    AppGlobals.accountName = null;
-    if (!mountedRef.current) return;
-    setBayarBusy(false);
-    if (method === 4) {
-      setRedirectUrl(redirectRef.current);
-      setCardVisible(true);
-    } else {
-      navigation.navigate('paymentProduct', { payment: record });
-    }
-  };
-
   const retryGroups = () => {
     setGroupsFailed(false);
     setLoading(true);
     void fetchDataGetOrder(false);
-  };
-
-  const closeCardPage = () => {
-    setCardVisible(false);
-    navigation.pop(3);
-    navigation.navigate('Transaction');
   };
 
   return {
@@ -371,16 +222,16 @@ export function useCheckout(navigation: NavigationHandle<any>) {
     loading,
     processing,
     groupsFailed,
-    methodLabel,
-    bayarBusy,
-    bayarDisabled,
-    cardVisible,
-    redirectUrl,
     changeAddress,
     setCourier,
-    handlePressMethodPayment,
-    checkoutSuccess,
     retryGroups,
-    closeCardPage,
+    methodLabel: order.methodLabel,
+    bayarBusy: order.bayarBusy,
+    bayarDisabled: order.bayarDisabled,
+    cardVisible: order.cardVisible,
+    redirectUrl: order.redirectUrl,
+    handlePressMethodPayment: order.handlePressMethodPayment,
+    checkoutSuccess: order.checkoutSuccess,
+    closeCardPage: order.closeCardPage,
   };
 }
