@@ -8,46 +8,43 @@ import { ApiClient } from './ApiClient';
 import { apiPath } from './ApiPath';
 import type { ApiResult, Refused } from './ApiResult';
 import { Storage } from '@/platform/storage';
+import * as Wire from '@/wire';
 
 /**
  * The account as a sign-in returns it. The sign-in cannot go on without its id, its user name
  * (the path key of every account call) and its name (the guest test); the other details may be
  * missing, as sign-out leaves them none too.
  */
-export const AccountRecordSchema = z.object({
-  account_id: z.number(),
-  username: z.string(),
-  name: z.string(),
-  email: z.nullish(z.string()),
-  phone_no: z.nullish(z.string()),
-  parent_account_id: z.nullish(z.number()),
-  is_discount: z.nullish(z.boolean()),
-  account_type: z.nullish(z.number()),
-  status: z.nullish(z.number()),
-});
+export const AccountRecordSchema = Wire.withMissing(Wire.AccountRecordSchema, [
+  'email',
+  'phone_no',
+  'parent_account_id',
+  'is_discount',
+  'account_type',
+  'status',
+]);
 export type AccountRecord = z.output<typeof AccountRecordSchema>;
 
 /** An update flag counts when it is 1, the text "1" included. */
 const UpdateFlag = z.nullish(z.union([z.number(), z.string()]));
 
-const SignInResultSchema = z.object({
+const SignInResultSchema = z.extend(Wire.SignInResultSchema, {
   account: AccountRecordSchema,
-  token: z.string(),
-  access_token: z.string(),
-  refresh_token: z.string(),
   forceUpdate: UpdateFlag,
   recommendUpdate: UpdateFlag,
 });
 export type SignInResult = z.output<typeof SignInResultSchema>;
 
-const TokenSignInResultSchema = z.object({
+const TokenSignInResultSchema = z.extend(Wire.TokenSignInResultSchema, {
   account: AccountRecordSchema,
   force_update: UpdateFlag,
   recommend_update: UpdateFlag,
 });
 export type TokenSignInResult = z.output<typeof TokenSignInResultSchema>;
 
-const GuestRegistrationSchema = z.object({ account: AccountRecordSchema, token: z.string() });
+const GuestRegistrationSchema = z.extend(Wire.GuestRegistrationSchema, {
+  account: AccountRecordSchema,
+});
 export type GuestRegistration = z.output<typeof GuestRegistrationSchema>;
 
 /**
@@ -56,12 +53,10 @@ export type GuestRegistration = z.output<typeof GuestRegistrationSchema>;
  * e-mail address with a change of number.
  */
 const PendingAccountSchema = z.object({
-  account: z.object({
-    username: z.string(),
-    phone_no: z.string(),
-    name: z.nullish(z.string()),
-    email: z.nullish(z.string()),
-  }),
+  account: Wire.withMissing(
+    z.pick(Wire.AccountRecordSchema, { username: true, phone_no: true, name: true, email: true }),
+    ['name', 'email'],
+  ),
 });
 export type PendingAccount = z.output<typeof PendingAccountSchema>;
 
@@ -71,7 +66,11 @@ const Unread = z.unknown();
 // A changed number is in place once "000" came; the number typed is the one sent, so an answer
 // that leaves the account out still says which number the code goes to.
 const NumberChangeSchema = z.nullish(
-  z.object({ account: z.nullish(z.object({ phone_no: z.nullish(z.string()) })) }),
+  z.object({
+    account: z.nullish(
+      Wire.withMissing(z.pick(Wire.AccountRecordSchema, { phone_no: true }), ['phone_no']),
+    ),
+  }),
 );
 
 /** "004": the password was right, but the account's phone number is not confirmed yet. */

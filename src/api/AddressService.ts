@@ -5,32 +5,33 @@ import { z } from 'zod/mini';
 import { ApiClient } from './ApiClient';
 import { apiPath } from './ApiPath';
 import { mapOk, type ApiResult } from './ApiResult';
+import * as Wire from '@/wire';
 
 // phone numbers and postcodes are text, now and then sent as numbers
 const TextOrNumber = z.nullish(z.union([z.string(), z.number()]));
-const OptionalText = z.nullish(z.string());
 
-const AccountAddressSchema = z.object({
-  address_id: z.number(),
-  address_name: OptionalText,
-  recipient_name: OptionalText,
-  recipient_phone_no: TextOrNumber,
-  recipient_email_address: OptionalText,
-  province_name: OptionalText,
-  regency_name: OptionalText,
-  district_name: OptionalText,
-  village_name: OptionalText,
-  zip_code: TextOrNumber,
-  address: OptionalText,
-});
+// an address opens with only its id: a missing detail is an empty field of the form
+const AccountAddressSchema = z.extend(
+  Wire.withMissing(Wire.AccountAddressSchema, [
+    'address_name',
+    'recipient_name',
+    'recipient_email_address',
+    'province_name',
+    'regency_name',
+    'district_name',
+    'village_name',
+    'address',
+  ]),
+  { recipient_phone_no: TextOrNumber, zip_code: TextOrNumber },
+);
 
-/** One saved address as the back end sends it. */
+/** One saved address as the address list reads it. */
 export type AccountAddress = z.output<typeof AccountAddressSchema>;
 
 /** `addresses` null: the account has no saved address. */
 const AddressBookSchema = z.object({ addresses: z.nullable(z.array(AccountAddressSchema)) });
 
-const RegionEntrySchema = z.object({ name: z.string(), zip_code: TextOrNumber });
+const RegionEntrySchema = z.extend(Wire.RegionEntrySchema, { zip_code: TextOrNumber });
 
 /** One item of a region list; villages also carry their postcode. */
 export type RegionEntry = z.output<typeof RegionEntrySchema>;

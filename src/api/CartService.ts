@@ -6,18 +6,22 @@ import { ApiClient } from './ApiClient';
 import { apiPath } from './ApiPath';
 import { mapOk, type ApiResult } from './ApiResult';
 import { AppGlobals } from '@/state/AppGlobals';
+import * as Wire from '@/wire';
 
-const CartLineSchema = z.object({
-  product_id: z.number(),
-  attribute_id: z.nullish(z.number()),
-  product_name: z.string(),
-  // the unit price is the line total divided by it: a line holds at least one piece
-  qty: z.int().check(z.minimum(1)),
-  total_price: z.number(),
-  image_name: z.nullish(z.string()),
-  // 2 marks the line as selected on the server; anything else (or nothing) leaves it unticked
-  status: z.nullish(z.number()),
-});
+// a line without a picture is drawn without one; a status of anything but 2 (or none) leaves
+// the line unticked
+const CartLineSchema = Wire.withMissing(
+  z.pick(Wire.CartLineSchema, {
+    product_id: true,
+    attribute_id: true,
+    product_name: true,
+    qty: true,
+    total_price: true,
+    image_name: true,
+    status: true,
+  }),
+  ['attribute_id', 'image_name', 'status'],
+);
 
 /** One line of POST /carts/get. */
 export type CartLine = z.output<typeof CartLineSchema>;

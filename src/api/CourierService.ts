@@ -4,11 +4,9 @@ import { z } from 'zod/mini';
 import { ApiClient } from './ApiClient';
 import { apiPath } from './ApiPath';
 import type { ApiResult } from './ApiResult';
+import * as Wire from '@/wire';
 
-const CourierEntrySchema = z.object({
-  name: z.string(),
-  services: z.array(z.object({ code: z.string(), rate: z.number() })),
-});
+const CourierEntrySchema = Wire.CourierEntrySchema;
 
 /** One courier of the couriers reply: its code name and its services with their rates. */
 export type CourierEntry = z.output<typeof CourierEntrySchema>;

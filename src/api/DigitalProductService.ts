@@ -6,7 +6,8 @@ import { ApiClient } from './ApiClient';
 import { apiPath } from './ApiPath';
 import { mapOk, type ApiResult } from './ApiResult';
 import type { PaymentSelection } from './PaymentMethods';
-import { NumberOrNumericText, PurchasePaymentSchema } from './PaymentRecord';
+import { PurchasePaymentSchema } from './PaymentRecord';
+import * as Wire from '@/wire';
 
 /** The digital-product types: 1 phone credit, 2 electricity, 3 data package, 4 BPJS. */
 export const DigitalType = { Pulsa: 1, Listrik: 2, PaketData: 3, Bpjs: 4 } as const;
@@ -19,32 +20,29 @@ export const AvailabilityId = { ListrikPascaBayar: 5, Bpjs: 4 } as const;
 /** The refusal of an order after which the confirmation stays and may send it again. */
 export const OrderFailedCode = '001';
 
-const DigitalPriceSchema = z.object({
-  id: z.number(),
-  name: z.string(),
-  /** Read only for the data packages of "Telkomsel". */
-  description: z.nullish(z.string()),
-  amount: z.number(),
-  /** Read only for phone products (the operator of the number). */
-  provider_name: z.nullish(z.string()),
-});
+// the description is read only for the data packages of "Telkomsel", the operator only for
+// phone products
+const DigitalPriceSchema = Wire.withMissing(Wire.DigitalPriceSchema, [
+  'description',
+  'provider_name',
+]);
 
 export type DigitalPrice = z.output<typeof DigitalPriceSchema>;
 
-const DigitalOrderLineSchema = z.object({
-  description: z.string(),
-  account_no: z.string(),
-  amount: z.number(),
-  /** Electricity: customer_name, voltage_type, customer_id; BPJS: name; phones: none. */
-  additional_data: z.nullish(
-    z.object({
-      customer_name: z.nullish(z.string()),
-      voltage_type: z.nullish(z.string()),
-      customer_id: z.nullish(z.string()),
-      name: z.nullish(z.string()),
-    }),
-  ),
-});
+// the inquiry's line as the confirmation shows it; phones carry no additional data
+const DigitalOrderLineSchema = z.extend(
+  z.pick(Wire.DigitalOrderLineSchema, { description: true, account_no: true, amount: true }),
+  {
+    additional_data: z.nullish(
+      Wire.withMissing(Wire.DigitalAdditionalDataSchema, [
+        'customer_name',
+        'voltage_type',
+        'customer_id',
+        'name',
+      ]),
+    ),
+  },
+);
 
 export type DigitalOrderLine = z.output<typeof DigitalOrderLineSchema>;
 
@@ -56,7 +54,9 @@ const Inquiry = z.object({
 const DigitalOrderReplySchema = z.object({
   payment: PurchasePaymentSchema,
   digital_order: z.object({
-    digital_order_lines: z.array(z.object({ amount: NumberOrNumericText })).check(z.minLength(1)),
+    digital_order_lines: z
+      .array(z.object({ amount: Wire.NumberOrNumericText }))
+      .check(z.minLength(1)),
   }),
   /** The card payment page, for a card order (method 4). */
   redirect_url: z.nullish(z.string()),

@@ -3,78 +3,91 @@
 // screen reads, with their types; a field that may be missing is nullish.
 import { z } from 'zod/mini';
 
-const ProductImageSchema = z.object({ image_name: z.string() });
+import * as Wire from '@/wire';
 
-export const OrderProductSchema = z.object({
-  product_id: z.number(),
-  product_name: z.string(),
-  // a product without pictures is still a product of the order
-  product_images: z.nullish(z.array(ProductImageSchema)),
+// a product without pictures is still a product of the order
+export const OrderProductSchema = Wire.withMissing(
+  z.pick(Wire.OrderProductSchema, { product_id: true, product_name: true, product_images: true }),
+  ['product_images'],
+);
+
+export const OrderLineSchema = z.extend(
+  z.pick(Wire.OrderLineSchema, {
+    quantity: true,
+    unit_price: true,
+    line_price: true,
+    product_attribute_name: true,
+  }),
+  { product: OrderProductSchema },
+);
+
+export const DestinationAddressSchema = z.pick(Wire.DestinationAddressSchema, {
+  recipient_name: true,
+  recipient_phone_no: true,
+  province_name: true,
+  regency_name: true,
+  district_name: true,
+  village_name: true,
+  zip_code: true,
+  address: true,
 });
 
-export const OrderLineSchema = z.object({
-  product: OrderProductSchema,
-  quantity: z.number(),
-  unit_price: z.number(),
-  line_price: z.number(),
-  product_attribute_name: z.string(),
-});
+export const ShipmentSchema = z.extend(
+  z.pick(Wire.ShipmentSchema, {
+    service_name: true,
+    service_code: true,
+    shipment_cost: true,
+    tracking_ref_no: true,
+  }),
+  { destination_address: DestinationAddressSchema },
+);
 
-export const DestinationAddressSchema = z.object({
-  recipient_name: z.string(),
-  recipient_phone_no: z.string(),
-  province_name: z.string(),
-  regency_name: z.string(),
-  district_name: z.string(),
-  village_name: z.string(),
-  zip_code: z.string(),
-  address: z.string(),
-});
+export const OrderRecordSchema = z.extend(
+  z.pick(Wire.OrderRecordSchema, {
+    order_id: true,
+    order_no: true,
+    status: true,
+    create_time: true,
+    total_price: true,
+    payment_id: true,
+  }),
+  {
+    // an order without lines or without a shipment must still open
+    order_lines: z.nullish(z.array(OrderLineSchema)),
+    shipment: z.nullish(ShipmentSchema),
+  },
+);
 
-export const ShipmentSchema = z.object({
-  service_name: z.string(),
-  service_code: z.string(),
-  shipment_cost: z.number(),
-  tracking_ref_no: z.string(),
-  destination_address: DestinationAddressSchema,
-});
+// the biller fills the token, the reference and the receipt once the order has been served
+export const DigitalOrderLineSchema = Wire.withMissing(
+  z.pick(Wire.DigitalOrderLineSchema, {
+    description: true,
+    account_no: true,
+    amount: true,
+    product_id: true,
+    digital_product_no: true,
+    transaction_ref_no: true,
+    AdditionalDataString: true,
+  }),
+  ['digital_product_no', 'transaction_ref_no', 'AdditionalDataString'],
+);
 
-export const OrderRecordSchema = z.object({
-  order_id: z.number(),
-  order_no: z.string(),
-  status: z.number(),
-  create_time: z.string(),
-  total_price: z.number(),
-  payment_id: z.number(),
-  // an order without lines or without a shipment must still open
-  order_lines: z.nullish(z.array(OrderLineSchema)),
-  shipment: z.nullish(ShipmentSchema),
-});
-
-export const DigitalOrderLineSchema = z.object({
-  description: z.string(),
-  account_no: z.string(),
-  amount: z.number(),
-  product_id: z.number(),
-  // the biller fills these once the order has been served
-  digital_product_no: z.nullish(z.string()),
-  transaction_ref_no: z.nullish(z.string()),
-  AdditionalDataString: z.nullish(z.string()),
-});
-
-export const DigitalOrderRecordSchema = z.object({
-  order_no: z.string(),
-  create_time: z.string(),
-  /** 3: succeeded. */
-  status: z.number(),
-  /** 1 and 3 phone credit and data, 2 electricity token, 5 electricity, 4 BPJS. */
-  group_id: z.number(),
-  payment_id: z.number(),
-  digital_order_lines: z.nullish(z.array(DigitalOrderLineSchema)),
-});
+export const DigitalOrderRecordSchema = z.extend(
+  z.pick(Wire.DigitalOrderRecordSchema, {
+    order_no: true,
+    create_time: true,
+    status: true,
+    group_id: true,
+    payment_id: true,
+  }),
+  { digital_order_lines: z.nullish(z.array(DigitalOrderLineSchema)) },
+);
 
 /** Only these two fields of a review are read: which product, and whether it is written. */
-export const ProductReviewSchema = z.object({ review_id: z.number(), product_id: z.number() });
+export const ProductReviewSchema = z.pick(Wire.ProductReviewSchema, {
+  review_id: true,
+  product_id: true,
+});
 
 export type OrderProduct = z.output<typeof OrderProductSchema>;
 export type OrderLineRecord = z.output<typeof OrderLineSchema>;

@@ -6,25 +6,23 @@ import { ApiClient } from './ApiClient';
 import { apiPath } from './ApiPath';
 import type { ApiResult } from './ApiResult';
 import { PaymentDataSchema } from './PaymentRecord';
+import * as Wire from '@/wire';
 
-const CheckoutLineSchema = z.object({
-  quantity: z.number(),
-  unit_price: z.number(),
-  line_price: z.number(),
-  product: z.object({
-    product_name: z.string(),
-    brand: z.nullish(z.string()),
+const CheckoutLineSchema = z.extend(
+  z.pick(Wire.OrderLineSchema, { quantity: true, unit_price: true, line_price: true }),
+  {
     // a product without pictures is shown without one; only the first is read
-    product_images: z.nullish(z.array(z.object({ image_name: z.string() }))),
-  }),
-});
+    product: Wire.withMissing(
+      z.pick(Wire.OrderProductSchema, { product_name: true, brand: true, product_images: true }),
+      ['brand', 'product_images'],
+    ),
+  },
+);
 
-const VendorOrderGroupSchema = z.object({
-  vendor_id: z.number(),
-  total_weight: z.number(),
-  total_price: z.number(),
-  order_lines: z.array(CheckoutLineSchema),
-});
+const VendorOrderGroupSchema = z.extend(
+  z.pick(Wire.VendorOrderGroupSchema, { vendor_id: true, total_weight: true, total_price: true }),
+  { order_lines: z.array(CheckoutLineSchema) },
+);
 
 /** One item of POST /orders/get: one vendor's share of the selected goods. */
 export type VendorOrderGroup = z.output<typeof VendorOrderGroupSchema>;

@@ -6,28 +6,24 @@ import { ApiClient } from './ApiClient';
 import { apiPath } from './ApiPath';
 import { mapOk, type ApiResult } from './ApiResult';
 import type { PaymentSelection } from './PaymentMethods';
-import { NumberOrNumericText, PurchasePaymentSchema, type PaymentData } from './PaymentRecord';
+import { PurchasePaymentSchema, type PaymentData } from './PaymentRecord';
+import * as Wire from '@/wire';
 
 /** A package id as the list gives it: a whole number, now and then as text. */
 const PackageId = z.union([z.number(), z.string().check(z.regex(/^\s*\d+\s*$/))]);
 
-const PartnerPointItemSchema = z.object({
-  text: z.string(),
-  /** "Inactive", "Promo", or anything else for a plain line. */
-  status: z.string(),
-});
+// the list's card reads the name, the price, the default mark and the lines
+const PartnerPointPackageSchema = z.extend(
+  z.pick(Wire.PartnerPackageSchema, { name: true, price: true }),
+  {
+    transaction_type: PackageId,
+    /** Absent marks nothing. */
+    default: z.optional(z.nullable(Wire.PartnerPackageSchema.shape.default)),
+    items: z.nullish(Wire.PartnerPackageSchema.shape.items),
+  },
+);
 
-const PartnerPointPackageSchema = z.object({
-  /** The package's id; sent back by the purchase. */
-  transaction_type: PackageId,
-  name: z.string(),
-  price: NumberOrNumericText,
-  /** 1 marks the package whose card shows first; absent marks nothing. */
-  default: z.optional(z.nullable(NumberOrNumericText)),
-  items: z.nullish(z.array(PartnerPointItemSchema)),
-});
-
-const BankSchema = z.object({ bank_id: z.number(), bank_name: z.string() });
+const BankSchema = Wire.BankSchema;
 
 // a list answered as null is an empty one, as the back end sends an empty list
 const PackageList = z.nullable(z.array(PartnerPointPackageSchema));
@@ -40,14 +36,14 @@ const PurchaseReply = z.nullable(
   }),
 );
 
-const UpgradeReply = z.object({
-  username: z.string(),
-  parent_account_id: z.number(),
-  is_discount: z.boolean(),
-  account_type: z.number(),
+const UpgradeReply = z.pick(Wire.AccountRecordSchema, {
+  username: true,
+  parent_account_id: true,
+  is_discount: true,
+  account_type: true,
 });
 
-export type PartnerPointItem = z.output<typeof PartnerPointItemSchema>;
+export type PartnerPointItem = Wire.PartnerPackageItem;
 /** One package of GET /tumbara/list. */
 export type PartnerPointPackage = z.output<typeof PartnerPointPackageSchema>;
 export type BankRecord = z.output<typeof BankSchema>;

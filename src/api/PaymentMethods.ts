@@ -4,24 +4,24 @@ import { z } from 'zod/mini';
 
 import { AppGlobals } from '@/state/AppGlobals';
 import { StaticImageBaseUrl } from '@/config/settings';
+import * as Wire from '@/wire';
 
 export type InvoiceType = 'order' | 'digital' | 'wallet' | 'tumbara';
 
-export const PaymentMethodSchema = z.object({
-  method_id: z.number(),
-  method_name: z.string(),
-  /** The logo's file name; a method without one is drawn without a logo. */
-  image_name: z.nullish(z.string()),
-  /** 1 (or "1"): offered; anything else: not shown. */
-  is_active: z.union([z.number(), z.string()]),
-});
+// a method without a logo is drawn without one; "1" as text is offered as 1 is
+export const PaymentMethodSchema = z.extend(
+  Wire.withMissing(
+    z.pick(Wire.PaymentMethodSchema, { method_id: true, method_name: true, image_name: true }),
+    ['image_name'],
+  ),
+  { is_active: z.union([Wire.PaymentMethodSchema.shape.is_active, z.string()]) },
+);
 
-export const PaymentMethodGroupSchema = z.object({
-  method_group_id: z.number(),
-  method_group_name: z.string(),
-  /** A group without methods still shows its header. */
-  payment_methods: z.nullish(z.array(PaymentMethodSchema)),
-});
+// a group without methods still shows its header
+export const PaymentMethodGroupSchema = z.extend(
+  z.pick(Wire.PaymentMethodGroupSchema, { method_group_id: true, method_group_name: true }),
+  { payment_methods: z.nullish(z.array(PaymentMethodSchema)) },
+);
 
 export type PaymentMethod = z.output<typeof PaymentMethodSchema>;
 export type PaymentMethodGroup = z.output<typeof PaymentMethodGroupSchema>;

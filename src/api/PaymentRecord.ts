@@ -3,44 +3,23 @@
 // look-ups themselves are calls of the payments area (PaymentService).
 import { z } from 'zod/mini';
 
-/**
- * A number as the back end sends it: now and then as text ("1500"). Text that is no number
- * does not fit.
- */
-export const NumberOrNumericText = z.union([
-  z.number(),
-  z.pipe(
-    z.string().check(z.regex(/^\s*-?\d+(\.\d+)?\s*$/)),
-    z.transform((text: string) => Number(text)),
-  ),
-]);
-
-const PaymentMethodInfoSchema = z.object({
-  method_name: z.string(),
-  image_name: z.nullish(z.string()),
-  gateway_method_code_2: z.nullish(z.string()),
-  gateway_method_code_3: z.nullish(z.string()),
-});
+import * as Wire from '@/wire';
 
 /**
  * A payment as the answers carry it, checked before it fills a record: the amounts, ids and
  * texts the record takes must be there with their types. The dates, the account numbers and
- * the logo may be missing (a payment without a deadline shows none).
+ * the logo may be missing (a payment without a deadline shows none). The method's ids are not
+ * read here: the payment's own say which method it is.
  */
-export const PaymentDataSchema = z.object({
-  payment_id: NumberOrNumericText,
-  payment_no: z.string(),
-  confirm_date: z.nullish(z.string()),
-  expired_date: z.nullish(z.string()),
-  method_group_id: NumberOrNumericText,
-  method_id: NumberOrNumericText,
-  status: NumberOrNumericText,
-  transfer_digits: NumberOrNumericText,
-  fee: NumberOrNumericText,
-  account_no: z.nullish(z.string()),
-  transactions: z.array(z.object({ amount: NumberOrNumericText, reference_no: z.string() })),
-  payment_method: PaymentMethodInfoSchema,
-});
+export const PaymentDataSchema = z.extend(
+  Wire.withMissing(Wire.PaymentDataSchema, ['confirm_date', 'expired_date', 'account_no']),
+  {
+    payment_method: Wire.withMissing(
+      z.omit(Wire.PaymentMethodInfoSchema, { method_id: true, method_group_id: true }),
+      ['image_name', 'gateway_method_code_2', 'gateway_method_code_3'],
+    ),
+  },
+);
 
 /**
  * The payment of a purchase reply. The transfer detail opened right after the purchase takes
@@ -48,43 +27,26 @@ export const PaymentDataSchema = z.object({
  * those ids must be there too.
  */
 export const PurchasePaymentSchema = z.extend(PaymentDataSchema, {
-  payment_method: z.extend(PaymentMethodInfoSchema, {
-    method_id: NumberOrNumericText,
-    method_group_id: NumberOrNumericText,
-  }),
+  payment_method: Wire.withMissing(Wire.PaymentMethodInfoSchema, [
+    'image_name',
+    'gateway_method_code_2',
+    'gateway_method_code_3',
+  ]),
 });
 
 /** One purchase paid by a payment. */
-export interface PaymentTransaction {
-  amount: number;
-  /** "ORD" marketplace order, "DIG" digital order, "TOP" wallet top-up, else partner points. */
-  reference_no: string;
-}
+export type PaymentTransaction = Wire.PaymentTransaction;
 
-export interface PaymentMethodInfo {
-  method_id?: number;
-  method_group_id?: number;
-  method_name: string;
-  image_name?: string | null;
-  /** The account to pay into. */
-  gateway_method_code_2?: string | null;
-  /** The holder of that account. */
-  gateway_method_code_3?: string | null;
-}
+export type PaymentMethodInfo = z.output<typeof PurchasePaymentSchema>['payment_method'];
 
-/** A payment as the filling rule reads it; a checked answer (`PaymentDataSchema`) is one. */
-export interface PaymentData {
-  payment_id: number;
-  payment_no: string;
-  confirm_date?: string | null;
-  expired_date?: string | null;
-  method_group_id: number;
-  method_id: number;
-  /** 2 unpaid, 3 paid, 5 transfer confirmed by the buyer, any other value cancelled. */
-  status: number;
-  transfer_digits: number;
-  fee: number;
-  account_no?: string | null;
+/**
+ * A payment as the filling rule reads it; a checked answer (`PaymentDataSchema`) is one. The
+ * rule also fills a record from a payment without purchases or method.
+ */
+export interface PaymentData extends Omit<
+  z.output<typeof PaymentDataSchema>,
+  'transactions' | 'payment_method'
+> {
   transactions?: PaymentTransaction[] | null;
   payment_method?: Partial<PaymentMethodInfo> | null;
 }

@@ -13,14 +13,10 @@ import {
   type InvoiceType,
   type PaymentMethodGroup,
 } from './PaymentMethods';
-import {
-  NumberOrNumericText,
-  PaymentDataSchema,
-  PaymentRecord,
-  PurchasePaymentSchema,
-} from './PaymentRecord';
+import { PaymentDataSchema, PaymentRecord, PurchasePaymentSchema } from './PaymentRecord';
 import { topUpGuideParams } from './WalletTopUp';
 import { AppGlobals } from '@/state/AppGlobals';
+import { NumberOrNumericText } from '@/wire';
 
 /** The groups in the order sent; "000" with an empty list means none is offered. */
 export function getPaymentMethods(

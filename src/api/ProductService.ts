@@ -10,6 +10,7 @@ import { pathSegment } from './ApiResponse';
 import { convertToRP } from '@/lib/RupiahFormatter';
 import { AppGlobals } from '@/state/AppGlobals';
 import { ProductImageBaseUrl, StaticImageBaseUrl } from '@/config/settings';
+import * as Wire from '@/wire';
 
 export const PageSize = 20;
 
@@ -27,23 +28,24 @@ export type SortValue = (typeof SortOptions)[number]['value'];
 export const NotFoundCode = '404';
 
 // a list without pictures is drawn without them; only `image_name` is read
-const ProductImages = z.nullish(z.array(z.object({ image_name: z.string() })));
+const ProductImages = z.nullish(z.array(z.pick(Wire.ProductImageSchema, { image_name: true })));
 
-const ProductSummarySchema = z.object({
-  product_id: z.number(),
-  product_name: z.string(),
-  price: z.number(),
-  price_discounted: z.number(),
-  price_referral: z.number(),
-  brand: z.string(),
-  product_images: ProductImages,
-});
+const ProductSummarySchema = z.extend(
+  z.pick(Wire.ProductSummarySchema, {
+    product_id: true,
+    product_name: true,
+    price: true,
+    price_discounted: true,
+    price_referral: true,
+    brand: true,
+  }),
+  { product_images: ProductImages },
+);
 
 export type ProductSummary = z.output<typeof ProductSummarySchema>;
 
-const ProductPageSchema = z.object({
+const ProductPageSchema = z.extend(Wire.ProductPageSchema, {
   products: z.nullable(z.array(ProductSummarySchema)),
-  count: z.number(),
 });
 
 export type ProductPage = z.output<typeof ProductPageSchema>;
@@ -68,32 +70,38 @@ export interface ProductCard {
 }
 
 /** One option of one variant level; `product_attributes` null (or empty) ends the tree. */
-export interface ProductAttribute {
-  product_attribute_id: number;
-  option_name: string;
+export interface ProductAttribute extends Pick<
+  Wire.AttributeNode,
+  'product_attribute_id' | 'option_name'
+> {
   product_attributes: ProductAttribute[] | null;
 }
 
+// only the id and the name of an option are read, not its stock
 const ProductAttributeSchema: z.ZodMiniType<ProductAttribute> = z.object({
-  product_attribute_id: z.number(),
-  option_name: z.string(),
+  product_attribute_id: Wire.AttributeOptionSchema.shape.product_attribute_id,
+  option_name: Wire.AttributeOptionSchema.shape.option_name,
   get product_attributes() {
     return z.nullable(z.array(ProductAttributeSchema));
   },
 });
 
-const ProductDetailSchema = z.object({
-  product_name: z.string(),
-  price: z.number(),
-  price_discounted: z.number(),
-  price_referral: z.number(),
-  product_desc: z.string(),
-  weight: z.number(),
-  product_category: z.object({ category_name: z.string() }),
-  brand: z.string(),
-  product_images: ProductImages,
-  product_attributes: z.nullable(z.array(ProductAttributeSchema)),
-});
+const ProductDetailSchema = z.extend(
+  z.pick(Wire.ProductDetailSchema, {
+    product_name: true,
+    price: true,
+    price_discounted: true,
+    price_referral: true,
+    product_desc: true,
+    weight: true,
+    brand: true,
+  }),
+  {
+    product_category: z.pick(Wire.CategorySchema, { category_name: true }),
+    product_images: ProductImages,
+    product_attributes: z.nullable(z.array(ProductAttributeSchema)),
+  },
+);
 
 export type ProductDetail = z.output<typeof ProductDetailSchema>;
 
@@ -104,11 +112,11 @@ export interface CartAddRequest {
   attribute_id?: number;
 }
 
-const ProductReviewSchema = z.object({
-  review_id: z.number(),
-  rating: z.number(),
-  review: z.string(),
-  create_time: z.string(),
+const ProductReviewSchema = z.pick(Wire.ProductReviewSchema, {
+  review_id: true,
+  rating: true,
+  review: true,
+  create_time: true,
 });
 
 export type ProductReview = z.output<typeof ProductReviewSchema>;
@@ -120,10 +128,10 @@ const AverageSchema = z.object({
   average_rating: z.union([z.number(), z.string().check(z.regex(/^\s*-?\d+(\.\d+)?\s*$/))]),
 });
 
-const BrandRecordSchema = z.object({
-  brand_name: z.string(),
-  brand_desc: z.string(),
-  image_name: z.string(),
+const BrandRecordSchema = z.pick(Wire.BrandRecordSchema, {
+  brand_name: true,
+  brand_desc: true,
+  image_name: true,
 });
 
 export type BrandRecord = z.output<typeof BrandRecordSchema>;

@@ -8,6 +8,7 @@ import { pathSegment } from './ApiResponse';
 import { apiPath } from './ApiPath';
 import { mapOk, type ApiResult } from './ApiResult';
 import { WebSiteUrl } from '@/config/settings';
+import { AccountRecordSchema } from '@/wire';
 
 /** The fields of a profile change; a field left undefined is not sent. */
 export interface ProfileChange {
@@ -21,8 +22,8 @@ export interface ProfileChange {
 // a change is told by its code alone: whatever data comes with it is not read
 const AnyData = z.unknown();
 // an empty name is no name: a share link must not carry an empty referrer segment
-const Username = z.object({ username: z.string().check(z.minLength(1)) });
-const Referral = z.object({ account: z.object({ parent_account_id: z.number() }) });
+const Username = z.object({ username: AccountRecordSchema.shape.username.check(z.minLength(1)) });
+const Referral = z.object({ account: z.pick(AccountRecordSchema, { parent_account_id: true }) });
 
 /** Drops the fields never typed, so they are left out of the body. */
 function typedOnly<T extends object>(fields: T): Partial<T> {
