@@ -3,19 +3,17 @@ import { issueOtp } from './otp';
 import { hashPassword, refusePassword } from './security';
 import { checkToken, sessionToken, signToken } from './tokens';
 import { fail, nonEmptyText, ok, type DemoRequest, type Route } from './types';
+import type {
+  AccountRecord,
+  GuestRegistration,
+  SignInResult,
+  TokenSignInResult,
+} from '../src/wire';
 
-export interface DemoAccount {
-  account_id: number;
-  username: string;
-  name: string;
-  email: string;
-  phone_no: string;
+/** An account as the demo keeps it: the API's record and what only the back end knows. */
+export interface DemoAccount extends AccountRecord {
   /** The salted hash of the password (never the password itself). */
   password_hash: string;
-  parent_account_id: number;
-  is_discount: boolean;
-  account_type: number;
-  status: number;
   /** The phone number has been confirmed by OTP. */
   phone_confirmed: boolean;
   guest: boolean;
@@ -143,7 +141,7 @@ export function findAccountByCredential(credential: string): DemoAccount | undef
 }
 
 /** The account as the API returns it. */
-export function accountRecord(account: DemoAccount) {
+export function accountRecord(account: DemoAccount): AccountRecord {
   return {
     account_id: account.account_id,
     username: account.username,
@@ -157,7 +155,7 @@ export function accountRecord(account: DemoAccount) {
   };
 }
 
-export function signInResult(account: DemoAccount) {
+export function signInResult(account: DemoAccount): SignInResult {
   return {
     account: accountRecord(account),
     token: sessionToken(),
@@ -187,7 +185,11 @@ function registerGuest() {
     wallet: 0,
     partner_point: 0,
   });
-  return ok({ account: accountRecord(account), token: sessionToken() });
+  const registration: GuestRegistration = {
+    account: accountRecord(account),
+    token: sessionToken(),
+  };
+  return ok(registration);
 }
 
 function passwordSignIn(request: DemoRequest) {
@@ -218,7 +220,12 @@ function accountFromRefreshToken(value: unknown): DemoAccount | undefined {
 function tokenSignIn(request: DemoRequest) {
   const account = accountFromRefreshToken(request.data?.refresh_token);
   if (!account) return fail('003', 'Sesi tidak valid');
-  return ok({ account: accountRecord(account), force_update: 0, recommend_update: 0 });
+  const restored: TokenSignInResult = {
+    account: accountRecord(account),
+    force_update: 0,
+    recommend_update: 0,
+  };
+  return ok(restored);
 }
 
 function refreshAccessToken(request: DemoRequest) {

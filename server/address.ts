@@ -10,20 +10,11 @@ import {
   type Json,
   type Route,
 } from './types';
+import type { AccountAddress } from '../src/wire';
 
-export interface DemoAddress {
-  address_id: number;
+/** A saved address as the demo keeps it: the API's record and the account it belongs to. */
+export interface DemoAddress extends AccountAddress {
   account_id: number;
-  address_name: string;
-  recipient_name: string;
-  recipient_phone_no: string;
-  recipient_email_address: string;
-  province_name: string;
-  regency_name: string;
-  district_name: string;
-  village_name: string;
-  zip_code: string;
-  address: string;
 }
 
 const MaxAddresses = 10;
@@ -43,7 +34,7 @@ export function addressesOf(accountId: number): DemoAddress[] {
 }
 
 /** The address as the client reads it (without the owner). */
-export function addressRecord(entry: DemoAddress) {
+export function addressRecord(entry: DemoAddress): AccountAddress {
   const { account_id: _owner, ...record } = entry;
   return record;
 }

@@ -9,19 +9,14 @@ import {
 } from './catalogue';
 import { findAccountById, type DemoAccount } from './accounts';
 import { fail, ok, positiveId, type DemoRequest, type Json, type Route } from './types';
+import type { CartLine } from '../src/wire';
 
 export { findProduct } from './catalogue';
 
 export const MaxLineQty = 100;
 
-export interface CartLineRecord {
-  product_id: number;
-  /** The chosen variant; null for a product without variants. */
-  attribute_id: number | null;
-  qty: number;
-  /** 2 = selected for checkout (PUT /carts), 1 = not selected. */
-  status: number;
-}
+/** A line as the cart keeps it; the rest of the record is priced and named when it is read. */
+export type CartLineRecord = Pick<CartLine, 'product_id' | 'attribute_id' | 'qty' | 'status'>;
 
 const carts = new Map<number, CartLineRecord[]>();
 
@@ -70,7 +65,10 @@ export function moveCartLines(fromAccountId: number, toAccountId: number): numbe
 }
 
 /** A cart line as the API returns it, priced for the account. */
-export function cartLineRecord(line: CartLineRecord, account: DemoAccount | undefined) {
+export function cartLineRecord(
+  line: CartLineRecord,
+  account: DemoAccount | undefined,
+): CartLine | undefined {
   const product = findProduct(line.product_id);
   if (!product) return undefined;
   const unitPrice = sellingPrice(product, account);

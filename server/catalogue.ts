@@ -13,67 +13,49 @@ import {
   type ProductSeed,
 } from './seed/catalogue';
 import { fail, isText, ok, positiveId, type DemoRequest, type Json, type Route } from './types';
+import type {
+  AttributeNode,
+  BrandRecord,
+  Category,
+  ProductDetail,
+  ProductPage,
+  ProductReview as ProductReviewRecord,
+  ProductSummary,
+  Vendor,
+} from '../src/wire';
+
+// the other areas and the tests walk a product's variant tree by this type
+export type { AttributeNode } from '../src/wire';
 
 export const PageSize = 20;
 
-export interface Brand {
-  brand_id: number;
-  brand_name: string;
-  brand_desc: string;
-  status: number;
-  image_name: string;
+export interface Brand extends BrandRecord {
   /** Small-business brand ("UMKM"). */
   umkm: boolean;
 }
 
-export interface Vendor {
-  vendor_id: number;
-  vendor_name: string;
-  city_name: string;
-}
-
-export interface Category {
-  category_id: number;
-  category_name: string;
-}
-
-export interface AttributeNode {
-  product_attribute_id: number;
-  option_name: string;
-  stock: number;
-  /** null ends the tree: the option is a variant that can be bought. */
-  product_attributes: AttributeNode[] | null;
-}
-
-export interface ProductImage {
-  image_id: number;
-  image_name: string;
-}
-
-export interface Product {
-  product_id: number;
-  product_name: string;
-  price: number;
-  price_discounted: number;
-  price_referral: number;
-  stock_qty: number;
-  product_desc: string;
-  /** grams, for shipping */
-  weight: number;
+/** A product as the catalogue keeps it: its brand whole, where the records name it. */
+export interface Product extends Pick<
+  ProductDetail,
+  | 'product_id'
+  | 'product_name'
+  | 'price'
+  | 'price_discounted'
+  | 'price_referral'
+  | 'stock_qty'
+  | 'product_desc'
+  | 'weight'
+  | 'product_images'
+  | 'product_attributes'
+> {
   category: Category;
   brand: Brand;
   vendor: Vendor;
-  product_images: ProductImage[];
-  product_attributes: AttributeNode[] | null;
 }
 
-export interface ProductReview {
-  review_id: number;
-  product_id: number;
+/** A review as the catalogue keeps it: the record, and the account that wrote it. */
+export interface ProductReview extends ProductReviewRecord {
   account_id: number;
-  rating: number;
-  review: string;
-  create_time: string;
 }
 
 /** The fashion list shows these categories. */
@@ -220,7 +202,7 @@ export function sellingPrice(product: Product, account: DemoAccount | undefined)
   return account?.is_discount ? product.price_referral : product.price_discounted;
 }
 
-export function productSummary(product: Product) {
+export function productSummary(product: Product): ProductSummary {
   return {
     product_id: product.product_id,
     product_name: product.product_name,
@@ -233,7 +215,7 @@ export function productSummary(product: Product) {
   };
 }
 
-function productDetail(product: Product) {
+function productDetail(product: Product): ProductDetail {
   return {
     ...productSummary(product),
     stock_qty: product.stock_qty,
@@ -251,7 +233,7 @@ function cloneTree(nodes: AttributeNode[] | null): AttributeNode[] | null {
     : nodes.map((node) => ({ ...node, product_attributes: cloneTree(node.product_attributes) }));
 }
 
-export function brandRecord(brand: Brand) {
+export function brandRecord(brand: Brand): BrandRecord {
   return {
     brand_id: brand.brand_id,
     brand_name: brand.brand_name,
@@ -284,7 +266,7 @@ export function averageRating(productId: number): number {
   return Math.round((sum / list.length) * 10) / 10;
 }
 
-function reviewRecord(review: ProductReview) {
+function reviewRecord(review: ProductReview): ProductReviewRecord {
   const { account_id: _owner, ...record } = review;
   return record;
 }
@@ -373,10 +355,11 @@ function matches(product: Product, query: ListQuery): boolean {
 function pageOf(found: Product[], query: ListQuery, account: DemoAccount | undefined) {
   const sorted = sortProducts(found, query.sort, account);
   const slice = sorted.slice((query.page - 1) * PageSize, query.page * PageSize);
-  return ok({
+  const page: ProductPage = {
     products: slice.length === 0 ? null : slice.map(productSummary),
     count: found.length,
-  });
+  };
+  return ok(page);
 }
 
 function searchProducts(request: DemoRequest) {

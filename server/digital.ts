@@ -21,6 +21,9 @@ import {
   type RawReply,
   type Route,
 } from './types';
+import type { DigitalOrderLine, DigitalOrderRecord, DigitalPrice } from '../src/wire';
+
+export type { DigitalOrderRecord } from '../src/wire';
 
 /** The digital-product types of the paths: 1 phone credit, 2 electricity, 3 data, 4 BPJS. */
 export const DigitalType = { Pulsa: 1, Listrik: 2, PaketData: 3, Bpjs: 4 } as const;
@@ -54,13 +57,9 @@ const Operators: Operator[] = [
   },
 ];
 
-export interface DigitalProduct {
-  id: number;
+/** A product of the price lists, with the type whose list shows it. */
+export interface DigitalProduct extends DigitalPrice {
   type: number;
-  provider_name: string;
-  name: string;
-  description: string;
-  amount: number;
 }
 
 const rupiahText = (amount: number) => amount.toLocaleString('id-ID').replace(/,/g, '.');
@@ -208,31 +207,6 @@ export function setProductAvailable(id: number, isAvailable: boolean): void {
   available.set(id, isAvailable);
 }
 
-export interface DigitalOrderLineRecord {
-  description: string;
-  account_no: string;
-  amount: number;
-  product_id: number;
-  additional_data: Record<string, string>;
-  /** The biller's receipt text, once the order has been served. */
-  AdditionalDataString: string;
-  /** The electricity token of a served token order. */
-  digital_product_no: string;
-  transaction_ref_no: string;
-}
-
-export interface DigitalOrderRecord {
-  digital_order_id: number;
-  order_no: string;
-  create_time: string;
-  /** 1 awaiting payment, 3 succeeded, 4 cancelled. */
-  status: number;
-  /** 1 phone credit, 3 data, 2 electricity token, 5 postpaid electricity, 4 BPJS. */
-  group_id: number;
-  payment_id: number;
-  digital_order_lines: DigitalOrderLineRecord[];
-}
-
 export const DigitalOrderStatus = { AwaitingPayment: 1, Succeeded: 3, Cancelled: 4 } as const;
 
 interface StoredOrder {
@@ -311,7 +285,7 @@ export function onPaymentCancelled(paymentId: number): void {
 // Inquiry: what the customer number would buy
 
 interface Inquiry {
-  line: Omit<DigitalOrderLineRecord, 'digital_product_no' | 'transaction_ref_no'>;
+  line: Omit<DigitalOrderLine, 'digital_product_no' | 'transaction_ref_no'>;
   group_id: number;
 }
 
@@ -471,7 +445,7 @@ function getPrices(request: DemoRequest) {
   );
 }
 
-function priceEntry(product: DigitalProduct) {
+function priceEntry(product: DigitalProduct): DigitalPrice {
   return {
     id: product.id,
     name: product.name,

@@ -1,5 +1,6 @@
 // Marketplace orders of the demo back end: one order per vendor group of a checkout.
 // Checkout (POST /orders/v2) creates them; the transaction routes read and move them.
+import type { DestinationAddress, OrderLine, OrderRecord } from '../src/wire';
 
 /** Order states as the client reads them; any other value means cancelled. */
 export const OrderStatus = {
@@ -12,54 +13,6 @@ export const OrderStatus = {
   Received: 7,
   Cancelled: 9,
 } as const;
-
-export interface OrderProductRecord {
-  product_id: number;
-  product_name: string;
-  brand: string;
-  product_images: { image_name: string }[];
-}
-
-export interface OrderLineRecord {
-  product: OrderProductRecord;
-  quantity: number;
-  unit_price: number;
-  line_price: number;
-  product_attribute_name: string;
-}
-
-export interface DestinationAddressRecord {
-  address_name: string;
-  recipient_name: string;
-  recipient_phone_no: string;
-  recipient_email_address: string;
-  province_name: string;
-  regency_name: string;
-  district_name: string;
-  village_name: string;
-  zip_code: string;
-  address: string;
-}
-
-export interface ShipmentRecord {
-  service_name: string;
-  service_code: string;
-  shipment_cost: number;
-  tracking_ref_no: string;
-  destination_address: DestinationAddressRecord;
-}
-
-/** An order as the API returns it. */
-export interface OrderRecord {
-  order_id: number;
-  order_no: string;
-  status: number;
-  create_time: string;
-  total_price: number;
-  payment_id: number;
-  order_lines: OrderLineRecord[];
-  shipment: ShipmentRecord;
-}
 
 /** An order as the store keeps it: the record plus what only the back end knows. */
 export interface StoredOrder extends OrderRecord {
@@ -87,7 +40,7 @@ export interface NewOrder {
   vendor: string;
   lines: NewOrderLine[];
   courier: { service_name: string; service_code: string; shipment_cost: number };
-  address: DestinationAddressRecord;
+  address: DestinationAddress;
   /** The payment that pays the order; 0 (or left out) until the payment exists, see linkPayment. */
   paymentId?: number;
   status?: number;
@@ -118,7 +71,7 @@ function orderNumber(id: number, createTime: string): string {
 export function createOrder(input: NewOrder): StoredOrder {
   const order_id = nextOrderId++;
   const create_time = input.createTime ?? wibStamp(new Date());
-  const order_lines: OrderLineRecord[] = input.lines.map((line) => ({
+  const order_lines: OrderLine[] = input.lines.map((line) => ({
     product: {
       product_id: line.product_id,
       product_name: line.product_name,

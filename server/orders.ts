@@ -34,13 +34,14 @@ import {
   type RawReply,
   type Route,
 } from './types';
+import type { CartLine, OrderLine, VendorOrderGroup } from '../src/wire';
 
 interface VendorGroup {
   vendor_id: number;
   vendor_name: string;
   total_weight: number;
   total_price: number;
-  lines: { cart: CartLineRecord; record: NonNullable<ReturnType<typeof cartLineRecord>> }[];
+  lines: { cart: CartLineRecord; record: CartLine }[];
 }
 
 /** The selected lines of the account's cart, per vendor in the order of first appearance. */
@@ -67,7 +68,7 @@ function vendorGroups(account: DemoAccount): VendorGroup[] {
   return groups;
 }
 
-function orderLine(cart: CartLineRecord, unitPrice: number) {
+function orderLine(cart: CartLineRecord, unitPrice: number): OrderLine {
   const product = findProduct(cart.product_id);
   return {
     product: {
@@ -89,15 +90,14 @@ function getOrderGroups(request: DemoRequest) {
   const account = request.account as DemoAccount;
   const groups = vendorGroups(account);
   if (groups.length === 0) return ok(null);
-  return ok(
-    groups.map((group) => ({
-      vendor_id: group.vendor_id,
-      vendor_name: group.vendor_name,
-      total_weight: group.total_weight,
-      total_price: group.total_price,
-      order_lines: group.lines.map(({ cart, record }) => orderLine(cart, record.unit_price)),
-    })),
-  );
+  const shares: VendorOrderGroup[] = groups.map((group) => ({
+    vendor_id: group.vendor_id,
+    vendor_name: group.vendor_name,
+    total_weight: group.total_weight,
+    total_price: group.total_price,
+    order_lines: group.lines.map(({ cart, record }) => orderLine(cart, record.unit_price)),
+  }));
+  return ok(shares);
 }
 
 const optionalText = (value: unknown) =>

@@ -35,26 +35,7 @@ import {
   type RawReply,
   type Route,
 } from './types';
-
-export interface PartnerPackageItem {
-  text: string;
-  status: string;
-}
-
-export interface PartnerPackage {
-  transaction_type: number;
-  name: string;
-  price: number;
-  tumbara_amount: number;
-  status: number;
-  default: number;
-  items: PartnerPackageItem[];
-}
-
-export interface Bank {
-  bank_id: number;
-  bank_name: string;
-}
+import type { AccountRecord, Bank, PartnerPackage } from '../src/wire';
 
 export interface PartnerProfile {
   account_id: number;
@@ -374,15 +355,16 @@ function upgradeToPartner(request: DemoRequest) {
   account.username = username;
   account.account_type = 2;
   account.status = 3;
-  return ok(
-    {
-      username: account.username,
-      parent_account_id: account.parent_account_id,
-      is_discount: account.is_discount,
-      account_type: account.account_type,
-    },
-    'Sukses Menjadi Partner',
-  );
+  const changed: Pick<
+    AccountRecord,
+    'username' | 'parent_account_id' | 'is_discount' | 'account_type'
+  > = {
+    username: account.username,
+    parent_account_id: account.parent_account_id,
+    is_discount: account.is_discount,
+    account_type: account.account_type,
+  };
+  return ok(changed, 'Sukses Menjadi Partner');
 }
 
 function page(title: string, body: string): RawReply {

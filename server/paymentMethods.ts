@@ -1,26 +1,7 @@
 // Payment methods: what each kind of invoice may be paid with.
 // Logos are served by the picture routes under /images/static/img/third-party-logos/.
 import { fail, ok, type DemoRequest, type Route } from './types';
-
-export interface DemoPaymentMethod {
-  method_id: number;
-  method_group_id: number;
-  method_name: string;
-  image_name: string;
-  is_active: number;
-  /** The account to pay into (manual transfers) or the gateway code. */
-  gateway_method_code_2: string;
-  /** The holder of the account to pay into. */
-  gateway_method_code_3: string;
-  /** The method's fee in rupiah. */
-  fee: number;
-}
-
-export interface DemoPaymentMethodGroup {
-  method_group_id: number;
-  method_group_name: string;
-  payment_methods: DemoPaymentMethod[];
-}
+import type { PaymentMethod, PaymentMethodGroup } from '../src/wire';
 
 export const InvoiceTypes = ['order', 'digital', 'wallet', 'tumbara'] as const;
 export type InvoiceType = (typeof InvoiceTypes)[number];
@@ -37,8 +18,8 @@ function method(
   method_group_id: number,
   method_name: string,
   image_name: string,
-  extra: Partial<DemoPaymentMethod> = {},
-): DemoPaymentMethod {
+  extra: Partial<PaymentMethod> = {},
+): PaymentMethod {
   return {
     method_id,
     method_group_id,
@@ -52,7 +33,7 @@ function method(
   };
 }
 
-let groups: DemoPaymentMethodGroup[] = [];
+let groups: PaymentMethodGroup[] = [];
 
 export function seed(): void {
   groups = [
@@ -110,7 +91,7 @@ export function seed(): void {
 }
 
 /** Any method the back end knows, active or not. */
-export function findPaymentMethod(methodId: number): DemoPaymentMethod | undefined {
+export function findPaymentMethod(methodId: number): PaymentMethod | undefined {
   for (const group of groups) {
     const found = group.payment_methods.find((entry) => entry.method_id === methodId);
     if (found) return found;
@@ -122,7 +103,7 @@ export function findPaymentMethod(methodId: number): DemoPaymentMethod | undefin
 export function offeredPaymentMethod(
   methodId: number,
   invoiceType: InvoiceType,
-): DemoPaymentMethod | undefined {
+): PaymentMethod | undefined {
   const found = findPaymentMethod(methodId);
   if (!found || found.is_active !== 1) return undefined;
   if (invoiceType === 'wallet' && found.method_id === WalletMethodId) return undefined;
@@ -134,7 +115,7 @@ export function isInvoiceType(value: unknown): value is InvoiceType {
 }
 
 /** The methods as the picker receives them; inactive ones go along so the client can hide them. */
-export function methodGroupsFor(invoiceType: InvoiceType): DemoPaymentMethodGroup[] {
+export function methodGroupsFor(invoiceType: InvoiceType): PaymentMethodGroup[] {
   return groups
     .map((group) => ({
       method_group_id: group.method_group_id,

@@ -3,6 +3,7 @@
 import { findAccountById, findAccountByUsername, type DemoAccount } from './accounts';
 import { findPaymentMethod, ManualTransferGroupId, VirtualAccountGroupId } from './paymentMethods';
 import { fail, isText, ok, positiveId, type DemoRequest, type Route } from './types';
+import type { PaymentData, PaymentMethodInfo, PaymentTransaction } from '../src/wire';
 
 export const PaymentStatus = {
   Unpaid: 2,
@@ -11,39 +12,10 @@ export const PaymentStatus = {
   Cancelled: 9,
 } as const;
 
-export interface DemoTransaction {
-  amount: number;
-  /** "ORD..." marketplace order, "DIG..." digital order, "TOP..." wallet top-up, else partner points. */
-  reference_no: string;
-}
-
-/** The method as a payment carries it. */
-export interface DemoPaymentMethodInfo {
-  method_id: number;
-  method_group_id: number;
-  method_name: string;
-  image_name: string;
-  /** The account to pay into. */
-  gateway_method_code_2: string;
-  /** The holder of that account. */
-  gateway_method_code_3: string;
-}
-
-export interface DemoPayment {
-  payment_id: number;
-  payment_no: string;
+/** A payment as the demo keeps it: the API's record and what only the back end knows. */
+export interface DemoPayment extends PaymentData {
   /** Owner; not part of what the API returns. */
   account_id: number;
-  confirm_date: string;
-  expired_date: string;
-  method_group_id: number;
-  method_id: number;
-  status: number;
-  transfer_digits: number;
-  fee: number;
-  account_no: string;
-  transactions: DemoTransaction[];
-  payment_method: DemoPaymentMethodInfo;
   /** The payer's own bank account for a manual transfer (methods 12 and 13). */
   payer_account_no: string | null;
   payer_account_owner: string | null;
@@ -52,7 +24,7 @@ export interface DemoPayment {
 export interface CreatePaymentInput {
   accountId: number;
   methodId: number;
-  transactions: DemoTransaction[];
+  transactions: PaymentTransaction[];
   fee?: number;
   /** Payer's account for a manual transfer, as the purchase request sent it. */
   payerAccountNo?: string | null;
@@ -66,7 +38,7 @@ export interface CreatePaymentInput {
 export const WalletMethodId = 1;
 
 /** The method's details as a payment carries them. */
-export function paymentMethodInfo(methodId: number): DemoPaymentMethodInfo | undefined {
+export function paymentMethodInfo(methodId: number): PaymentMethodInfo | undefined {
   const found = findPaymentMethod(methodId);
   if (!found) return undefined;
   return {
@@ -188,8 +160,8 @@ export function setPaymentStatus(paymentNoOrId: string | number, status: number)
   return true;
 }
 
-/** The payment as the API returns it (`PaymentData`). */
-export function paymentData(payment: DemoPayment) {
+/** The payment as the API returns it. */
+export function paymentData(payment: DemoPayment): PaymentData {
   return {
     payment_id: payment.payment_id,
     payment_no: payment.payment_no,

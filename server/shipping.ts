@@ -1,5 +1,6 @@
 // Regions of Indonesia (a small part of them) and the couriers' rates for a parcel.
 import { fail, ok, positiveId, type DemoRequest, type Route } from './types';
+import type { CourierEntry, RegionEntry } from '../src/wire';
 
 type VillageSeed = readonly [name: string, zipCode: string];
 type RegionSeed = Record<string, Record<string, Record<string, readonly VillageSeed[]>>>;
@@ -106,16 +107,6 @@ export interface Destination {
   zipCode: string;
 }
 
-export interface CourierService {
-  code: string;
-  rate: number;
-}
-
-export interface CourierEntry {
-  name: string;
-  services: CourierService[];
-}
-
 /** Whether the four names (and the postcode, when given) describe one village of the seed. */
 export function isKnownDestination(place: Destination): boolean {
   const villages = Regions[place.province]?.[place.regency]?.[place.district];
@@ -149,7 +140,7 @@ export function courierRate(
   return courier?.services.find((service) => service.code === serviceCode)?.rate;
 }
 
-function names(list: Record<string, unknown> | undefined) {
+function names(list: Record<string, unknown> | undefined): RegionEntry[] {
   return Object.keys(list ?? {}).map((name) => ({ name }));
 }
 
@@ -175,7 +166,8 @@ function listVillages(request: DemoRequest) {
   const { province = '', regency = '', district = '' } = request.query;
   const villages = Regions[province]?.[regency]?.[district];
   if (!villages) return fail('404', UnknownRegion);
-  return ok(villages.map(([name, zipCode]) => ({ name, zip_code: zipCode })));
+  const entries: RegionEntry[] = villages.map(([name, zipCode]) => ({ name, zip_code: zipCode }));
+  return ok(entries);
 }
 
 function listCouriers(request: DemoRequest) {

@@ -28,7 +28,6 @@ import {
   resetOrders,
   setOrderStatus,
   wibStamp,
-  type DestinationAddressRecord,
   type NewOrderLine,
   type StoredOrder,
 } from './orderStore';
@@ -40,6 +39,7 @@ import {
 } from './digital';
 import { createPayment, findPayment, PaymentStatus, type DemoPayment } from './payments';
 import { fail, ok, positiveId, type DemoRequest, type Route } from './types';
+import type { DestinationAddress, ProductReview } from '../src/wire';
 
 const NotYours = 'Akses ditolak: data ini bukan milik akun Anda';
 const ManualTransferGroup = 2;
@@ -257,13 +257,7 @@ function reviewsOfOrder(order: StoredOrder) {
     .filter((review) => review !== undefined);
 }
 
-function reviewRecord(review: {
-  review_id: number;
-  product_id: number;
-  rating: number;
-  review: string;
-  create_time: string;
-}) {
+function reviewRecord(review: ProductReview): ProductReview {
   return {
     review_id: review.review_id,
     product_id: review.product_id,
@@ -378,7 +372,7 @@ const seededDigital: SeededDigital[] = [];
 const HourMs = 60 * 60 * 1000;
 const DayMs = 24 * HourMs;
 
-const budiAddress: DestinationAddressRecord = {
+const budiAddress: DestinationAddress = {
   address_name: 'Rumah',
   recipient_name: 'Budi Santoso',
   recipient_phone_no: '081234567890',

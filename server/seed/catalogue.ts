@@ -1,24 +1,15 @@
 // Seed data of the demo catalogue: categories, brands, vendors, products and review texts.
 // The catalogue module builds its records from these when it is (re)seeded.
+import type { BrandRecord, Category, Vendor } from '../../src/wire';
 
-export interface CategorySeed {
-  category_id: number;
-  category_name: string;
-}
+export type CategorySeed = Category;
 
-export interface BrandSeed {
-  brand_id: number;
-  brand_name: string;
-  brand_desc: string;
+export interface BrandSeed extends Pick<BrandRecord, 'brand_id' | 'brand_name' | 'brand_desc'> {
   /** Small-business brand ("UMKM"). */
   umkm: boolean;
 }
 
-export interface VendorSeed {
-  vendor_id: number;
-  vendor_name: string;
-  city_name: string;
-}
+export type VendorSeed = Vendor;
 export const Categories: Record<number, CategorySeed> = Object.fromEntries(
   (
     [
