@@ -3,11 +3,25 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Colour names a style could use in place of a token (written in lower case, as styles do).
+const NamedColours = (
+  'red white black gray grey green blue yellow orange purple pink brown silver gold navy teal ' +
+  'maroon olive lime aqua fuchsia cyan magenta lightgray lightgrey darkgray darkgrey whitesmoke ' +
+  'gainsboro tomato crimson coral salmon indigo violet'
+).split(' ');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist-web/*', 'dist-android/*', '.expo/*', 'node_modules/*', 'test-results/*'],
+    ignores: [
+      'dist-web/*',
+      'dist-web-*/*',
+      'dist-android/*',
+      '.expo/*',
+      'node_modules/*',
+      'test-results/*',
+    ],
   },
   {
     // AppGlobals is written from screens by design, and screens load data in effects.
@@ -16,6 +30,34 @@ module.exports = defineConfig([
       'react-hooks/set-state-in-effect': 'off',
       'react-hooks/refs': 'off',
       'react-hooks/purity': 'off',
+    },
+  },
+  {
+    // Colours live in the theme only, so a colour is changed in one place; tests may still
+    // spell out the value they expect.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Name a colour from src/theme.ts instead of writing it here.',
+        },
+        {
+          selector: 'Literal[value=/^(rgb|rgba|hsl|hsla)\\(/i]',
+          message: 'Name a colour from src/theme.ts instead of writing it here.',
+        },
+        {
+          selector: `Literal[value=/^(${NamedColours.join('|')})$/]`,
+          message: 'Name a colour from src/theme.ts instead of writing it here.',
+        },
+        {
+          selector:
+            ':matches(Property[key.name=/colou?r$/i], JSXAttribute[name.name=/colou?r$/i]) > Literal[value=/^[a-z]+$/i]:not([value="transparent"])',
+          message: 'Name a colour from src/theme.ts instead of writing it here.',
+        },
+      ],
     },
   },
   {

@@ -40,11 +40,16 @@ const Columns: [Tile, Tile][] = [
   ],
 ];
 
+/** The search screen reads the category to list from AppGlobals. */
+function chooseCategory(tile: Tile) {
+  AppGlobals.categoryID = tile.id;
+  AppGlobals.categoryName = tile.name;
+  AppGlobals.searchKey = '';
+}
+
 export function Categories({ navigation }: { navigation: NavigationHandle }) {
   const open = (tile: Tile) => {
-    AppGlobals.categoryID = tile.id;
-    AppGlobals.categoryName = tile.name;
-    AppGlobals.searchKey = '';
+    chooseCategory(tile);
     navigation.navigate('search');
   };
   return (

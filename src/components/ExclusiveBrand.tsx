@@ -37,41 +37,44 @@ export function ExclusiveBrand({ title, brandID, navigation }: Props) {
   const mountedRef = useMounted();
   const loading = useRef(false);
 
-  const searchProduct = useCallback(async (): Promise<void> => {
-    const brand = readPositiveId(brandID);
-    if (brand === undefined) return;
-    // one load at a time: a focus or a sign-in while this strip's own load runs would only
-    // send the same search again
-    if (loading.current) return;
-    // right after a sign-out no account is signed in yet: the strip asks nothing without one,
-    // and `refresh` stays set for when the next account is signed in
-    const account = AppGlobals.usernameAcc;
-    if (!account) return;
-    loading.current = true;
-    setFailed(false);
-    const result = await searchProducts({
-      keyword: '',
-      page: 1,
-      sort: 'default',
-      filter: { brand_id: brand },
-    });
-    loading.current = false;
-    if (!mountedRef.current) return;
-    if (AppGlobals.usernameAcc !== account) {
-      // signed out or in while the load ran: its answer was for the account before, so it
-      // neither shows nor clears `refresh`; the account now signed in gets its own load
-      if (AppGlobals.refresh) void searchProduct();
-      return;
-    }
-    if (result.kind !== 'ok') {
-      // cards already shown stay; `refresh` stays set, so the next focus tries again
-      setFailed(true);
-      return;
-    }
-    const products = result.data.products ?? [];
-    setCards(products.slice(0, StripSize).map(toProductCard));
-    setReady(true);
-    AppGlobals.refresh = false;
+  const searchProduct = useCallback((): Promise<void> => {
+    const load = async (): Promise<void> => {
+      const brand = readPositiveId(brandID);
+      if (brand === undefined) return;
+      // one load at a time: a focus or a sign-in while this strip's own load runs would only
+      // send the same search again
+      if (loading.current) return;
+      // right after a sign-out no account is signed in yet: the strip asks nothing without one,
+      // and `refresh` stays set for when the next account is signed in
+      const account = AppGlobals.usernameAcc;
+      if (!account) return;
+      loading.current = true;
+      setFailed(false);
+      const result = await searchProducts({
+        keyword: '',
+        page: 1,
+        sort: 'default',
+        filter: { brand_id: brand },
+      });
+      loading.current = false;
+      if (!mountedRef.current) return;
+      if (AppGlobals.usernameAcc !== account) {
+        // signed out or in while the load ran: its answer was for the account before, so it
+        // neither shows nor clears `refresh`; the account now signed in gets its own load
+        if (AppGlobals.refresh) void load();
+        return;
+      }
+      if (result.kind !== 'ok') {
+        // cards already shown stay; `refresh` stays set, so the next focus tries again
+        setFailed(true);
+        return;
+      }
+      const products = result.data.products ?? [];
+      setCards(products.slice(0, StripSize).map(toProductCard));
+      setReady(true);
+      AppGlobals.refresh = false;
+    };
+    return load();
   }, [brandID, mountedRef]);
 
   useEffect(() => {

@@ -1,6 +1,13 @@
 // The paged product lists (search results, fashion, a brand's products): the paging state with
 // "More Results", and the virtualized card grid.
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts, theme } from '@/theme';
@@ -62,8 +69,11 @@ function initialState(): ProductListState {
  */
 export function useProductPages(fetchPage: FetchPage) {
   const [state, setState] = useState<ProductListState>(initialState);
+  // the newest fetcher, for a request started by an older render's callback
   const fetchRef = useRef(fetchPage);
-  fetchRef.current = fetchPage;
+  useLayoutEffect(() => {
+    fetchRef.current = fetchPage;
+  });
   const page = useRef(0);
   const generation = useRef(0);
   const inFlight = useRef(false);

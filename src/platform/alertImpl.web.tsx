@@ -26,6 +26,8 @@ export function AlertHost() {
   const [dialogs, setDialogs] = useState<Dialog[]>([]);
   useEffect(() => {
     show = (dialog) => setDialogs((list) => [...list, dialog]);
+    // dialogs raised before the host was drawn wait in the queue until it is
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the queue is outside React
     if (waiting.length > 0) setDialogs(waiting.splice(0));
     return () => {
       show = undefined;

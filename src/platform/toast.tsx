@@ -91,11 +91,13 @@ export function ToastHost() {
  */
 export function ModalToastHost({ open, children }: { open: boolean; children?: ReactNode }) {
   const opened = useRef<number | undefined>(undefined);
+  // eslint-disable-next-line react-hooks/refs -- the place must be taken while drawing, see above
   if (!open) opened.current = undefined;
   else opened.current ??= ++lastPlace;
   return (
     <>
       {children}
+      {/* eslint-disable-next-line react-hooks/refs -- the place taken while drawing */}
       {opened.current === undefined ? null : <Host place={opened.current} />}
     </>
   );

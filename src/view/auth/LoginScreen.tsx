@@ -90,6 +90,7 @@ export default function LoginScreen({ navigation }: ScreenProps) {
     const registeredName = AppGlobals.registerUsername;
     const registeredPassword = AppGlobals.registerPassword;
     if (registeredName && registeredPassword) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- a new member is signed in as the screen opens
       void signIn(registeredName, registeredPassword).finally(() => {
         AppGlobals.registerPassword = undefined;
       });

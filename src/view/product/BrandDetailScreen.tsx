@@ -87,6 +87,7 @@ export default function BrandDetailScreen({ navigation }: ScreenProps<Params>) {
 
   useEffect(() => {
     if (brandID === undefined) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the screen loads as it opens
     void getBrandDetail(brandID);
     const referrerID = referrerOf(AppGlobals);
     if (referrerID !== undefined) {

@@ -44,6 +44,7 @@ export default function UlasanProductScreen({ navigation }: ScreenProps<Params>)
   );
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the list loads as it opens
     if (id !== undefined) void loadReviews(id);
     // the list loads once, for the product the screen was opened with
     // eslint-disable-next-line react-hooks/exhaustive-deps

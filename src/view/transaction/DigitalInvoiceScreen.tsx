@@ -57,6 +57,7 @@ export default function DigitalInvoiceScreen({ navigation }: ScreenProps<Digital
   }, [loads, params]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the screen loads as it opens
     void load();
   }, [load]);
 

@@ -160,6 +160,7 @@ export default function DigitalOrderDetailScreen({
   }, [loads, transactionCode]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the screen loads as it opens
     void load();
   }, [load]);
 

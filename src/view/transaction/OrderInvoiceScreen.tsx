@@ -74,6 +74,7 @@ export default function OrderInvoiceScreen({ navigation }: ScreenProps<InvoicePa
   }, [loads, params.id]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the screen loads as it opens
     void getInvoiceOrder();
   }, [getInvoiceOrder]);
 

@@ -98,6 +98,7 @@ export function OrderList({
   }, [kind, loads, navigation, paymentFilter]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the list loads as it opens
     void getOrderList();
   }, [getOrderList]);
 

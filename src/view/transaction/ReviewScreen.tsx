@@ -46,6 +46,7 @@ export default function ReviewScreen({ navigation }: ScreenProps<{ orderNumber: 
   }, [loads, orderNumber]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the reviews load as the screen opens
     void getReviewList();
   }, [getReviewList]);
 

@@ -51,6 +51,7 @@ export default function TopupOrderDetailScreen({
   }, [loads, transactionCode]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the screen loads as it opens
     void getAdditionalData();
   }, [getAdditionalData]);
 

@@ -1,6 +1,6 @@
 // A one-step walkthrough: the screen is dimmed except for a cut-out around the target, with a
 // short text and a single "Finish" button that ends it.
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModalFrame } from '@/components/ModalFrame';
@@ -28,7 +28,7 @@ export function CoachMark({
   text: string;
   onFinish: () => void;
 }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!visible) return;
     opacity.setValue(0);
