@@ -1,8 +1,3 @@
 // Alert dialogs with fixed buttons that a tap outside cannot dismiss.
-export interface AlertButton {
-  text: string;
-  style?: 'cancel' | 'default' | 'destructive';
-  onPress?: () => void;
-}
-
+export type { AlertButton } from './alertButton';
 export { showAlert, AlertHost } from './alertImpl';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModalFrame } from '@/components/ModalFrame';
 
-import type { AlertButton } from './alert';
+import type { AlertButton } from './alertButton';
 import { theme } from '@/theme';
 
 interface Dialog {
