@@ -6,8 +6,6 @@ import { AppGlobals } from '@/state/AppGlobals';
 import { StaticImageBaseUrl } from '@/config/settings';
 import * as Wire from '@/wire';
 
-export type InvoiceType = 'order' | 'digital' | 'wallet' | 'tumbara';
-
 // a method without a logo is drawn without one; "1" as text is offered as 1 is
 export const PaymentMethodSchema = z.extend(
   Wire.withMissing(

@@ -6,11 +6,10 @@ import { z } from 'zod/mini';
 import { ApiClient } from './ApiClient';
 import { apiPath } from './ApiPath';
 import { mapOk, noAnswer, type ApiResult } from './ApiResult';
-import type { PaymentGuideParams } from '@/lib/PaymentGuideParams';
+import type { InvoiceType, PaymentGuideParams } from '@/config/navigationTypes';
 import {
   PaymentMethodGroupSchema,
   paymentSelection,
-  type InvoiceType,
   type PaymentMethodGroup,
 } from './PaymentMethods';
 import { PaymentDataSchema, PaymentRecord, PurchasePaymentSchema } from './PaymentRecord';

@@ -1,6 +1,7 @@
 // The limits of a wallet top-up, and the transfer-detail parameters read from its reply. The
 // request itself is a call of the payments area (PaymentService).
-import { paymentGuideParamsFromPurchase, type PaymentGuideParams } from '@/lib/PaymentGuideParams';
+import type { PaymentGuideParams } from '@/config/navigationTypes';
+import { paymentGuideParamsFromPurchase } from '@/lib/PaymentGuideParams';
 import type { PaymentData } from './PaymentRecord';
 
 export const TopUpMinimum = 50_000;

@@ -2,7 +2,7 @@
 // a tab's first screen also handles the guest coming back from the gate without signing in.
 import { isGuestSignedIn } from './AccountSession';
 import { AppGlobals } from '@/state/AppGlobals';
-import type { NavigationHandle } from '@/config/navigation';
+import type { NavigationHandle } from '@/config/navigationTypes';
 
 /** The tabs whose first screen is for members only. */
 export type GatedTab = 'Transaction' | 'Account';

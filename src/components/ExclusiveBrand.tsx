@@ -19,7 +19,7 @@ import {
 import { useMounted } from '@/hooks/useMounted';
 import { subscribeAccountChange } from '@/state/accountChanges';
 import { AppGlobals } from '@/state/AppGlobals';
-import type { NavigationHandle } from '@/config/navigation';
+import type { NavigationHandle } from '@/config/navigationTypes';
 
 export const StripSize = 6;
 

@@ -4,14 +4,19 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import type { NavigationHandle, ScreenProps } from './navigation';
+import type { NavigationHandle, RouteName, ScreenProps } from './navigationTypes';
 
-const mockHandles: Record<string, NavigationHandle[]> = {};
+/** Where a route opens does not depend on its parameters: the tests open routes without them. */
+type TestHandle = Omit<NavigationHandle, 'navigate'> & {
+  navigate(name: RouteName, params?: object): void;
+};
+
+const mockHandles: Record<string, TestHandle[]> = {};
 const focusLog: string[] = [];
 
 function mockMakeScreen(name: string) {
-  return function TestScreen({ navigation }: ScreenProps) {
-    (mockHandles[name] ??= []).push(navigation);
+  return function TestScreen({ navigation }: ScreenProps<any>) {
+    (mockHandles[name] ??= []).push(navigation as TestHandle);
     return <Text>{`screen:${name}`}</Text>;
   };
 }
@@ -31,7 +36,7 @@ import { RootNavigator, tabBarVisible } from './navigators';
 import { findTab } from './routes';
 /* eslint-enable import/first */
 
-function latest(name: string): NavigationHandle {
+function latest(name: string): TestHandle {
   const list = mockHandles[name];
   if (!list?.length) throw new Error(`no screen ${name} drawn`);
   return list[list.length - 1];

@@ -14,40 +14,19 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import {
-  RootRoutes,
-  Tabs,
-  findTab,
-  isNestedRoute,
-  type StackRoute,
-  type TabEntry,
-  type TabName,
-} from './routes';
+import type {
+  NavigationHandle,
+  ParamArgs,
+  RouteName,
+  RouteParamList,
+  TabName,
+} from './navigationTypes';
+import { RootRoutes, Tabs, findTab, isNestedRoute, type StackRoute, type TabEntry } from './routes';
 
 export const navigationRef = createNavigationContainerRef<any>();
 
-export type NavEvent = 'didFocus' | 'didBlur' | 'willBlur';
-
-export interface Subscription {
-  remove(): void;
-}
-
-export type RouteParams = Record<string, any>;
-
-export interface NavigationHandle<P extends RouteParams = RouteParams> {
-  navigate(name: string, params?: RouteParams): void;
-  goBack(): void;
-  pop(count?: number): void;
-  addListener(event: NavEvent, listener: () => void): Subscription;
-  /** The parameters the screen was opened with (an empty record when none). */
-  readonly params: Partial<P>;
-  getParam<K extends keyof P>(key: K, fallback?: P[K]): P[K] | undefined;
-  isFocused(): boolean;
-}
-
-export interface ScreenProps<P extends RouteParams = RouteParams> {
-  navigation: NavigationHandle<P>;
-}
+/** Parameters as React Navigation carries them; the handle's callers are typed by route. */
+type RouteParams = object;
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = { key?: string; name: string; state?: AnyState; params?: any };
@@ -141,12 +120,16 @@ function runWhenTabsReady(name: string, params?: RouteParams) {
     pending = undefined;
     pendingSubscription?.();
     pendingSubscription = undefined;
-    navigateFromRoot(next.name, next.params);
+    resolveRoute(next.name, next.params);
   });
 }
 
 /** Resolves a route name the way every screen's navigate() does. */
-export function navigateFromRoot(name: string, params?: RouteParams): void {
+export function navigateFromRoot<K extends RouteName>(name: K, ...params: ParamArgs<K>): void {
+  resolveRoute(name, params[0]);
+}
+
+function resolveRoute(name: string, params: RouteParams | undefined): void {
   if (!navigationRef.isReady()) return;
   if ((RootRoutes as readonly string[]).includes(name)) {
     switchRoot(name, params);
@@ -260,11 +243,11 @@ type ReactNavigationLike = {
   isFocused(): boolean;
 };
 
-export function createScreenHandle<P extends RouteParams>(
+export function createScreenHandle<K extends RouteName>(
   rn: ReactNavigationLike,
-  route: { key: string; params?: object },
-): NavigationHandle<P> {
-  const params = (route.params ?? {}) as Partial<P>;
+  route: { key: string; params?: RouteParamList[K] },
+): NavigationHandle<K> {
+  const params = (route.params ?? {}) as NavigationHandle<K>['params'];
   return {
     navigate: navigateFromRoot,
     pop: popCurrentTab,

@@ -1,16 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useAppGlobal } from '@/state/useAppGlobal';
-import {
-  createScreenHandle,
-  focusedRouteOfTab,
-  navigationRef,
-  tabStackState,
-  type ScreenProps,
-} from './navigation';
+import { createScreenHandle, focusedRouteOfTab, navigationRef, tabStackState } from './navigation';
+import type { RouteName, ScreenProps, TabName } from './navigationTypes';
 import {
   Tabs,
   findTab,
@@ -19,7 +16,6 @@ import {
   type ScreenRoute,
   type StackRoute,
   type TabEntry,
-  type TabName,
 } from './routes';
 import IntroScreen from '@/screen/IntroScreen';
 import SplashScreen from '@/screen/SplashScreen';
@@ -27,16 +23,20 @@ import { theme } from '@/theme';
 
 type RNScreenProps = { navigation: any; route: { key: string; params?: object } };
 
-const wrapped = new Map<ComponentType<ScreenProps>, (props: RNScreenProps) => React.JSX.Element>();
+/** A screen of any route: the route tables pair each screen with the route whose handle it takes. */
+type AnyScreen = ComponentType<ScreenProps<any>>;
+
+const wrapped = new Map<AnyScreen, (props: RNScreenProps) => React.JSX.Element>();
 
 /** Gives a screen our navigation handle in place of React Navigation's own. */
-function withHandle(
-  Screen: ComponentType<ScreenProps>,
-): (props: RNScreenProps) => React.JSX.Element {
+function withHandle(Screen: AnyScreen): (props: RNScreenProps) => React.JSX.Element {
   const existing = wrapped.get(Screen);
   if (existing) return existing;
   function HandledScreen({ navigation, route }: RNScreenProps) {
-    const handle = useMemo(() => createScreenHandle(navigation, route), [navigation, route]);
+    const handle = useMemo(
+      () => createScreenHandle<RouteName>(navigation, route),
+      [navigation, route],
+    );
     return <Screen navigation={handle} />;
   }
   HandledScreen.displayName = `Handled(${Screen.displayName ?? Screen.name})`;
@@ -112,6 +112,46 @@ const tabIcons: Record<TabName, [keyof typeof Ionicons.glyphMap, keyof typeof Io
 
 const Tab = createBottomTabNavigator();
 
+/**
+ * Props that take a view and everything in it out of the accessibility tree and out of the
+ * keyboard's reach: `inert` on the web, hidden descendants on Android and iOS (where the tab
+ * navigator also detaches the native view of a tab that is not shown).
+ */
+export function hiddenFromAssistiveTech(hidden: boolean): object {
+  if (Platform.OS === 'web') return hidden ? { inert: true } : {};
+  return hidden
+    ? { importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true }
+    : {};
+}
+
+const tabScenes = new Map<TabName, ComponentType>();
+
+/**
+ * A tab's scene stays mounted while another tab shows (the tabs are not lazy, and the shift
+ * animation keeps them laid out), so its buttons would still take the keyboard's focus and a
+ * screen reader's attention behind the one shown.
+ */
+function tabScene(tab: TabEntry): ComponentType {
+  let scene = tabScenes.get(tab.name);
+  if (!scene) {
+    const Stack = tabStack(tab);
+    const TabScene = () => {
+      const focused = useIsFocused();
+      return (
+        <View style={styles.scene} {...hiddenFromAssistiveTech(!focused)}>
+          <Stack />
+        </View>
+      );
+    };
+    TabScene.displayName = `TabScene(${tab.name})`;
+    tabScenes.set(tab.name, TabScene);
+    scene = TabScene;
+  }
+  return scene;
+}
+
+const styles = StyleSheet.create({ scene: { flex: 1 } });
+
 /** Redraws the tab bar whenever any navigator's state changes, nested ones included. */
 function useNavigationVersion(): number {
   const [version, setVersion] = useState(0);
@@ -151,7 +191,7 @@ export function TabBottom() {
       }}
     >
       {Tabs.map((tab) => (
-        <Tab.Screen key={tab.name} name={tab.name} component={tabStack(tab)} />
+        <Tab.Screen key={tab.name} name={tab.name} component={tabScene(tab)} />
       ))}
     </Tab.Navigator>
   );

@@ -2,7 +2,7 @@
 // bottom tab bar shows while the route is on top. The navigators, the link config, the tab-bar
 // rule and route look-ups all derive from these tables.
 import type { ComponentType } from 'react';
-import type { ScreenProps } from './navigation';
+import type { RootRouteName, ScreenProps, StackRouteName, TabName } from './navigationTypes';
 
 import AddAddressScreen from '@/view/cart/AddAddressScreen';
 import BrandListScreen from '@/view/product/BrandListScreen';
@@ -61,24 +61,27 @@ import WishlistScreen from '@/view/account/WishlistScreen';
 
 export type TabBarRule = 'shown' | 'hidden';
 
-export interface ScreenRoute {
-  name: string;
+/** A route drawn by a screen, which takes the handle of that route. */
+type ScreenRouteOf<K extends StackRouteName> = {
+  name: K;
   /** Link path of the route; routes without one are not opened by path. */
   path?: string;
-  screen: ComponentType<ScreenProps<any>>;
+  screen: ComponentType<ScreenProps<K>>;
   tabBar: TabBarRule;
-}
+};
+
+export type ScreenRoute = { [K in StackRouteName]: ScreenRouteOf<K> }[StackRouteName];
 
 /** A whole stack registered as one route of another stack. */
 export interface NestedStackRoute {
-  name: string;
+  name: 'transaction';
   nested: 'Transaction';
   tabBar: TabBarRule;
 }
 
 export type StackRoute = ScreenRoute | NestedStackRoute;
 
-export const HomeStackRoutes: readonly StackRoute[] = [
+export const HomeStackRoutes = [
   { name: 'home', path: 'home', screen: HomeScreen, tabBar: 'shown' },
   { name: 'search', path: 'search', screen: SearchResultScreen, tabBar: 'hidden' },
   { name: 'searchFashion', path: 'search', screen: FashionListScreen, tabBar: 'hidden' },
@@ -126,9 +129,9 @@ export const HomeStackRoutes: readonly StackRoute[] = [
   { name: 'register', screen: RegisterScreen, tabBar: 'hidden' },
   { name: 'otp', screen: OtpScreen, tabBar: 'hidden' },
   { name: 'resetPassword', screen: ResetPasswordScreen, tabBar: 'hidden' },
-];
+] as const satisfies readonly StackRoute[];
 
-export const CartStackRoutes: readonly StackRoute[] = [
+export const CartStackRoutes = [
   { name: 'cart', screen: CartScreen, tabBar: 'hidden' },
   { name: 'checkout', screen: CheckoutScreen, tabBar: 'hidden' },
   { name: 'addressList', screen: AddressListScreen, tabBar: 'hidden' },
@@ -142,9 +145,9 @@ export const CartStackRoutes: readonly StackRoute[] = [
   { name: 'register', screen: RegisterScreen, tabBar: 'hidden' },
   { name: 'otp', screen: OtpScreen, tabBar: 'hidden' },
   { name: 'resetPassword', screen: ResetPasswordScreen, tabBar: 'hidden' },
-];
+] as const satisfies readonly StackRoute[];
 
-export const TransactionStackRoutes: readonly StackRoute[] = [
+export const TransactionStackRoutes = [
   { name: 'transactionPending', screen: PendingPaymentsScreen, tabBar: 'shown' },
   { name: 'transactionStatus', screen: OrderStatusScreen, tabBar: 'shown' },
   { name: 'transactionHistory', screen: OrderHistoryScreen, tabBar: 'shown' },
@@ -162,9 +165,9 @@ export const TransactionStackRoutes: readonly StackRoute[] = [
   { name: 'register', screen: RegisterScreen, tabBar: 'hidden' },
   { name: 'otp', screen: OtpScreen, tabBar: 'hidden' },
   { name: 'resetPassword', screen: ResetPasswordScreen, tabBar: 'hidden' },
-];
+] as const satisfies readonly StackRoute[];
 
-export const AccountStackRoutes: readonly StackRoute[] = [
+export const AccountStackRoutes = [
   { name: 'account', screen: AccountHomeScreen, tabBar: 'shown' },
   { name: 'topupWallet', screen: WalletTopUpScreen, tabBar: 'hidden' },
   { name: 'previewOrderKoinvo', screen: PreviewOrderKoinvoScreen, tabBar: 'hidden' },
@@ -184,9 +187,7 @@ export const AccountStackRoutes: readonly StackRoute[] = [
   { name: 'login', screen: LoginScreen, tabBar: 'hidden' },
   { name: 'register', screen: RegisterScreen, tabBar: 'hidden' },
   { name: 'otp', screen: OtpScreen, tabBar: 'hidden' },
-];
-
-export type TabName = 'Home' | 'Cart' | 'Transaction' | 'Account';
+] as const satisfies readonly StackRoute[];
 
 export interface TabEntry {
   name: TabName;
@@ -223,8 +224,7 @@ export const Tabs: readonly TabEntry[] = [
   },
 ];
 
-export const RootRoutes = ['AuthLoading', 'Intro', 'Main'] as const;
-export type RootRouteName = (typeof RootRoutes)[number];
+export const RootRoutes: readonly RootRouteName[] = ['AuthLoading', 'Intro', 'Main'];
 
 export function isNestedRoute(route: StackRoute): route is NestedStackRoute {
   return 'nested' in route;

@@ -3,7 +3,7 @@
 // right after the mount, so a screen that loads on focus needs no mount load of its own.
 import { useEffect, useEffectEvent } from 'react';
 
-import type { NavigationHandle } from '@/config/navigation';
+import type { NavigationHandle } from '@/config/navigationTypes';
 
 /** Runs `onFocus` on each focus of the screen; it always sees the screen's latest state. */
 export function useFocusLoad(navigation: NavigationHandle<any>, onFocus: () => void) {

@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import type { NavigationHandle } from '@/config/navigation';
+import type { NavigationHandle } from '@/config/navigationTypes';
 
 export function useHardwareBack(navigation: NavigationHandle<any>, onBack: () => void) {
   useEffect(() => {

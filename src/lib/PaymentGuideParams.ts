@@ -1,24 +1,7 @@
 // The parameters of the transfer detail (route `paymentguide`), and how a purchase fills them
 // straight from its reply (a digital order, a wallet top-up, a partner-point purchase).
 import type { PaymentData } from '@/api/PaymentRecord';
-
-export interface PaymentGuideParams {
-  /** The amount to pay, whole rupiah. */
-  Amount: number;
-  Method_name: string;
-  /** The account or number to pay into. */
-  Account_no: string;
-  /** The invoice number. */
-  Payment_no: string;
-  /** The holder of the account to pay into. */
-  GatewayMethodName: string;
-  /** Selects the payment guide; 12 and 13 are the manual transfers. */
-  Method_id: number;
-  ImageName: string;
-  /** The method group; 2 is manual transfer. */
-  groupID: number;
-  status: number;
-}
+import type { PaymentGuideParams } from '@/config/navigationTypes';
 
 /** The purchased line: the digital order's first line, or the payment's first transaction. */
 export interface BoughtLine {

@@ -12,7 +12,7 @@ import {
 
 import { Logo } from './Logo';
 import { windowWidth } from '@/config/layout';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import { theme } from '@/theme';
 
 // The three pictures of the client, drawn rather than shipped as bitmaps.
@@ -47,7 +47,7 @@ function SlidePicture({
   );
 }
 
-export default function IntroScreen({ navigation }: ScreenProps) {
+export default function IntroScreen({ navigation }: ScreenProps<'Intro'>) {
   const width = windowWidth();
   const list = useRef<FlatList>(null);
   const [index, setIndex] = useState(0);

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { Logo } from './Logo';
 import { StartUp } from './startup';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import { theme } from '@/theme';
 
-export default function SplashScreen({ navigation }: ScreenProps) {
+export default function SplashScreen({ navigation }: ScreenProps<'AuthLoading'>) {
   useEffect(() => {
     void new StartUp(navigation).run();
   }, [navigation]);

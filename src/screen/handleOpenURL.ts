@@ -2,18 +2,18 @@
 // Values are handed to the screens as they stand in the link (not decoded); each screen
 // checks or encodes what it puts into an API path.
 import { AppGlobals } from '@/state/AppGlobals';
-import type { NavigationHandle, RouteParams } from '@/config/navigation';
+import type { NavigationHandle, RouteTarget } from '@/config/navigationTypes';
 import { Storage } from '@/platform/storage';
 
-export interface LinkAction {
+/** The route to open with its parameters, or none. */
+type LinkRoute = RouteTarget | { route?: undefined; params?: undefined };
+
+export type LinkAction = LinkRoute & {
   /** The referrer's user name to store under `referral`, if the link carries one. */
   referral?: string;
-  /** The route to open, or none. */
-  route?: string;
-  params?: RouteParams;
   /** AppGlobals fields to set before the route opens. */
   globals?: Partial<Pick<typeof AppGlobals, 'searchKey' | 'categoryID' | 'paymentIDParameter'>>;
-}
+};
 
 function referrerOf(parts: string[]): string | undefined {
   const n = parts.length;

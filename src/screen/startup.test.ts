@@ -1,6 +1,6 @@
 import { StartUp } from './startup';
 import { AppGlobals } from '@/state/AppGlobals';
-import type { NavigationHandle } from '@/config/navigation';
+import type { NavigationHandle } from '@/config/navigationTypes';
 import { Storage } from '@/platform/storage';
 import { envelope } from '@/test/badAnswers';
 import { resetStores, useDemoBackEnd, useFakeFetch, type FakeReply } from '@/test/helpers';

@@ -12,7 +12,7 @@ import {
 import { registerGuest } from '@/api/AccountService';
 import type { ApiResult } from '@/api/ApiResult';
 import { AppGlobals } from '@/state/AppGlobals';
-import type { NavigationHandle } from '@/config/navigation';
+import type { NavigationHandle } from '@/config/navigationTypes';
 import { GuestPassword } from '@/config/settings';
 import { Storage } from '@/platform/storage';
 

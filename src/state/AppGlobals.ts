@@ -1,4 +1,4 @@
-import type { NavigationHandle } from '@/config/navigation';
+import type { NavigationHandle } from '@/config/navigationTypes';
 
 // Process-wide state shared by every screen. A field never written is `undefined` (unset);
 // `null` is an explicit "none", e.g. the account fields after sign-out. Nothing here is

@@ -1,8 +1,19 @@
 // A navigation handle for screen tests: records what a screen asked for and lets a test fire
 // the navigator's focus events.
-import type { NavEvent, NavigationHandle, RouteParams } from '@/config/navigation';
+import type { NavEvent, NavigationHandle } from '@/config/navigationTypes';
 
-export type FakeNavigation<P extends RouteParams = RouteParams> = NavigationHandle<P> & {
+type RouteParams = Record<string, any>;
+
+/**
+ * Fits the handle of every screen: a test may open a screen with any parameters, wrong ones
+ * included, to see how the screen copes.
+ */
+export type FakeNavigation<P extends RouteParams = RouteParams> = Omit<
+  NavigationHandle,
+  'params' | 'getParam'
+> & {
+  readonly params: Partial<P>;
+  getParam(key: PropertyKey, fallback?: unknown): any;
   navigate: jest.Mock;
   goBack: jest.Mock;
   pop: jest.Mock;

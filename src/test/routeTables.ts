@@ -2,8 +2,9 @@
 // for stand-ins. Use inside a jest.mock factory:
 //   jest.mock('@/config/routes', () =>
 //     require('@/test/routeTables').withScreens(jest.requireActual('@/config/routes'), pick));
+import type { TabName } from '@/config/navigationTypes';
+
 type Route = { name: string; screen?: unknown };
-type TabName = 'Home' | 'Cart' | 'Transaction' | 'Account';
 
 /** `pick` gives the stand-in for a route of a tab, or undefined to keep the real screen. */
 export function withScreens(actual: any, pick: (routeName: string, tab: TabName) => unknown) {

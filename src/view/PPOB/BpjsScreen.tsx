@@ -22,7 +22,7 @@ import { openGateIfGuest } from '@/api/guestGate';
 import { RecentInputStore } from '@/api/RecentInputStore';
 import { ErrorPage, HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { AppGlobals, NoNominal } from '@/state/AppGlobals';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import { showToast } from '@/platform/toast';
 import { theme } from '@/theme';
 
@@ -34,7 +34,7 @@ interface BpjsCallerData {
   name: string | undefined;
 }
 
-export default function BpjsScreen({ navigation }: ScreenProps) {
+export default function BpjsScreen({ navigation }: ScreenProps<'PPOB_bpjs'>) {
   const [service] = useState(() => {
     AppGlobals.accountNumberPPOB = '';
     AppGlobals.ppobAmount = NoNominal;

@@ -26,7 +26,7 @@ import { openGateIfGuest } from '@/api/guestGate';
 import { RecentInputStore } from '@/api/RecentInputStore';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { AppGlobals, NoNominal } from '@/state/AppGlobals';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import { showToast } from '@/platform/toast';
 import { theme } from '@/theme';
 
@@ -47,7 +47,7 @@ interface ElectricityCallerData {
 
 const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
 
-export default function ListrikScreen({ navigation }: ScreenProps) {
+export default function ListrikScreen({ navigation }: ScreenProps<'PPOB_listrik'>) {
   const [service] = useState(() => {
     AppGlobals.accountNumberPPOB = '';
     AppGlobals.ppobAmount = NoNominal;

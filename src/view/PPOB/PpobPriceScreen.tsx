@@ -10,7 +10,7 @@ import { LoadFailed } from '@/components/LoadFailed';
 import { useMounted } from '@/hooks/useMounted';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { AppGlobals } from '@/state/AppGlobals';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import { showToast } from '@/platform/toast';
 
 export interface PriceRow {
@@ -40,9 +40,7 @@ export function priceRows(
   return { rows, hasPackageInfo };
 }
 
-export default function PpobPriceScreen({
-  navigation,
-}: ScreenProps<{ id: number | string; account_number: string }>) {
+export default function PpobPriceScreen({ navigation }: ScreenProps<'ppobPrice'>) {
   const id = navigation.getParam('id') ?? '';
   const accountNumber = navigation.getParam('account_number') ?? '';
   const [service] = useState(() => {

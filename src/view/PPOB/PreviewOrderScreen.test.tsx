@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import PreviewOrderScreen, { type PreviewOrderParams } from './PreviewOrderScreen';
+import type { PreviewOrderParams } from '@/config/navigationTypes';
+import PreviewOrderScreen from './PreviewOrderScreen';
 import { AppGlobals, NoPaymentMethod } from '@/state/AppGlobals';
 import { envelopeOf, resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 import { fakeNavigation } from '@/test/navigation';

@@ -13,19 +13,8 @@ import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { LoadingButton } from '@/components/LoadingButton';
 import { HeaderPage, Statusbar, TransactionProcessed } from '@/components/SharedComponents';
 import { AppGlobals, NoPaymentMethod } from '@/state/AppGlobals';
-import type { NavigationHandle, ScreenProps } from '@/config/navigation';
+import type { NavigationHandle, ScreenProps } from '@/config/navigationTypes';
 import { showToast } from '@/platform/toast';
-
-export interface PreviewOrderParams {
-  /** The electricity customer's name (empty for phone products). */
-  customer_name: string;
-  /** Tariff and power, or the billing period of a bill. */
-  voltage_type: string;
-  /** The BPJS member's name. */
-  name: string;
-  /** A plain customer id, or "fee|price" for a bill. */
-  admin_fee: string;
-}
 
 /** The screens a finished digital order leaves: this one, the picker and the purchase screen. */
 export const DigitalOrderPopCount = 3;
@@ -58,9 +47,7 @@ function toHistory(navigation: NavigationHandle, toast?: string) {
   navigation.navigate('transactionHistory');
 }
 
-export default function PreviewOrderScreen({
-  navigation,
-}: ScreenProps<Partial<PreviewOrderParams>>) {
+export default function PreviewOrderScreen({ navigation }: ScreenProps<'previewOrder'>) {
   const params = navigation.params;
   const [service] = useState(() => new DigitalProductService());
   const [processing, setProcessing] = useState(false);

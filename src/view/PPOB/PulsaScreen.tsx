@@ -20,7 +20,7 @@ import { thirdPartyLogoUrl } from '@/api/PaymentMethods';
 import { RecentInputStore } from '@/api/RecentInputStore';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { AppGlobals, NoNominal } from '@/state/AppGlobals';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import {
   contactPickerOffered,
   pickContactPhone,
@@ -54,13 +54,13 @@ function resetPurchase(): void {
   AppGlobals.statusBox = false;
 }
 
-export default function PulsaScreen({ navigation }: ScreenProps<{ id: number | string }>) {
+export default function PulsaScreen({ navigation }: ScreenProps<'PPOB_pulsa'>) {
   const type = phoneProductType(navigation.getParam('id'));
   if (type === undefined) return <LeaveForHome navigation={navigation} />;
   return <PhonePurchase navigation={navigation} type={type} />;
 }
 
-function LeaveForHome({ navigation }: ScreenProps) {
+function LeaveForHome({ navigation }: ScreenProps<'PPOB_pulsa'>) {
   useEffect(() => {
     navigation.goBack();
     navigation.navigate('Home');
@@ -68,7 +68,7 @@ function LeaveForHome({ navigation }: ScreenProps) {
   return <Statusbar color={theme.accent} />;
 }
 
-function PhonePurchase({ navigation, type }: ScreenProps & { type: 1 | 3 }) {
+function PhonePurchase({ navigation, type }: ScreenProps<'PPOB_pulsa'> & { type: 1 | 3 }) {
   const [service] = useState(() => {
     resetPurchase();
     return new DigitalProductService();

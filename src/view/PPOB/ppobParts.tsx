@@ -8,7 +8,7 @@ import type { ApiResult } from '@/api/ApiResult';
 import type { DigitalOrderLine } from '@/api/DigitalProductService';
 import { LoadingButton } from '@/components/LoadingButton';
 import { AppGlobals, NoNominal } from '@/state/AppGlobals';
-import type { NavigationHandle } from '@/config/navigation';
+import type { NavigationHandle } from '@/config/navigationTypes';
 import { showToast } from '@/platform/toast';
 import { theme } from '@/theme';
 

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import { CustomerService } from './accountHome/CustomerService';
 import { MenuRow } from './accountHome/MenuRow';
 import { NotificationModal } from './accountHome/NotificationModal';
@@ -13,7 +13,7 @@ import { WalletCard } from './accountHome/WalletCard';
 import { StatusBarColour, useAccountHome } from './useAccountHome';
 import { theme } from '@/theme';
 
-export default function AccountHomeScreen({ navigation }: ScreenProps) {
+export default function AccountHomeScreen({ navigation }: ScreenProps<'account'>) {
   const { name, koinvo } = useAccountHome(navigation);
   const [modalNotifVisible, setModalNotifVisible] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));

@@ -10,12 +10,12 @@ import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals } from '@/state/AppGlobals';
 import { windowWidth } from '@/config/layout';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import { showAlert } from '@/platform/alert';
 
 // A page that stands in the account stack although no screen opens it: what is typed here
 // stays on the page and is lost when the page is left.
-export default function EditProfileScreen({ navigation }: ScreenProps) {
+export default function EditProfileScreen({ navigation }: ScreenProps<'editProfile'>) {
   const [name, setName] = useState(AppGlobals.nameAcc ?? '');
   const [gender, setGender] = useState('laki-laki');
   const [birthDate, setBirthDate] = useState('');

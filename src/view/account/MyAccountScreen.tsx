@@ -7,7 +7,7 @@ import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals } from '@/state/AppGlobals';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import { NameModal } from './myAccount/NameModal';
 import { NewValueModal } from './myAccount/NewValueModal';
 import { OwnReferralModal } from './myAccount/OwnReferralModal';
@@ -15,7 +15,7 @@ import { PasswordModal } from './myAccount/PasswordModal';
 import { accountStyles } from './myAccount/styles';
 import { useMyAccount } from './useMyAccount';
 
-export default function MyAccountScreen({ navigation }: ScreenProps) {
+export default function MyAccountScreen({ navigation }: ScreenProps<'myaccount'>) {
   const account = useMyAccount(navigation);
   const { values, edit, modals, busy } = account;
 

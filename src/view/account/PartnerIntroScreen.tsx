@@ -9,7 +9,7 @@ import { Statusbar } from '@/components/Statusbar';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals } from '@/state/AppGlobals';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import { PartnerSiteUrl, StaticImageBaseUrl } from '@/config/settings';
 import { WebPage } from '@/platform/webview';
 
@@ -31,7 +31,7 @@ export function partnerMainPageUrl(username: string | null | undefined): string 
   return `${withoutTrailingSlash(PartnerSiteUrl)}/${pathSegment(username ?? '')}/main-page`;
 }
 
-export default function PartnerIntroScreen({ navigation }: ScreenProps) {
+export default function PartnerIntroScreen({ navigation }: ScreenProps<'becomepartnerIntro'>) {
   const [pageOpen, setPageOpen] = useState(false);
   const [pageUrl, setPageUrl] = useState('');
 

@@ -9,15 +9,8 @@ import { Statusbar } from '@/components/Statusbar';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { windowHeight, windowWidth } from '@/config/layout';
-import type { ScreenProps } from '@/config/navigation';
+import type { PartnerPointCallerData, ScreenProps } from '@/config/navigationTypes';
 import { bandColor, firstCardIndex, itemStyle } from './partner/packageCards';
-
-/** What the chooser hands to the picker, and the picker back to the confirmation. */
-export interface PartnerPointCallerData {
-  type: number | string;
-  amount: number;
-  name: string;
-}
 
 const CardMargin = 8;
 
@@ -28,7 +21,9 @@ type Load = 'loading' | 'loaded' | 'failed';
 
 const NoPackagesText = 'Belum ada paket partner yang tersedia.';
 
-export default function PartnerPointPackagesScreen({ navigation }: ScreenProps) {
+export default function PartnerPointPackagesScreen({
+  navigation,
+}: ScreenProps<'topupPartnerPoint'>) {
   // one empty card stands in until the list arrives
   const [cards, setCards] = useState<Card[]>([null]);
   const [load, setLoad] = useState<Load>('loading');

@@ -6,7 +6,7 @@ import { ScrollView, View } from 'react-native';
 
 import { HeaderPage } from '@/components/HeaderPage';
 import { Statusbar } from '@/components/Statusbar';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import { CoachMark } from './partner/CoachMark';
 import { IdentityForm } from './partner/IdentityForm';
 import { AddressStep, BankStep, PasswordStep, TermsStep } from './partner/RegistrationSteps';
@@ -19,7 +19,7 @@ export { referralHost } from './partner/IdentityForm';
 
 const CoachMarkText = 'Username digunakan untuk menyebarkan link referral anda';
 
-export default function PartnerRegistrationScreen({ navigation }: ScreenProps) {
+export default function PartnerRegistrationScreen({ navigation }: ScreenProps<'becomepartner'>) {
   const form = usePartnerRegistration(navigation);
   const usernameBlock = useRef<View>(null);
   const coachMark = useCoachMark(usernameBlock);

@@ -14,11 +14,10 @@ import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals, NoPaymentMethod } from '@/state/AppGlobals';
 import { windowWidth } from '@/config/layout';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import { WebSiteUrl } from '@/config/settings';
 import { showAlert } from '@/platform/alert';
 import { showToast } from '@/platform/toast';
-import type { PartnerPointCallerData } from './PartnerPointPackagesScreen';
 
 /** The package chooser, the picker and this screen (the intro too when it opened them). */
 const PopCount = 4;
@@ -32,7 +31,7 @@ const UnsureText =
 
 export default function PreviewOrderPartnerPointScreen({
   navigation,
-}: ScreenProps<{ data: PartnerPointCallerData }>) {
+}: ScreenProps<'previewOrderPartnerPoint'>) {
   const data = navigation.getParam('data') ?? { type: 0, amount: 0, name: '' };
   const formatter = useMemo(() => new RupiahFormatter(), []);
   const [buyDisabled, setBuyDisabled] = useState(AppGlobals.methodName === NoPaymentMethod);

@@ -11,7 +11,7 @@ import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals } from '@/state/AppGlobals';
 import { windowWidth } from '@/config/layout';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import { LoadingImageUrl, ProductImageBaseUrl } from '@/config/settings';
 
 interface WishlistCard {
@@ -53,7 +53,7 @@ function cardOf(item: ProductSummary, index: number): WishlistCard {
   };
 }
 
-export default function WishlistScreen({ navigation }: ScreenProps) {
+export default function WishlistScreen({ navigation }: ScreenProps<'wishlist'>) {
   const [cards, setCards] = useState<WishlistCard[]>([Placeholder]);
   const [failed, setFailed] = useState(false);
   const alive = useRef(true);

@@ -10,7 +10,7 @@ import {
   referralLink,
 } from '@/api/ProfileService';
 import { signOut } from '@/api/SignOut';
-import type { NavigationHandle } from '@/config/navigation';
+import type { NavigationHandle } from '@/config/navigationTypes';
 import { useMounted } from '@/hooks/useMounted';
 import { showAlert } from '@/platform/alert';
 import { copyText } from '@/platform/clipboard';

@@ -10,7 +10,7 @@ import {
 } from '@/api/PartnerService';
 import { LoadFailedText } from '@/components/LoadFailed';
 import { useRegionCascade } from '@/components/RegionPicker';
-import type { NavigationHandle } from '@/config/navigation';
+import type { NavigationHandle } from '@/config/navigationTypes';
 import { useMounted } from '@/hooks/useMounted';
 import { showToast } from '@/platform/toast';
 import { AppGlobals } from '@/state/AppGlobals';

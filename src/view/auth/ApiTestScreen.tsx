@@ -6,7 +6,7 @@ import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals } from '@/state/AppGlobals';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import { DeveloperAccessToken, DeveloperRefreshToken } from '@/config/settings';
 import { Storage } from '@/platform/storage';
 
@@ -14,7 +14,7 @@ import { Storage } from '@/platform/storage';
  * Developer screen (development builds only): puts the two developer tokens in place of the
  * stored ones and fetches the wallet balance with them.
  */
-export default function ApiTestScreen({ navigation }: ScreenProps) {
+export default function ApiTestScreen({ navigation }: ScreenProps<'apiHandler'>) {
   const [balance, setBalance] = useState<number | undefined>(undefined);
   const tokensSet = DeveloperAccessToken !== '' && DeveloperRefreshToken !== '';
 

@@ -15,10 +15,10 @@ import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals } from '@/state/AppGlobals';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import { showToast } from '@/platform/toast';
 
-export default function LoginScreen({ navigation }: ScreenProps) {
+export default function LoginScreen({ navigation }: ScreenProps<'login'>) {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [isLoading, setLoading] = useState(false);

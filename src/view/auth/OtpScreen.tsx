@@ -4,29 +4,18 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { CodeField } from 'react-native-confirmation-code-field';
 import Svg, { Circle } from 'react-native-svg';
 
-import {
-  changePhoneNumber,
-  generateOtp,
-  validateOtp,
-  type PendingAccount,
-} from '@/api/AccountService';
+import { changePhoneNumber, generateOtp, validateOtp } from '@/api/AccountService';
 import { LoadingButton } from '@/components/LoadingButton';
 import { ModalFrame } from '@/components/ModalFrame';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals } from '@/state/AppGlobals';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import { showToast } from '@/platform/toast';
 
 export const CodeLength = 6;
 export const CountdownSeconds = 30;
-
-interface OtpParams {
-  phone_no?: string;
-  /** The registration answer or the "004" sign-in answer; absent after the home's guest sign-in. */
-  response?: PendingAccount;
-}
 
 /** A ring that empties over the countdown, the seconds left in its middle. Display only. */
 function CountdownCircle({ remaining }: { remaining: number }) {
@@ -62,7 +51,7 @@ function CountdownCircle({ remaining }: { remaining: number }) {
   );
 }
 
-export default function OtpScreen({ navigation }: ScreenProps<OtpParams>) {
+export default function OtpScreen({ navigation }: ScreenProps<'otp'>) {
   const [phoneNo, setPhoneNo] = useState(navigation.params.phone_no ?? AppGlobals.phoneAcc ?? '');
   const [code, setCode] = useState('');
   const [remaining, setRemaining] = useState(CountdownSeconds);

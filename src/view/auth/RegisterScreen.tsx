@@ -17,7 +17,7 @@ import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals } from '@/state/AppGlobals';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import { Storage } from '@/platform/storage';
 import { showToast } from '@/platform/toast';
 
@@ -60,7 +60,7 @@ export function registrationProblem(fields: RegistrationFields): string | undefi
 
 type FieldName = 'referral' | keyof RegistrationFields;
 
-export default function RegisterScreen({ navigation }: ScreenProps) {
+export default function RegisterScreen({ navigation }: ScreenProps<'register'>) {
   const [fields, setFields] = useState<Partial<Record<FieldName, string>>>({});
   const [isLoading, setLoading] = useState(false);
   const [shown, setShown] = useState({ password: false, passwordConfirm: false });

@@ -6,17 +6,11 @@ import { LoadingButton } from '@/components/LoadingButton';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import { showAlert } from '@/platform/alert';
 import { showToast } from '@/platform/toast';
 
-interface ResetParams {
-  username?: string;
-  /** Given by the my-account screen only; the success button then reads "Ok". */
-  type?: string;
-}
-
-export default function ResetPasswordScreen({ navigation }: ScreenProps<ResetParams>) {
+export default function ResetPasswordScreen({ navigation }: ScreenProps<'resetPassword'>) {
   const [credential, setCredential] = useState<string | undefined>(navigation.params.username);
   const [isLoading, setLoading] = useState(false);
   const busy = useRef(false);

@@ -6,11 +6,11 @@ import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals } from '@/state/AppGlobals';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import { Logo } from '@/screen/Logo';
 
 /** The guest gate: registration or sign-in; it closes itself once a member is signed in. */
-export default function WelcomeScreen({ navigation }: ScreenProps) {
+export default function WelcomeScreen({ navigation }: ScreenProps<'welcome'>) {
   // set once, when the gate is built: a guest who leaves it by the back arrow is then sent on
   // to the Home tab by the tab screen below instead of meeting the gate again
   useState(() => {

@@ -8,7 +8,7 @@ import { AddressService, validateInput } from '@/api/AddressService';
 import { useRegionCascade } from '@/components/RegionPicker';
 import { useMounted } from '@/hooks/useMounted';
 import { AppGlobals } from '@/state/AppGlobals';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import { showToast } from '@/platform/toast';
 
 const SaveUnanswered = 'Alamat gagal disimpan, silahkan coba beberapa saat lagi';
@@ -29,7 +29,7 @@ export function firstFailedCheck(record: AddressService): string | undefined {
   return AddressChecks.find(([field]) => !validateInput(record[field]))?.[1];
 }
 
-export default function AddAddressScreen({ navigation }: ScreenProps) {
+export default function AddAddressScreen({ navigation }: ScreenProps<'AddAddressScreen'>) {
   const [record, setRecord] = useState(() => new AddressService());
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);

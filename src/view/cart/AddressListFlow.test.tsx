@@ -5,7 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { NavigationHandle, ScreenProps } from '@/config/navigation';
+import type { NavigationHandle, ScreenProps } from '@/config/navigationTypes';
 
 const mockHandles: Record<string, NavigationHandle> = {};
 function mockKept(name: string): boolean {
@@ -13,7 +13,7 @@ function mockKept(name: string): boolean {
 }
 
 function mockStandIn(name: string) {
-  return function StandIn({ navigation }: ScreenProps) {
+  return function StandIn({ navigation }: ScreenProps<any>) {
     mockHandles[name] = navigation;
     return <Text>{`screen:${name}`}</Text>;
   };

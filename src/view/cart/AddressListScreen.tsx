@@ -11,7 +11,7 @@ import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { useFocusLoad } from '@/hooks/useFocusLoad';
 import { useLatestLoad, useMounted } from '@/hooks/useMounted';
 import { AppGlobals, NoPaymentMethod } from '@/state/AppGlobals';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import { showAlert } from '@/platform/alert';
 import { showToast } from '@/platform/toast';
 
@@ -20,12 +20,7 @@ const LoadFailedToast = 'Gagal Mengambil Data,Silahkan Coba Beberapa Saat Lagi';
 /** The first read still running, a read that got no usable answer, or the addresses. */
 type ListView = 'loading' | 'failed' | 'list';
 
-export interface AddressListParams {
-  addAddress: (address: AddressService) => void;
-  Address: AddressService | null;
-}
-
-export default function AddressListScreen({ navigation }: ScreenProps<AddressListParams>) {
+export default function AddressListScreen({ navigation }: ScreenProps<'addressList'>) {
   const [addresses, setAddresses] = useState<AddressService[]>([]);
   const [view, setView] = useState<ListView>('loading');
   const listed = useRef<AddressService[]>([]);
@@ -212,11 +207,7 @@ export default function AddressListScreen({ navigation }: ScreenProps<AddressLis
         </Pressable>
         <Text style={styles.headerTitle}>Pilih Alamat</Text>
         <Pressable
-          onPress={() =>
-            navigation.navigate('AddAddressScreen', {
-              addAddress: navigation.getParam('addAddress'),
-            })
-          }
+          onPress={() => navigation.navigate('AddAddressScreen')}
           style={styles.headerSide}
           accessibilityRole="button"
           testID="address-add"

@@ -12,9 +12,9 @@ import { LoadingButton } from '@/components/LoadingButton';
 import { CartEmpty, HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 
-export default function CartScreen({ navigation }: ScreenProps) {
+export default function CartScreen({ navigation }: ScreenProps<'cart'>) {
   const cart = useCart(navigation);
   const { formatter, view } = cart;
 

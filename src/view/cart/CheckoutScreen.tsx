@@ -17,10 +17,10 @@ import {
   Statusbar,
   TransactionProcessed,
 } from '@/components/SharedComponents';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import { theme } from '@/theme';
 
-export default function CheckoutScreen({ navigation }: ScreenProps) {
+export default function CheckoutScreen({ navigation }: ScreenProps<'checkout'>) {
   const checkout = useCheckout(navigation);
   const { address, groups, groupsFailed } = checkout;
 

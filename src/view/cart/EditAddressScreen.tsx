@@ -6,16 +6,10 @@ import { AddressFormPage, addressTextChanger, withChosenRegion } from './Address
 import { AddressService } from '@/api/AddressService';
 import { useRegionCascade } from '@/components/RegionPicker';
 import { useMounted } from '@/hooks/useMounted';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import { showToast } from '@/platform/toast';
 
-export interface EditAddressParams {
-  id: number;
-  Address: AddressService;
-  updateAddress: (address: AddressService) => void;
-}
-
-export default function EditAddressScreen({ navigation }: ScreenProps<EditAddressParams>) {
+export default function EditAddressScreen({ navigation }: ScreenProps<'EditAddressScreen'>) {
   const id = Number(navigation.getParam('id', 0)) || 0;
   const [record, setRecord] = useState<AddressService>(() => {
     const given = navigation.getParam('Address');

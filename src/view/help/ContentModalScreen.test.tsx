@@ -9,7 +9,7 @@ import TermsScreen from './TermsScreen';
 import { FaqTopics, type FaqEntry } from './faqContent';
 import { PrivacySections } from './privacyContent';
 import { TermsSections } from './termsContent';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import { fakeNavigation } from '@/test/navigation';
 
 /** The first line of a section's text as the modal draws it. */
@@ -19,7 +19,7 @@ function firstLine(section: ContentSection<string | readonly FaqEntry[]>): strin
   return body[0].question ?? body[0].answer.split('\n')[0];
 }
 
-const screens: [string, ComponentType<ScreenProps>, readonly ContentSection<any>[]][] = [
+const screens: [string, ComponentType<ScreenProps<any>>, readonly ContentSection<any>[]][] = [
   ['FaqScreen', FaqScreen, FaqTopics],
   ['PrivacyPolicyScreen', PrivacyPolicyScreen, PrivacySections],
   ['TermsScreen', TermsScreen, TermsSections],

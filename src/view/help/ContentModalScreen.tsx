@@ -8,7 +8,7 @@ import { ModalFrame } from '@/components/ModalFrame';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
-import type { NavigationHandle } from '@/config/navigation';
+import type { NavigationHandle } from '@/config/navigationTypes';
 
 export interface ContentSection<Body> {
   /** The row's label in the list. */

@@ -4,7 +4,7 @@ import { ContentModalScreen, bodyText } from './ContentModalScreen';
 import { FaqHeading, FaqTopics, type FaqEntry } from './faqContent';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 
 /** A topic's questions in the accent colour, each with its answer under it. */
 function FaqBody({ entries }: { entries: readonly FaqEntry[] }) {
@@ -24,7 +24,7 @@ function FaqBody({ entries }: { entries: readonly FaqEntry[] }) {
   );
 }
 
-export default function FaqScreen({ navigation }: ScreenProps) {
+export default function FaqScreen({ navigation }: ScreenProps<'faq'>) {
   return (
     <ContentModalScreen
       navigation={navigation}

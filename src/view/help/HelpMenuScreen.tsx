@@ -5,7 +5,7 @@ import { ContentRow } from './ContentModalScreen';
 import { Statusbar } from '@/components/SharedComponents';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 
 export const HelpRows = [
   { label: 'FAQ', route: 'faq' },
@@ -13,7 +13,7 @@ export const HelpRows = [
   { label: 'Privacy Policy', route: 'privacy' },
 ] as const;
 
-export default function HelpMenuScreen({ navigation }: ScreenProps) {
+export default function HelpMenuScreen({ navigation }: ScreenProps<'help'>) {
   return (
     <View style={styles.screen}>
       <Statusbar color={theme.accent} />

@@ -3,9 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 import { ContentModalScreen, PlainBody, bodyText } from './ContentModalScreen';
 import { PrivacyHeadings, PrivacySections } from './privacyContent';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 
-export default function PrivacyPolicyScreen({ navigation }: ScreenProps) {
+export default function PrivacyPolicyScreen({ navigation }: ScreenProps<'privacy'>) {
   return (
     <ContentModalScreen
       navigation={navigation}

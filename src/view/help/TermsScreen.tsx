@@ -3,9 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 import { ContentModalScreen, PlainBody, bodyText } from './ContentModalScreen';
 import { TermsHeading, TermsSections } from './termsContent';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 
-export default function TermsScreen({ navigation }: ScreenProps) {
+export default function TermsScreen({ navigation }: ScreenProps<'syarat'>) {
   return (
     <ContentModalScreen
       navigation={navigation}

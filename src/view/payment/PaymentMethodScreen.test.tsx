@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import PaymentMethodScreen, { type PaymentMethodParams } from './PaymentMethodScreen';
+import type { PaymentMethodParams } from '@/config/navigationTypes';
+import PaymentMethodScreen from './PaymentMethodScreen';
 import { LoadFailedText, RetryTitle } from '@/components/LoadFailed';
 import { AppGlobals, NoPaymentMethod } from '@/state/AppGlobals';
 import { envelopeOf, resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';

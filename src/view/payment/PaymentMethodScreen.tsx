@@ -8,15 +8,12 @@ import type { PaymentMethodGroup } from '@/api/PaymentMethods';
 import { theme } from '@/theme';
 import { LoadFailed } from '@/components/LoadFailed';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import { MethodGroup } from './paymentMethod/MethodGroup';
 import { TransferForm } from './paymentMethod/TransferForm';
-import type { PaymentMethodParams } from '@/config/navigationTypes';
 import { usePaymentMethods } from './usePaymentMethods';
 
-export type { PaymentMethodParams } from '@/config/navigationTypes';
-
-export default function PaymentMethodScreen({ navigation }: ScreenProps<PaymentMethodParams>) {
+export default function PaymentMethodScreen({ navigation }: ScreenProps<'methodPayment'>) {
   const picker = usePaymentMethods(navigation);
   const { load, openGroup, chosen } = picker;
 

@@ -12,7 +12,7 @@ import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals } from '@/state/AppGlobals';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import { StaticImageBaseUrl } from '@/config/settings';
 import { copyText } from '@/platform/clipboard';
 import { showToast } from '@/platform/toast';
@@ -34,9 +34,7 @@ function paymentAccountName(methodId: number, holder: string) {
   );
 }
 
-export default function PaymentProductScreen({
-  navigation,
-}: ScreenProps<{ payment: PaymentRecord }>) {
+export default function PaymentProductScreen({ navigation }: ScreenProps<'paymentProduct'>) {
   const [payment] = useState(() => navigation.getParam('payment') ?? new PaymentRecord());
   const [formatter] = useState(() => new RupiahFormatter());
   // checkout reads its groups again if the user goes back to it

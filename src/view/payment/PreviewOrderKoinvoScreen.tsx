@@ -9,12 +9,10 @@ import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals, NoPaymentMethod } from '@/state/AppGlobals';
 import { windowWidth } from '@/config/layout';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import { showToast } from '@/platform/toast';
 
 const FailedText = 'Top Up Koinvo gagal, silahkan coba lagi';
-
-type Params = { data?: { type?: string; amount?: number } };
 
 function Row({ label, children }: { label: string; children: React.ReactNode }) {
   return (
@@ -26,7 +24,9 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
   );
 }
 
-export default function PreviewOrderKoinvoScreen({ navigation }: ScreenProps<Params>) {
+export default function PreviewOrderKoinvoScreen({
+  navigation,
+}: ScreenProps<'previewOrderKoinvo'>) {
   const data = navigation.getParam('data', undefined);
   const amount = typeof data?.amount === 'number' ? data.amount : 0;
   const [processing, setProcessing] = useState(false);

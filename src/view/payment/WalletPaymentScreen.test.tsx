@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import WalletPaymentScreen, { type WalletPaymentParams } from './WalletPaymentScreen';
+import type { WalletPaymentParams } from '@/config/navigationTypes';
+import WalletPaymentScreen from './WalletPaymentScreen';
 import { PaymentRecord } from '@/api/PaymentRecord';
 import { AppGlobals } from '@/state/AppGlobals';
 import { resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';

@@ -13,25 +13,16 @@ import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { LoadingButton } from '@/components/LoadingButton';
 import { HeaderPage, Statusbar, TransactionProcessed } from '@/components/SharedComponents';
 import { AppGlobals } from '@/state/AppGlobals';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import { showToast } from '@/platform/toast';
 import { CheckoutSteps } from '@/view/cart/CheckoutSteps';
-
-export interface WalletPaymentParams {
-  /** "checkout" from checkout, "ppob" from the digital-order and partner-point confirmations. */
-  paramPage: 'checkout' | 'ppob';
-  /** Checkout: creates the order, fills the record, and gives "success" or a message. */
-  CompleteOrder: (record: PaymentRecord) => Promise<string | undefined> | string | undefined;
-  /** The other callers: sends their purchase and handles its outcome itself. */
-  fetchDataPayment: () => Promise<unknown>;
-}
 
 /** Checkout leaves this screen and checkout itself: the cart stays. */
 const CheckoutPopCount = 3;
 
 const remainingOf = () => (AppGlobals.koinvo ?? 0) - (AppGlobals.amountOrder ?? 0);
 
-export default function WalletPaymentScreen({ navigation }: ScreenProps<WalletPaymentParams>) {
+export default function WalletPaymentScreen({ navigation }: ScreenProps<'paymentProductWallet'>) {
   const paramPage = navigation.getParam('paramPage');
   const [remaining, setRemaining] = useState(() => {
     AppGlobals.goBackFromPayment = true;

@@ -9,7 +9,7 @@ import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals, NoPaymentMethod } from '@/state/AppGlobals';
 import { windowWidth } from '@/config/layout';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps, TopUpCallerData } from '@/config/navigationTypes';
 import { showToast } from '@/platform/toast';
 
 const LimitsNote =
@@ -21,12 +21,7 @@ const AmountToasts = {
   high: 'Maksimal penambahan saldo Koinvo adalah sebesar Rp. 10.000.000,-',
 } as const;
 
-export interface TopUpCallerData {
-  type: 'wallet';
-  amount: number;
-}
-
-export default function WalletTopUpScreen({ navigation }: ScreenProps) {
+export default function WalletTopUpScreen({ navigation }: ScreenProps<'topupWallet'>) {
   // a fresh top-up starts with no payment method chosen
   const created = useRef(false);
   if (!created.current) {

@@ -28,12 +28,10 @@ import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { useMounted } from '@/hooks/useMounted';
 import { AppGlobals } from '@/state/AppGlobals';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import { copyText } from '@/platform/clipboard';
 import { downloadPicture, shareContent } from '@/platform/share';
 import { showToast } from '@/platform/toast';
-
-type Params = { brandID?: number | string };
 
 /** Where the referrer's name stands: not needed, still being looked up, or known or given up. */
 type ReferrerName = { state: 'pending' } | { state: 'done'; name: string | undefined };
@@ -45,7 +43,7 @@ type BrandLoad =
   | { state: 'notFound' }
   | { state: 'failed' };
 
-export default function BrandDetailScreen({ navigation }: ScreenProps<Params>) {
+export default function BrandDetailScreen({ navigation }: ScreenProps<'brandDetail'>) {
   const brandID = readPositiveId(navigation.params.brandID);
   const [brandLoad, setBrandLoad] = useState<BrandLoad>({ state: 'loading' });
   const brand = brandLoad.state === 'shown' ? brandLoad.brand : undefined;

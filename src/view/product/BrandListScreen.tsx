@@ -6,7 +6,7 @@ import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { gridColumns } from '@/components/ProductList';
 import { windowWidth } from '@/config/layout';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 
 export const BrandList = [
   { name: 'Aescloth', brandID: 4 },
@@ -25,7 +25,7 @@ export const BrandList = [
 
 const Spacing = 10;
 
-export default function BrandListScreen({ navigation }: ScreenProps) {
+export default function BrandListScreen({ navigation }: ScreenProps<'Brand'>) {
   const width = windowWidth();
   const columns = gridColumns(width);
   const tileWidth = Math.floor((width - Spacing * (columns + 1)) / columns);

@@ -8,7 +8,7 @@ import { AccountSession, adoptPasswordSignIn } from '@/api/AccountSession';
 import { ApiClient } from '@/api/ApiClient';
 import { convertToRP } from '@/lib/RupiahFormatter';
 import { AppGlobals } from '@/state/AppGlobals';
-import type { NavigationHandle, ScreenProps } from '@/config/navigation';
+import type { NavigationHandle, ScreenProps } from '@/config/navigationTypes';
 import { GuestPassword } from '@/config/settings';
 import { settle } from '@/test/async';
 import { resetStores, useDemoBackEnd } from '@/test/helpers';
@@ -18,7 +18,7 @@ import { findProduct } from '../../../server/catalogue';
 const mockHandles: Record<string, NavigationHandle> = {};
 
 function mockStandIn(name: string) {
-  return function StandIn({ navigation }: ScreenProps) {
+  return function StandIn({ navigation }: ScreenProps<any>) {
     mockHandles[name] = navigation;
     return <Text>{`screen:${name}`}</Text>;
   };

@@ -4,7 +4,7 @@ import HomeScreen from './HomeScreen';
 import { AccountSession, adoptPasswordSignIn, formatSessionString } from '@/api/AccountSession';
 import { ApiClient } from '@/api/ApiClient';
 import { AppGlobals } from '@/state/AppGlobals';
-import type { NavEvent, NavigationHandle } from '@/config/navigation';
+import type { NavEvent, NavigationHandle } from '@/config/navigationTypes';
 import { ShareLinkBaseUrl } from '@/config/settings';
 import { Storage } from '@/platform/storage';
 import { resetStores, useDemoBackEnd } from '@/test/helpers';

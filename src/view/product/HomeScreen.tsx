@@ -11,7 +11,7 @@ import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { ExclusiveBrand, PopUpBanner, Statusbar } from '@/components/SharedComponents';
 import { AppGlobals } from '@/state/AppGlobals';
 import { windowWidth } from '@/config/layout';
-import type { RouteParams, ScreenProps } from '@/config/navigation';
+import type { ParamArgs, RouteName, ScreenProps } from '@/config/navigationTypes';
 import { PartnerSiteUrl } from '@/config/settings';
 import { openLink } from '@/platform/links';
 import { shareContent } from '@/platform/share';
@@ -30,7 +30,7 @@ function balanceText(balance: Balance): string {
   return balance === null ? '-' : convert(balance);
 }
 
-export default function HomeScreen({ navigation }: ScreenProps) {
+export default function HomeScreen({ navigation }: ScreenProps<'home'>) {
   const [isShown, setIsShown] = useState(true);
   const [loadingBalance, setLoadingBalance] = useState(true);
   const [wallet, setWallet] = useState<Balance>(0);
@@ -59,7 +59,7 @@ export default function HomeScreen({ navigation }: ScreenProps) {
         },
         partnerPointLoaded: setPartnerPoint,
         redraw,
-        navigate: (name, params) => navigation.navigate(name, params),
+        navigate: (name, ...params) => navigation.navigate(name, ...params),
       }),
     [navigation],
   );
@@ -77,7 +77,9 @@ export default function HomeScreen({ navigation }: ScreenProps) {
     };
   }, [navigation, session]);
 
-  const open = (name: string, params?: RouteParams) => navigation.navigate(name, params);
+  // a tap hands its route the parameters it has, undefined included
+  const open = <K extends RouteName>(name: K, ...params: ParamArgs<K>) =>
+    navigation.navigate(name, ...([params[0]] as ParamArgs<K>));
 
   const onPressedMainHero = (position: number) => {
     if (position === 1 || position === 2) open('brandDetail', { brandID: 307 });

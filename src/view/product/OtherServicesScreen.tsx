@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
-import type { NavigationHandle, ScreenProps } from '@/config/navigation';
+import type { NavigationHandle, ScreenProps } from '@/config/navigationTypes';
 import { showToast } from '@/platform/toast';
 
 interface ServiceRow {
@@ -69,7 +69,7 @@ export const serviceList: ServiceRow[] = [
   },
 ];
 
-export default function OtherServicesScreen({ navigation }: ScreenProps) {
+export default function OtherServicesScreen({ navigation }: ScreenProps<'otherServices'>) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     const focus = navigation.addListener('didFocus', () => redraw());

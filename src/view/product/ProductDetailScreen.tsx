@@ -12,7 +12,7 @@ import { Statusbar } from '@/components/SharedComponents';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals } from '@/state/AppGlobals';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import { ProductCarousel } from './ProductCarousel';
 import { ProductReviewBox } from './ProductReviewBox';
 import { ProductShareSheet } from './ProductShareSheet';
@@ -22,9 +22,7 @@ import { StarRating } from './StarRating';
 import { productDetailStyles } from './productDetailStyles';
 import { useProductDetail } from './useProductDetail';
 
-type Params = { productID?: number | string };
-
-export default function ProductDetailScreen({ navigation }: ScreenProps<Params>) {
+export default function ProductDetailScreen({ navigation }: ScreenProps<'product'>) {
   const productID = readPositiveId(navigation.params.productID);
   const product = useProductDetail(navigation, productID);
   const { detail, problem, canBuy, busy, starCount, reviewCount } = product;

@@ -8,17 +8,10 @@ import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { useMounted } from '@/hooks/useMounted';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import { StarRating } from './StarRating';
 
-type Params = {
-  productID?: number | string;
-  averageRating?: number;
-  reviewCount?: number;
-  productName?: string;
-};
-
-export default function UlasanProductScreen({ navigation }: ScreenProps<Params>) {
+export default function UlasanProductScreen({ navigation }: ScreenProps<'UlasanProductScreen'>) {
   const { productID, averageRating = 5, reviewCount = 0, productName = '' } = navigation.params;
   const id = readPositiveId(productID);
   const [reviews, setReviews] = useState<ProductReview[]>([]);

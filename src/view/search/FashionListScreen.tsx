@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { fashionProducts } from '@/api/ProductService';
 import { ProductGrid, useProductPages } from '@/components/ProductList';
 import { HeaderPage, SearchEmpty, Statusbar } from '@/components/SharedComponents';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import { theme } from '@/theme';
 
-export default function FashionListScreen({ navigation }: ScreenProps) {
+export default function FashionListScreen({ navigation }: ScreenProps<'searchFashion'>) {
   // every page of the fashion list asks the same order and no filter
   const fetchPage = useCallback((page: number) => fashionProducts(page), []);
   const { state, handlePress, retry } = useProductPages(fetchPage);

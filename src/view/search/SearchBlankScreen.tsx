@@ -7,12 +7,12 @@ import { Statusbar } from '@/components/SharedComponents';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals } from '@/state/AppGlobals';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import { Storage } from '@/platform/storage';
 
 const RecentKey = 'recentSearch';
 
-export default function SearchBlankScreen({ navigation }: ScreenProps) {
+export default function SearchBlankScreen({ navigation }: ScreenProps<'SearchBlankScreen'>) {
   const [typed, setTyped] = useState<string | undefined>(undefined);
   const [recent, setRecent] = useState<string[]>([]);
 

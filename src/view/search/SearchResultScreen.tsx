@@ -9,7 +9,7 @@ import { SearchEmpty, Statusbar } from '@/components/SharedComponents';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals } from '@/state/AppGlobals';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 
 /** The header text: the category name for a category search, "Semua Produk" without any text. */
 export function statusKey(): string {
@@ -19,7 +19,7 @@ export function statusKey(): string {
   return key;
 }
 
-export default function SearchResultScreen({ navigation }: ScreenProps) {
+export default function SearchResultScreen({ navigation }: ScreenProps<'search'>) {
   const fetchPage = useCallback((page: number, sort: SortValue) => {
     const filter = { category_id: AppGlobals.categoryID ?? null };
     const keyword = AppGlobals.searchKey;

@@ -7,14 +7,14 @@ import { Text } from 'react-native';
 
 import { settle } from '@/test/async';
 import { signInAs } from '@/test/session';
-import type { NavigationHandle, ScreenProps } from '@/config/navigation';
+import type { NavigationHandle, ScreenProps } from '@/config/navigationTypes';
 import { resetStores, useDemoBackEnd } from '@/test/helpers';
 import { ordersOf } from '../../../server/orderStore';
 
 const mockHandles: Record<string, NavigationHandle> = {};
 
 function mockStandIn(name: string) {
-  return function StandIn({ navigation }: ScreenProps) {
+  return function StandIn({ navigation }: ScreenProps<any>) {
     mockHandles[name] = navigation;
     return <Text>{`screen:${name}`}</Text>;
   };

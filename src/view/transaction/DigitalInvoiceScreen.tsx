@@ -6,8 +6,7 @@ import { parseBillerText, tokenOf, type BillerTextFields } from '@/lib/BillerTex
 import type { PaymentRecord } from '@/api/PaymentRecord';
 import { getPaymentByRefNo } from '@/api/PaymentService';
 import { RupiahFormatter } from '@/lib/RupiahFormatter';
-import type { DigitalOrderRow } from '@/lib/TransactionList';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import { Rule, methodLogo, type LoadState } from './DetailParts';
 import { useLatestLoad } from '@/hooks/useMounted';
 import { InvoicePage, invoiceStyles } from './InvoicePage';
@@ -15,15 +14,7 @@ import { theme } from '@/theme';
 
 const formatter = new RupiahFormatter();
 
-interface DigitalInvoiceParams {
-  id: string;
-  time: string;
-  item: Partial<DigitalOrderRow>;
-  MethodDesc: string;
-  ImageName: string;
-}
-
-export default function DigitalInvoiceScreen({ navigation }: ScreenProps<DigitalInvoiceParams>) {
+export default function DigitalInvoiceScreen({ navigation }: ScreenProps<'invoiceDigitalOrder'>) {
   const [params] = useState(() => ({
     id: String(navigation.params.id ?? ''),
     time: String(navigation.params.time ?? ''),

@@ -21,7 +21,7 @@ import { LoadFailed } from '@/components/LoadFailed';
 import { HeaderPage, LoadingIndicator, Statusbar } from '@/components/SharedComponents';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import { showToast } from '@/platform/toast';
 import {
   Card,
@@ -121,7 +121,7 @@ function orderValuesOf(records: DigitalOrderRecord[]): OrderValues | undefined {
 
 export default function DigitalOrderDetailScreen({
   navigation,
-}: ScreenProps<{ transactionCode: string | number }>) {
+}: ScreenProps<'statusDigitalOrder'>) {
   const [transactionCode] = useState(() => navigation.getParam('transactionCode'));
   const [state, setState] = useState<LoadState>('loading');
   const [view, setView] = useState<DetailView | undefined>(undefined);

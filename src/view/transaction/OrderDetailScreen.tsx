@@ -7,7 +7,7 @@ import { convertToRP } from '@/lib/RupiahFormatter';
 import { LoadingButton } from '@/components/LoadingButton';
 import { LoadingIndicator, Statusbar } from '@/components/SharedComponents';
 import { theme } from '@/theme';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import {
   AccentHeader,
   Card,
@@ -22,9 +22,7 @@ import { OrderBox } from './orderDetail/OrderBox';
 import { ShippingStatusBox } from './orderDetail/ShippingStatusBox';
 import { useOrderDetail } from './useOrderDetail';
 
-export default function OrderDetailScreen({
-  navigation,
-}: ScreenProps<{ transactionCode: string | number }>) {
+export default function OrderDetailScreen({ navigation }: ScreenProps<'statusOrderSuccess'>) {
   const detail = useOrderDetail(navigation);
   const { transactionCode, mode, view, isLoading } = detail;
   const { payment, address, buttons, orderTime, totalAmount } = view;
@@ -43,7 +41,7 @@ export default function OrderDetailScreen({
               style={detailStyles.greyButton}
               onPress={() =>
                 navigation.navigate('invoice', {
-                  id: transactionCode,
+                  id: transactionCode ?? '',
                   time: orderTime,
                   MethodDesc: payment.MethodDesc,
                   ImageName: payment.ImageName,
@@ -79,7 +77,7 @@ export default function OrderDetailScreen({
               style={detailStyles.accentButton}
               onPress={() =>
                 navigation.navigate('konfirmasi', {
-                  id: transactionCode,
+                  id: transactionCode ?? '',
                   time: orderTime,
                   totalPrice: totalAmount,
                   trackingNo: view.trackingNo,
@@ -105,7 +103,7 @@ export default function OrderDetailScreen({
           {buttons.review ? (
             <Pressable
               style={detailStyles.accentButton}
-              onPress={() => navigation.navigate('ulasan', { orderNumber: transactionCode })}
+              onPress={() => navigation.navigate('ulasan', { orderNumber: transactionCode ?? '' })}
               accessibilityRole="button"
             >
               <Text style={detailStyles.accentButtonText}>Ulasan</Text>

@@ -1,7 +1,7 @@
 // "Transaksi": the member's finished, received and cancelled orders and digital orders.
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import { OrderList } from './OrderList';
 
-export default function OrderHistoryScreen({ navigation }: ScreenProps) {
+export default function OrderHistoryScreen({ navigation }: ScreenProps<'transactionHistory'>) {
   return <OrderList kind="history" navigation={navigation} />;
 }

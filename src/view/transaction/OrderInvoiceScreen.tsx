@@ -8,7 +8,7 @@ import { RupiahFormatter } from '@/lib/RupiahFormatter';
 import { loadOrder } from '@/api/TransactionService';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import { showToast } from '@/platform/toast';
 import { Rule, methodLogo, type LoadState } from './DetailParts';
 import { useLatestLoad } from '@/hooks/useMounted';
@@ -16,20 +16,13 @@ import { InvoicePage, invoiceStyles } from './InvoicePage';
 
 const formatter = new RupiahFormatter();
 
-interface InvoiceParams {
-  id: string;
-  time: string;
-  MethodDesc: string;
-  ImageName: string;
-}
-
 interface InvoiceLine {
   name: string;
   quantity: number;
   unitPrice: number;
 }
 
-export default function OrderInvoiceScreen({ navigation }: ScreenProps<InvoiceParams>) {
+export default function OrderInvoiceScreen({ navigation }: ScreenProps<'invoice'>) {
   const [params] = useState(() => ({
     id: String(navigation.params.id ?? ''),
     time: String(navigation.params.time ?? ''),

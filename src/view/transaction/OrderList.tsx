@@ -22,7 +22,7 @@ import { Statusbar } from '@/components/SharedComponents';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals } from '@/state/AppGlobals';
-import type { NavigationHandle } from '@/config/navigation';
+import type { NavigationHandle } from '@/config/navigationTypes';
 import { showToast } from '@/platform/toast';
 import { useLatestLoad } from '@/hooks/useMounted';
 import { PurchaseList } from './PurchaseList';

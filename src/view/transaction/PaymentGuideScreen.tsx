@@ -10,27 +10,15 @@ import { HeaderPage, LoadingIndicator, Statusbar } from '@/components/SharedComp
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals } from '@/state/AppGlobals';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import { copyText } from '@/platform/clipboard';
 import { showToast } from '@/platform/toast';
 import { ConfirmTransferButton, methodLogo } from './DetailParts';
 import { useTransferConfirmation } from './hooks';
 
-export interface PaymentGuideParams {
-  Amount: number;
-  Method_name: string;
-  Account_no: string;
-  Payment_no: string;
-  GatewayMethodName: string;
-  Method_id: number;
-  ImageName: string;
-  groupID: number;
-  status: number;
-}
-
 const formatter = new RupiahFormatter();
 
-export default function PaymentGuideScreen({ navigation }: ScreenProps<PaymentGuideParams>) {
+export default function PaymentGuideScreen({ navigation }: ScreenProps<'paymentguide'>) {
   const [params] = useState(() => {
     const p = navigation.params;
     const copy = {

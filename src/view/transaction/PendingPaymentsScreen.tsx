@@ -12,7 +12,7 @@ import { openGateIfGuest, resetGateFlag } from '@/api/guestGate';
 import { Statusbar } from '@/components/SharedComponents';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
-import type { ScreenProps } from '@/config/navigation';
+import type { PaymentGuideParams, ScreenProps } from '@/config/navigationTypes';
 import { showAlert } from '@/platform/alert';
 import { showToast } from '@/platform/toast';
 import { useLatestLoad, useMounted } from '@/hooks/useMounted';
@@ -21,7 +21,7 @@ import { PurchaseHeader, TransactionTabs } from './TransactionTabs';
 
 const formatter = new RupiahFormatter();
 
-export function paymentGuideParams(record: PaymentRecord) {
+export function paymentGuideParams(record: PaymentRecord): PaymentGuideParams {
   return {
     Amount: record.Amount,
     Method_name: record.Method_name,
@@ -35,10 +35,13 @@ export function paymentGuideParams(record: PaymentRecord) {
   };
 }
 
+/** The detail screens of a purchase, each opened with the purchase's code. */
+type DetailRoute = 'statusOrderSuccess' | 'statusDigitalOrder' | 'statusTopupOrder';
+
 /** Where a pending purchase's detail is: by the kind of its first reference. */
 export function detailRouteOf(
   record: PaymentRecord,
-): { route: string; transactionCode: string | number } | undefined {
+): { route: DetailRoute; transactionCode: string | number } | undefined {
   const first = record.OrderNo[0];
   if (!first) return undefined;
   switch (referenceKind(first)) {
@@ -51,7 +54,7 @@ export function detailRouteOf(
   }
 }
 
-export default function PendingPaymentsScreen({ navigation }: ScreenProps) {
+export default function PendingPaymentsScreen({ navigation }: ScreenProps<'transactionPending'>) {
   const [payments, setPayments] = useState<PaymentRecord[]>([]);
   const [isEmpty, setEmpty] = useState(false);
   const [failed, setFailed] = useState(false);

@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-n
 
 import { LoadFailed } from '@/components/LoadFailed';
 import { TransactionEmpty } from '@/components/SharedComponents';
-import type { NavigationHandle } from '@/config/navigation';
+import type { NavigationHandle } from '@/config/navigationTypes';
 import { theme } from '@/theme';
 
 export function PurchaseList<T>({

@@ -7,21 +7,14 @@ import { confirmReceipt } from '@/api/TransactionService';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import { showToast } from '@/platform/toast';
 import { detailStyles } from './DetailParts';
 import { useMounted } from '@/hooks/useMounted';
 
 const formatter = new RupiahFormatter();
 
-interface ReceiptParams {
-  id: string;
-  time: string;
-  totalPrice: number;
-  trackingNo: string;
-}
-
-export default function ReceiptConfirmScreen({ navigation }: ScreenProps<ReceiptParams>) {
+export default function ReceiptConfirmScreen({ navigation }: ScreenProps<'konfirmasi'>) {
   const [params] = useState(() => ({
     id: String(navigation.params.id ?? ''),
     time: String(navigation.params.time ?? ''),

@@ -8,13 +8,13 @@ import { LoadingButton } from '@/components/LoadingButton';
 import { Statusbar } from '@/components/SharedComponents';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import { showToast } from '@/platform/toast';
 import { AccentHeader, LoadGate, productImage200, type LoadState } from './DetailParts';
 import { useLatestLoad, useMounted } from '@/hooks/useMounted';
 import { StarRating } from './StarRating';
 
-export default function ReviewScreen({ navigation }: ScreenProps<{ orderNumber: string }>) {
+export default function ReviewScreen({ navigation }: ScreenProps<'ulasan'>) {
   const [orderNumber] = useState(() => String(navigation.params.orderNumber ?? ''));
   const [orderId, setOrderId] = useState(0);
   const [entries, setEntries] = useState<ReviewEntry[]>([]);

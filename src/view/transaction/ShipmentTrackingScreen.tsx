@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { windowWidth } from '@/config/layout';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 
 interface Step {
   date?: string;
@@ -46,7 +46,7 @@ const steps: Step[] = [
   },
 ];
 
-export default function ShipmentTrackingScreen({ navigation }: ScreenProps) {
+export default function ShipmentTrackingScreen({ navigation }: ScreenProps<'sendstatus'>) {
   const dateWidth = windowWidth() / 4;
   return (
     <ScrollView style={styles.screen}>

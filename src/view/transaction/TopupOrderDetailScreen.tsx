@@ -8,7 +8,7 @@ import { getPaymentByRefNo } from '@/api/PaymentService';
 import { topupAmounts, topupDescription, type PurchaseAmounts } from '@/lib/PurchaseDetail';
 import { RupiahFormatter } from '@/lib/RupiahFormatter';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
-import type { ScreenProps } from '@/config/navigation';
+import type { ScreenProps } from '@/config/navigationTypes';
 import {
   Card,
   ConfirmTransferButton,
@@ -27,9 +27,7 @@ import { theme } from '@/theme';
 
 const formatter = new RupiahFormatter();
 
-export default function TopupOrderDetailScreen({
-  navigation,
-}: ScreenProps<{ transactionCode: string }>) {
+export default function TopupOrderDetailScreen({ navigation }: ScreenProps<'statusTopupOrder'>) {
   const [transactionCode] = useState(() => String(navigation.getParam('transactionCode') ?? ''));
   const [state, setState] = useState<LoadState>('loading');
   const [shown, setShown] = useState<{ payment: PaymentRecord; amounts: PurchaseAmounts }>();

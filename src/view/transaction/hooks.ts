@@ -2,7 +2,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { confirmTransfer } from '@/api/TransactionService';
-import type { NavigationHandle } from '@/config/navigation';
+import type { NavigationHandle } from '@/config/navigationTypes';
 import { useMounted } from '@/hooks/useMounted';
 import { showToast } from '@/platform/toast';
 

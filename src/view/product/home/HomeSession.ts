@@ -13,7 +13,7 @@ import {
 import { refreshCartCount } from '@/api/CartService';
 import { balanceOf, getBalance, getPartnerPoint, type Balance } from '@/api/PaymentService';
 import { AppGlobals } from '@/state/AppGlobals';
-import type { RouteParams } from '@/config/navigation';
+import type { NavigationHandle } from '@/config/navigationTypes';
 import { GuestPassword } from '@/config/settings';
 import { showAlert } from '@/platform/alert';
 import { exitApp } from '@/platform/exit';
@@ -26,7 +26,7 @@ export interface HomeView {
   walletLoaded(balance: Balance): void;
   partnerPointLoaded(points: Balance): void;
   redraw(): void;
-  navigate(name: string, params?: RouteParams): void;
+  navigate: NavigationHandle['navigate'];
 }
 
 function flagSet(flag: unknown): boolean {

@@ -5,17 +5,14 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
-import type { RouteParams } from '@/config/navigation';
+import type { NavigationHandle, RouteTarget } from '@/config/navigationTypes';
 
-export interface Shortcut {
+export type Shortcut = {
   label: string;
   icon: keyof typeof Ionicons.glyphMap;
   color: string;
-  /** No route: the shortcut reacts to nothing. */
-  route?: string;
-  params?: RouteParams;
   badge?: string;
-}
+} & (RouteTarget | /** No route: the shortcut reacts to nothing. */ { route?: undefined });
 
 export const ShortcutRows: Shortcut[][] = [
   [
@@ -64,7 +61,7 @@ export function ShortcutBox({
   onOpen,
 }: {
   flash: Animated.Value;
-  onOpen: (route: string, params?: RouteParams) => void;
+  onOpen: NavigationHandle['navigate'];
 }) {
   return (
     <Animated.View style={[styles.box, { borderWidth: flash }]} testID="home-shortcuts">
