@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const noImportCycle = require('./scripts/lint/noImportCycle');
 
 // Colour names a style could use in place of a token (written in lower case, as styles do).
 const NamedColours = (
@@ -59,6 +60,13 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // No import cycle among our modules, type-only imports included (import/no-cycle skips
+    // those): shared types live in leaf modules such as src/config/navigationTypes.ts.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { local: { rules: { 'no-import-cycle': noImportCycle.rule } } },
+    rules: { 'local/no-import-cycle': 'error' },
   },
   {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', '*.config.*'],
