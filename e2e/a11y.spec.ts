@@ -68,23 +68,25 @@ async function expectAccessible(page: Page, screen: string) {
   expect(listing, `${screen}: critical or serious axe violations`).toEqual([]);
 }
 
-async function asBudi(page: Page, request: APIRequestContext, path = '/') {
-  await startSignedIn(page, request, 'budi', path);
+async function asBudi(page: Page, request: APIRequestContext, path = '/', username = 'budi') {
+  await startSignedIn(page, request, username, path);
   await closeHomePopUp(page);
 }
 
-/** budi puts a product in the cart from its page and lands on the cart with that line. */
-async function cartWithALine(page: Page, request: APIRequestContext) {
-  await asBudi(page, request, '/product/12');
+/** A member puts a product in the cart from its page and lands on the cart with that line. */
+async function cartWithALine(page: Page, request: APIRequestContext, username = 'budi') {
+  await asBudi(page, request, '/product/12', username);
   await page.getByLabel('Buy Product').click();
   await expect(page.getByText('Berhasil Menambahkan Produk ke Keranjang').first()).toBeVisible();
   await expect(page.getByTestId('cart-proceed')).toBeVisible();
 }
 
+/** rina, who has saved addresses, reaches checkout with its address and a courier chosen. */
 async function toCheckout(page: Page, request: APIRequestContext) {
-  await cartWithALine(page, request);
+  await cartWithALine(page, request, 'rina');
   await page.getByTestId('cart-select-all').click();
   await page.getByText('Lanjutkan Pembayaran', { exact: true }).click();
+  await page.getByTestId('checkout-courier-0').selectOption({ index: 1 });
   await expect(page.getByTestId('checkout-pay')).toBeVisible();
 }
 

@@ -28,10 +28,12 @@ export const theme = {
   textHeader: '#4D4D4D',
   textMuted: '#555',
   textLabel: '#666',
-  textCaption: '#777',
-  textSubtle: '#888',
-  textNote: '#8a8a8a',
-  textFaint: '#999',
+  // The four light greys were #777, #888, #8a8a8a and #999; each is now the lightest grey that
+  // still reads at 4.5:1 on white, the screen grey and the panel grey.
+  textCaption: '#707070',
+  textSubtle: '#707070',
+  textNote: '#707070',
+  textFaint: '#707070',
   iconChevron: '#9a9a9a',
   placeholder: '#aaa',
   iconPlaceholder: '#c4c4c4',
@@ -39,8 +41,9 @@ export const theme = {
   textUnset: '#e0e0e0',
   textInverse: '#fff',
   tabInactive: '#C0C0C0',
-  link: '#348ecd',
-  linkBright: '#2f80ed',
+  // both blues darkened just enough to read at 4.5:1 on the screen grey
+  link: '#2b77ad',
+  linkBright: '#146de5',
   ratingStar: '#ffa41c',
   reviewStar: '#F9D643',
   reviewStarOff: '#bbb',

@@ -221,7 +221,7 @@ describe('PopUpBanner', () => {
     const imageNavigation = jest.fn();
     render(<PopUpBanner isShown isClosed={isClosed} imageNavigation={imageNavigation} />);
     fireEvent.press(screen.getByText('X'));
-    fireEvent.press(screen.getByTestId('popup-backdrop'));
+    fireEvent.press(screen.getByTestId('popup-backdrop', { includeHiddenElements: true }));
     expect(isClosed).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByTestId('popup-picture'));
     expect(imageNavigation).toHaveBeenCalledTimes(1);

@@ -134,10 +134,14 @@ export function ExclusiveBrand({ title, brandID, navigation }: Props) {
               testID={
                 item.productID === null ? 'strip-card-placeholder' : `strip-card-${item.productID}`
               }
+              // a placeholder card opens nothing: no button, and out of the keyboard's way
+              {...(ready && item.productID !== null
+                ? { accessibilityRole: 'button' as const }
+                : { focusable: false })}
             >
               <View style={styles.pictureBox}>
                 {ready ? (
-                  <ProductPicture uri={item.uri} height={118} />
+                  <ProductPicture uri={item.uri} height={118} name={item.name} />
                 ) : (
                   <PlaceholderBlock width="100%" height={118} />
                 )}

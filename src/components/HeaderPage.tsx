@@ -22,7 +22,7 @@ export function HeaderPage({
       >
         <Ionicons name="arrow-back" size={25} color={theme.textSecondary} />
       </Pressable>
-      <Text style={styles.title} numberOfLines={2}>
+      <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
         {pageTitle}
       </Text>
       <View style={styles.back} />

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { staticImageUrl } from '@/api/ProductService';
 import { windowHeight, windowWidth } from '@/config/layout';
 
+import { decorative } from './decorative';
 import { ModalFrame } from './ModalFrame';
 import { theme } from '@/theme';
 
@@ -23,13 +24,27 @@ export function PopUpBanner({ isShown, isClosed, imageNavigation }: Props) {
   return (
     <ModalFrame transparent visible animationType="none" onRequestClose={isClosed}>
       <View style={styles.layer}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={isClosed} testID="popup-backdrop" />
+        {/* a tap beside the picture closes it; keyboards and screen readers use "Tutup" */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={isClosed}
+          testID="popup-backdrop"
+          focusable={false}
+          {...decorative}
+        />
         <Pressable
           onPress={imageNavigation}
           style={[styles.frame, { width: width * 0.75, height: height * 0.75 }]}
           testID="popup-picture"
+          accessibilityRole="button"
+          accessibilityLabel="Banner"
         >
-          <Image source={{ uri: PopUpBannerPicture }} style={styles.picture} resizeMode="contain" />
+          <Image
+            source={{ uri: PopUpBannerPicture }}
+            style={styles.picture}
+            resizeMode="contain"
+            {...decorative}
+          />
         </Pressable>
         <Pressable
           onPress={isClosed}

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { Fonts, theme } from '@/theme';
+import { decorative } from './decorative';
 import { getAdjustedFontSize } from './getAdjustedFontSize';
 import type { ProductCard } from '@/api/ProductService';
 
@@ -50,15 +51,37 @@ export function PlaceholderBlock({
   return <View style={[styles.placeholder, { width, height }]} />;
 }
 
-export function ProductPicture({ uri, height }: { uri: string; height: number }) {
+/**
+ * A product's picture, named by the product's name for screen readers; without a name it is
+ * taken as decoration (a name beside it already says what it shows).
+ */
+export function ProductPicture({
+  uri,
+  height,
+  name,
+}: {
+  uri: string;
+  height: number;
+  name?: string;
+}) {
   if (uri === '') {
     return (
-      <View style={[styles.noPicture, { height }]}>
+      <View style={[styles.noPicture, { height }]} {...decorative}>
         <Ionicons name="image-outline" size={40} color={theme.iconPlaceholder} />
       </View>
     );
   }
-  return <Image source={{ uri }} style={{ width: '100%', height }} resizeMode="contain" />;
+  const alternative = name
+    ? { accessible: true, accessibilityLabel: name, accessibilityRole: 'image' as const }
+    : decorative;
+  return (
+    <Image
+      source={{ uri }}
+      style={{ width: '100%', height }}
+      resizeMode="contain"
+      {...alternative}
+    />
+  );
 }
 
 interface CardProps {
@@ -79,6 +102,7 @@ export const ProductCardView = memo(function ProductCardView({
     // placeholder cards carry no product and open nothing
     if (ready && card.productID !== null) onOpen(card.productID);
   };
+  const opens = ready && card.productID !== null;
   return (
     <Pressable
       style={[styles.card, { width }]}
@@ -86,11 +110,12 @@ export const ProductCardView = memo(function ProductCardView({
       testID={
         card.productID === null ? 'product-card-placeholder' : `product-card-${card.productID}`
       }
-      accessibilityRole="button"
+      // a placeholder card opens nothing: no button, and out of the keyboard's way
+      {...(opens ? { accessibilityRole: 'button' as const } : { focusable: false })}
     >
       {ready ? (
         <>
-          <ProductPicture uri={card.uri} height={180} />
+          <ProductPicture uri={card.uri} height={180} name={card.name} />
           <Text style={styles.name} numberOfLines={2}>
             {card.name}
           </Text>

@@ -210,6 +210,7 @@ export function RegionPickers({
           <View style={styles.box}>
             <Picker
               testID={`region-${LevelKeys[index]}`}
+              accessibilityLabel={captions[index]}
               selectedValue={level.Value ?? 0}
               onValueChange={(_value, position) => {
                 cascade.choose(index as RegionLevel, position);

@@ -19,8 +19,16 @@ export function BrandLogos({ onPressBrand }: { onPressBrand: (brandId: number) =
                   onPress={() => onPressBrand(id)}
                   testID={`home-logo-${id}`}
                   style={styles.tile}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Brand ${id}`}
                 >
-                  <Image source={{ uri: brandLogo(id) }} style={styles.logo} resizeMode="contain" />
+                  <Image
+                    source={{ uri: brandLogo(id) }}
+                    style={styles.logo}
+                    resizeMode="contain"
+                    accessible
+                    accessibilityLabel={`Brand ${id}`}
+                  />
                 </Pressable>
               ))}
             </View>

@@ -7,7 +7,10 @@ const pictures = ['a.jpg', 'b.jpg', 'c.jpg'];
 /** The position (from 0) of the dot drawn as the current page. */
 function currentDot(): number {
   const selected = pictures.map(
-    (_, i) => screen.getByTestId(`home-hero-dot-${i + 1}`).props['aria-selected'],
+    (_, i) =>
+      screen.getByTestId(`home-hero-dot-${i + 1}`, { includeHiddenElements: true }).props[
+        'aria-selected'
+      ],
   );
   expect(selected.filter(Boolean)).toHaveLength(1);
   return selected.indexOf(true);

@@ -10,6 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { decorative } from '@/components/decorative';
 import { theme } from '@/theme';
 
 export const HeroInterval = 3000;
@@ -65,13 +66,15 @@ export function HeroCarousel({
             key={uri}
             onPress={() => onPressPicture(i + 1)}
             testID={`home-hero-${i + 1}`}
+            accessibilityRole="button"
             accessibilityLabel={`Banner ${i + 1}`}
           >
             <Image source={{ uri }} style={{ width, height }} resizeMode="cover" />
           </Pressable>
         ))}
       </ScrollView>
-      <View style={styles.dots} pointerEvents="none">
+      {/* the dots only echo which banner shows; each banner is already a named button */}
+      <View style={styles.dots} pointerEvents="none" {...decorative}>
         {pictures.map((uri, i) => (
           <View
             key={uri}

@@ -2,6 +2,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '@/components/decorative';
 import { ModalFrame } from '@/components/ModalFrame';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
@@ -26,7 +27,14 @@ export function PartnerAreaSheet({
 }) {
   return (
     <ModalFrame visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="partner-sheet-backdrop" />
+      {/* a tap above the sheet closes it; the back key does the same for keyboards */}
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        testID="partner-sheet-backdrop"
+        focusable={false}
+        {...decorative}
+      />
       <View
         style={[styles.sheet, { height: Math.round(windowHeight() * 0.3) }]}
         testID="partner-sheet"
