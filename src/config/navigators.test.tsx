@@ -65,3 +65,21 @@ test('the badge redraws on each write of cartCount, with no timer run', async ()
     expect(texts.filter((text) => /^\d+$/.test(text))).toEqual(badge ? [badge] : []);
   }
 });
+
+test('only the shown tab reaches a screen reader; each tab button says whether it is selected', async () => {
+  await drawTabBar();
+  const shown = (name: string) => screen.queryByText(`screen:${name}`) !== null;
+  const mounted = (name: string) =>
+    screen.queryByText(`screen:${name}`, { includeHiddenElements: true }) !== null;
+  const selected = (tab: string) =>
+    screen.getByTestId(`tab-${tab}`, { includeHiddenElements: true }).props.accessibilityState
+      ?.selected ?? screen.getByTestId(`tab-${tab}`).props['aria-selected'];
+  expect(['home', 'cart'].map(shown)).toEqual([true, false]);
+  expect(mounted('cart')).toBe(true);
+  expect(['Home', 'Cart'].map(selected)).toEqual([true, false]);
+
+  act(() => navigationRef.navigate('Cart' as never));
+  await screen.findByText('screen:cart');
+  expect(['home', 'cart'].map(shown)).toEqual([false, true]);
+  expect(['Home', 'Cart'].map(selected)).toEqual([false, true]);
+});
