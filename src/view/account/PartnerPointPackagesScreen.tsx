@@ -9,6 +9,7 @@ import { Statusbar } from '@/components/Statusbar';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { windowHeight, windowWidth } from '@/config/layout';
+import { useMounted } from '@/hooks/useMounted';
 import type { PartnerPointCallerData, ScreenProps } from '@/config/navigationTypes';
 import { bandColor, firstCardIndex, itemStyle } from './partner/packageCards';
 
@@ -30,7 +31,7 @@ export default function PartnerPointPackagesScreen({
   const [firstIndex, setFirstIndex] = useState(0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const formatter = useMemo(() => new RupiahFormatter(), []);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const loading = useRef(false);
 
   const loadPackages = useCallback(async () => {
@@ -49,16 +50,15 @@ export default function PartnerPointPackagesScreen({
       // a refusal, no answer or a broken one: never drawn as a programme without packages
       setLoad('failed');
     }
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     Keyboard.dismiss();
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the screen loads as it opens
     void loadPackages();
     const focus = navigation.addListener('didFocus', redraw);
     const blur = navigation.addListener('willBlur', () => Keyboard.dismiss());
     return () => {
-      mounted.current = false;
       focus.remove();
       blur.remove();
     };

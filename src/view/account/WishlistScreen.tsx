@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pathSegment } from '@/api/ApiResponse';
@@ -11,6 +11,7 @@ import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals } from '@/state/AppGlobals';
 import { windowWidth } from '@/config/layout';
+import { useLatestLoad } from '@/hooks/useMounted';
 import type { ScreenProps } from '@/config/navigationTypes';
 import { LoadingImageUrl, ProductImageBaseUrl } from '@/config/settings';
 
@@ -56,16 +57,17 @@ function cardOf(item: ProductSummary, index: number): WishlistCard {
 export default function WishlistScreen({ navigation }: ScreenProps<'wishlist'>) {
   const [cards, setCards] = useState<WishlistCard[]>([Placeholder]);
   const [failed, setFailed] = useState(false);
-  const alive = useRef(true);
+  const loads = useLatestLoad();
   const columns = Math.max(1, Math.floor((windowWidth() - Spacing) / (CellMin + Spacing)));
   const cellWidth = (windowWidth() - Spacing * (columns + 1)) / columns;
 
   const load = useCallback(async () => {
+    const ticket = loads.start();
     setFailed(false);
     setCards([Placeholder]);
     // only the keyword and the first page: the wishlist asks no order and no filter
     const result = await searchProducts({ keyword: AppGlobals.searchKey ?? '', page: 1 });
-    if (!alive.current) return;
+    if (!loads.isCurrent(ticket)) return;
     if (result.kind === 'ok') {
       setCards((result.data.products ?? []).map(cardOf));
       return;
@@ -73,14 +75,11 @@ export default function WishlistScreen({ navigation }: ScreenProps<'wishlist'>) 
     // the placeholder card would read as a load that never ends
     console.log('wishlist: products could not be loaded');
     setFailed(true);
-  }, []);
+  }, [loads]);
 
   useEffect(() => {
-    alive.current = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the list loads as it opens
     void load();
-    return () => {
-      alive.current = false;
-    };
   }, [load]);
 
   return (
