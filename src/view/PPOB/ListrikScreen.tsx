@@ -189,6 +189,7 @@ export default function ListrikScreen({ navigation }: ScreenProps<'PPOB_listrik'
         <Picker
           selectedValue={type}
           onValueChange={(value) => chooseType(value as ElectricityType)}
+          accessibilityLabel="Tipe Listrik"
           testID="electricity-type"
         >
           <Picker.Item label="Pilih Tipe Listrik" value="" />

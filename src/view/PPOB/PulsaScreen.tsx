@@ -189,6 +189,8 @@ function PhonePurchase({ navigation, type }: ScreenProps<'PPOB_pulsa'> & { type:
             source={{ uri: thirdPartyLogoUrl(`${operator}.png`) }}
             style={styles.operatorLogo}
             resizeMode="contain"
+            accessible
+            accessibilityLabel={operator}
             testID="operator-logo"
           />
         ) : null}

@@ -25,11 +25,22 @@ export function CartItemRow({
   return (
     <View style={styles.row} testID={`cart-row-${item.key}`}>
       <View style={styles.rowCheck}>
-        <CheckBox checked={item.checked} onPress={onToggle} testID={`cart-check-${item.key}`} />
+        <CheckBox
+          checked={item.checked}
+          onPress={onToggle}
+          label={item.productCartName}
+          testID={`cart-check-${item.key}`}
+        />
       </View>
       <View style={styles.rowPicture}>
         {isReady && item.uri !== '' ? (
-          <Image source={{ uri: item.uri }} style={styles.image} />
+          <Image
+            source={{ uri: item.uri }}
+            style={styles.image}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={item.productCartName}
+          />
         ) : (
           <View style={[styles.image, styles.placeholder]} />
         )}
@@ -39,6 +50,7 @@ export function CartItemRow({
             selectedValue={item.productQty}
             onValueChange={(_value, position) => onQty(QtyChoices[position] ?? item.productQty)}
             style={styles.qtyPicker}
+            accessibilityLabel={`Jumlah ${item.productCartName}`}
           >
             {QtyChoices.map((qty) => (
               <Picker.Item key={qty} label={String(qty)} value={qty} />

@@ -74,6 +74,30 @@ describe('with the demo back end', () => {
     expect(sent.filter((request) => request.method === 'PUT')).toHaveLength(0);
   });
 
+  test('a screen reader finds each row by its product: tick with its state, quantity, picture, remove', async () => {
+    await addLine(13, null, 2);
+    await showCart();
+    const name = 'Parfum Playboy VIP 100 ml';
+    await waitFor(() =>
+      expect(screen.getByRole('checkbox', { name, checked: false })).toBeTruthy(),
+    );
+    expect(
+      screen.getByRole('checkbox', { name: 'Pilih Semua Transaksi', checked: false }),
+    ).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('checkbox', { name }));
+    expect(screen.getByRole('checkbox', { name, checked: true })).toBeTruthy();
+    expect(
+      screen.getByRole('checkbox', { name: 'Pilih Semua Transaksi', checked: true }),
+    ).toBeTruthy();
+
+    expect(screen.getByLabelText(`Jumlah ${name}`).props.testID).toBe('cart-qty-13-0');
+    expect(screen.getByRole('image', { name })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Hapus produk' }).props.testID).toBe(
+      'cart-remove-13-0',
+    );
+  });
+
   test('a quantity change moves the total for a ticked row only', async () => {
     await addLine(1, 1003);
     await addLine(13, null, 4);

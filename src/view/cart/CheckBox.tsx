@@ -9,11 +9,14 @@ export function CheckBox({
   checked,
   onPress,
   title,
+  label,
   testID,
 }: {
   checked: boolean;
   onPress: () => void;
   title?: string;
+  /** What a screen reader calls a box that shows no title (a cart row's: its product). */
+  label?: string;
   testID?: string;
 }) {
   return (
@@ -22,7 +25,9 @@ export function CheckBox({
       style={styles.row}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
-      accessibilityLabel={title}
+      // the web reads the state from aria-checked only
+      aria-checked={checked}
+      accessibilityLabel={label ?? title}
       testID={testID}
       hitSlop={6}
     >

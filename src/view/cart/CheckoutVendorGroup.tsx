@@ -23,7 +23,12 @@ export function CheckoutVendorGroup({
       {group.lines.map((line, lineIndex) => (
         <View key={lineIndex} style={styles.line}>
           {line.image !== '' ? (
-            <Image source={{ uri: line.image }} style={styles.image} />
+            <Image
+              source={{ uri: line.image }}
+              style={styles.image}
+              accessible
+              accessibilityLabel={line.name}
+            />
           ) : (
             <View style={styles.image} />
           )}
@@ -43,6 +48,7 @@ export function CheckoutVendorGroup({
           selectedValue={group.chosen}
           onValueChange={(_value, position) => onPickCourier(position)}
           style={styles.picker}
+          accessibilityLabel="Kurir Pengiriman"
         >
           {group.couriers.map((item, position) => (
             <Picker.Item key={position} label={item.label} value={position} />

@@ -140,6 +140,8 @@ export default function BrandDetailScreen({ navigation }: ScreenProps<'brandDeta
             source={{ uri: brandLogoUrl(brand.image_name) }}
             style={styles.logo}
             resizeMode="contain"
+            accessible
+            accessibilityLabel={brand.brand_name}
           />
         ) : null}
       </View>

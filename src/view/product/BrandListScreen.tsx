@@ -45,12 +45,14 @@ export default function BrandListScreen({ navigation }: ScreenProps<'Brand'>) {
             style={[styles.tile, { width: tileWidth }]}
             onPress={() => navigation.navigate('brandDetail', { brandID: item.brandID })}
             accessibilityRole="button"
+            accessibilityLabel={item.name}
             testID={`brand-tile-${item.brandID}`}
           >
             <Image
               source={{ uri: staticImageUrl(`/img/brand/${item.brandID}.png`) }}
               style={styles.logo}
               resizeMode="contain"
+              accessibilityLabel={item.name}
             />
             <Text style={styles.name} numberOfLines={2}>
               {item.name}

@@ -13,9 +13,12 @@ import { windowWidth } from '@/config/layout';
 import { theme } from '@/theme';
 
 export function ProductCarousel({
+  name,
   pictures,
   sources,
 }: {
+  /** The product's name: each picture's text alternative. */
+  name: string;
   pictures: string[];
   /** What each picture is drawn from, by its address; a grey block until it is known. */
   sources: Record<string, string>;
@@ -23,7 +26,11 @@ export function ProductCarousel({
   const width = windowWidth();
   const [page, setPage] = useState(0);
   if (pictures.length === 0) {
-    return <ProductPicture uri="" height={200} />;
+    return (
+      <View accessible accessibilityRole="image" accessibilityLabel={name}>
+        <ProductPicture uri="" height={200} />
+      </View>
+    );
   }
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = Math.round(event.nativeEvent.contentOffset.x / width);
@@ -39,8 +46,16 @@ export function ProductCarousel({
         keyExtractor={(uri, i) => `${i}-${uri}`}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        renderItem={({ item }) => (
-          <View style={{ width, height: 200 }} testID="carousel-page">
+        // the pages hold nothing to press: the strip itself takes the keyboard so it can scroll
+        focusable
+        renderItem={({ item, index }) => (
+          <View
+            style={{ width, height: 200 }}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={pictures.length > 1 ? `${name} ${index + 1}` : name}
+            testID="carousel-page"
+          >
             {sources[item] === undefined ? (
               <PlaceholderBlock width="100%" height={200} />
             ) : (
@@ -50,7 +65,12 @@ export function ProductCarousel({
         )}
         style={{ marginHorizontal: -12 }}
       />
-      <View style={styles.dots}>
+      <View
+        style={styles.dots}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
         {pictures.map((uri, i) => (
           <View
             key={`${i}-${uri}`}

@@ -43,8 +43,8 @@ const isDisabled = () => buy().props.accessibilityState?.disabled === true;
 const rowCount = () => screen.queryAllByTestId(/^variant-row-\d+$/).length;
 const selectedIn = (level: number) =>
   within(screen.getByTestId(`variant-row-${level}`))
-    .getAllByRole('button')
-    .filter((chip) => chip.props.accessibilityState?.selected)
+    .getAllByRole('radio')
+    .filter((chip) => chip.props.accessibilityState?.checked)
     .map((chip) => chip.props.testID);
 
 async function openProduct(productID: unknown, as = 'budi') {
@@ -533,5 +533,28 @@ describe('the picture carousel', () => {
       `data:image/jpeg;base64,b64-${first}`,
       ...others.map((name) => expect.stringMatching(new RegExp(`/image-500/${name}$`))),
     ]);
+  });
+});
+
+describe('what a screen reader finds', () => {
+  test('the pictures carry the name, each variant chip is a radio that says whether it is picked', async () => {
+    AppGlobals.cartCount = 3;
+    await openProduct(12);
+    const name = screen.getByTestId('product-name').props.children as string;
+    const pages = screen.getAllByTestId('carousel-page');
+    expect(pages.map((page) => page.props.accessibilityRole)).toEqual(pages.map(() => 'image'));
+    for (const page of pages) expect(page.props.accessibilityLabel).toContain(name);
+
+    const chips = within(screen.getByTestId('variant-row-0')).getAllByRole('radio');
+    expect(chips.length).toBeGreaterThan(1);
+    expect(chips.map((chip) => chip.props.accessibilityState.checked)).toEqual(
+      chips.map((_chip, i) => i === 0),
+    );
+    expect(screen.getByRole('radio', { name: 'M', checked: true })).toBeTruthy();
+
+    // the name of the cart button holds the number its badge shows
+    expect(screen.getByTestId('product-cart-count').props.children).toBe(3);
+    expect(screen.getByTestId('product-cart').props.accessibilityLabel).toBe('Keranjang 3');
+    expect(screen.getByRole('button', { name: 'Buy Product' }).props.testID).toBe('product-buy');
   });
 });

@@ -85,7 +85,11 @@ export default function ProductDetailScreen({ navigation }: ScreenProps<'product
             </View>
           </View>
           {ready ? (
-            <ProductCarousel pictures={detail.pictures} sources={product.pictureSources} />
+            <ProductCarousel
+              name={detail.name}
+              pictures={detail.pictures}
+              sources={product.pictureSources}
+            />
           ) : (
             <PlaceholderBlock width="100%" height={200} />
           )}

@@ -18,12 +18,30 @@ export function ProductShareSheet({
 }) {
   return (
     <ModalFrame transparent visible={visible} animationType="none" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="share-backdrop">
+      {/* a tap beside the box closes it; screen readers and keys close it with back/Escape, and
+          reach the two choices on their own rather than as one block */}
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessible={false}
+        focusable={false}
+        testID="share-backdrop"
+      >
         <View style={styles.shareBox}>
-          <Pressable style={styles.shareOption} onPress={onShareOne} testID="share-one">
+          <Pressable
+            style={styles.shareOption}
+            onPress={onShareOne}
+            accessibilityRole="button"
+            testID="share-one"
+          >
             <Text style={productDetailStyles.shareText}>Bagikan 1 Gambar</Text>
           </Pressable>
-          <Pressable style={styles.shareOption} onPress={onShareAll} testID="share-all">
+          <Pressable
+            style={styles.shareOption}
+            onPress={onShareAll}
+            accessibilityRole="button"
+            testID="share-all"
+          >
             <Text style={productDetailStyles.shareText}>Bagikan Semua Gambar</Text>
           </Pressable>
         </View>

@@ -41,7 +41,8 @@ export function ProductTopBar({
         onPress={onCart}
         style={styles.barIcon}
         accessibilityRole="button"
-        accessibilityLabel="Keranjang"
+        // the badge's number is read with the name, so what is seen is what is heard
+        accessibilityLabel={typeof cartCount === 'number' ? `Keranjang ${cartCount}` : 'Keranjang'}
         testID="product-cart"
       >
         <Ionicons name="cart-outline" size={24} color={theme.textInverse} />

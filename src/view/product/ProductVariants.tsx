@@ -22,6 +22,7 @@ export function ProductVariants({
           horizontal
           showsHorizontalScrollIndicator={false}
           style={styles.variantRow}
+          accessibilityRole="radiogroup"
           testID={`variant-row-${level}`}
         >
           {row.options.map((option) => {
@@ -31,8 +32,11 @@ export function ProductVariants({
                 key={option.product_attribute_id}
                 onPress={() => onPick(option, level)}
                 style={[styles.chip, selected && styles.chipSelected]}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
+                // one choice per row: a radio, and the web reads its state from aria-checked
+                accessibilityRole="radio"
+                accessibilityState={{ checked: selected, selected }}
+                aria-checked={selected}
+                accessibilityLabel={option.option_name}
                 testID={`variant-${option.product_attribute_id}`}
               >
                 <Text style={[styles.chipText, selected && styles.chipTextSelected]}>

@@ -116,7 +116,8 @@ describe('paging', () => {
   test('a sort whose first page fails says so; "Coba Lagi" asks page 1 in that sort', async () => {
     const { api } = await showResults(productPage(20, 40));
     api.fail();
-    fireEvent(screen.getByTestId('search-sort'), 'valueChange', 'name_asc');
+    // a screen reader finds the sort picker by what it picks
+    fireEvent(screen.getByLabelText('Urutkan'), 'valueChange', 'name_asc');
     await waitFor(() => expect(screen.getByText(LoadFailedText)).toBeTruthy());
     expect(cardCount()).toBe(0);
     api.answer(productPage(2, 2, 300));

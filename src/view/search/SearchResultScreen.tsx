@@ -88,6 +88,7 @@ export default function SearchResultScreen({ navigation }: ScreenProps<'search'>
             handleChangeFilter(next);
           }}
           style={styles.picker}
+          accessibilityLabel="Urutkan"
           testID="search-sort"
         >
           {SortOptions.map((option) => (
