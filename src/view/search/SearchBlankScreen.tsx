@@ -92,6 +92,7 @@ export default function SearchBlankScreen({ navigation }: ScreenProps<'SearchBla
           <Pressable
             style={styles.entry}
             onPress={() => recentSearchNavigate(item)}
+            accessibilityRole="button"
             testID="recent-entry"
           >
             <Text style={styles.entryText}>{item}</Text>
