@@ -25,15 +25,6 @@ module.exports = defineConfig([
     ],
   },
   {
-    // AppGlobals is written from screens by design, and screens load data in effects.
-    rules: {
-      'react-hooks/immutability': 'off',
-      'react-hooks/set-state-in-effect': 'off',
-      'react-hooks/refs': 'off',
-      'react-hooks/purity': 'off',
-    },
-  },
-  {
     // Colours live in the theme only, so a colour is changed in one place; tests may still
     // spell out the value they expect.
     files: ['src/**/*.{ts,tsx}'],

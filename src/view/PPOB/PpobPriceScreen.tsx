@@ -40,6 +40,14 @@ export function priceRows(
   return { rows, hasPackageInfo };
 }
 
+/** The purchase screen this list was opened from reads the chosen nominal from AppGlobals. */
+function takePrice(row: PriceRow) {
+  AppGlobals.ppobAmount = row.name;
+  AppGlobals.idValue = row.id;
+  AppGlobals.amountOrder = row.amount;
+  AppGlobals.descriptionPackage = `Info Paket : ${row.description ?? ''}`;
+}
+
 export default function PpobPriceScreen({ navigation }: ScreenProps<'ppobPrice'>) {
   const id = navigation.getParam('id') ?? '';
   const accountNumber = navigation.getParam('account_number') ?? '';
@@ -77,6 +85,7 @@ export default function PpobPriceScreen({ navigation }: ScreenProps<'ppobPrice'>
   }, [service, id, accountNumber, navigation, mountedRef]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the list loads as it opens
     void getPrices();
     // loaded once, when the list opens; again only by the retry
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -85,10 +94,7 @@ export default function PpobPriceScreen({ navigation }: ScreenProps<'ppobPrice'>
   const choose = (row: PriceRow) => {
     if (chosen.current) return;
     chosen.current = true;
-    AppGlobals.ppobAmount = row.name;
-    AppGlobals.idValue = row.id;
-    AppGlobals.amountOrder = row.amount;
-    AppGlobals.descriptionPackage = `Info Paket : ${row.description ?? ''}`;
+    takePrice(row);
     navigation.goBack();
   };
 

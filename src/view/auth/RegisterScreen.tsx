@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -66,13 +66,10 @@ export default function RegisterScreen({ navigation }: ScreenProps<'register'>) 
   const [shown, setShown] = useState({ password: false, passwordConfirm: false });
   const [tooltip, setTooltip] = useState(false);
   const busy = useRef(false);
-  const refs = {
-    referral: useRef<TextInput>(null),
-    name: useRef<TextInput>(null),
-    email: useRef<TextInput>(null),
-    phone_no: useRef<TextInput>(null),
-    password: useRef<TextInput>(null),
-    passwordConfirm: useRef<TextInput>(null),
+  // the fields by name, so that "next" on the keyboard moves on to the following one
+  const inputs = useRef<Partial<Record<FieldName, TextInput | null>>>({});
+  const focus = (name: FieldName | undefined) => {
+    if (name) inputs.current[name]?.focus();
   };
 
   useEffect(() => {
@@ -126,14 +123,16 @@ export default function RegisterScreen({ navigation }: ScreenProps<'register'>) 
   const field = (
     name: FieldName,
     label: string,
-    next: RefObject<TextInput | null> | undefined,
+    next: FieldName | undefined,
     options: { keyboardType?: KeyboardTypeOptions; secret?: 'password' | 'passwordConfirm' } = {},
   ) => (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.inputRow}>
         <TextInput
-          ref={refs[name]}
+          ref={(input) => {
+            inputs.current[name] = input;
+          }}
           style={styles.input}
           value={fields[name] ?? ''}
           onChangeText={set(name)}
@@ -143,7 +142,7 @@ export default function RegisterScreen({ navigation }: ScreenProps<'register'>) 
           secureTextEntry={options.secret ? !shown[options.secret] : false}
           returnKeyType={next ? 'next' : 'done'}
           blurOnSubmit={!next}
-          onSubmitEditing={() => next?.current?.focus()}
+          onSubmitEditing={() => focus(next)}
           accessibilityLabel={label}
           testID={`register-${name}`}
         />
@@ -192,7 +191,9 @@ export default function RegisterScreen({ navigation }: ScreenProps<'register'>) 
             </Text>
           ) : null}
           <TextInput
-            ref={refs.referral}
+            ref={(input) => {
+              inputs.current.referral = input;
+            }}
             style={[styles.input, styles.referral]}
             value={fields.referral ?? ''}
             onChangeText={set('referral')}
@@ -200,15 +201,15 @@ export default function RegisterScreen({ navigation }: ScreenProps<'register'>) 
             autoCorrect={false}
             returnKeyType="next"
             blurOnSubmit={false}
-            onSubmitEditing={() => refs.name.current?.focus()}
+            onSubmitEditing={() => focus('name')}
             accessibilityLabel="Referral ID (opsional)"
             testID="register-referral"
           />
         </View>
-        {field('name', 'Nama Lengkap', refs.email)}
-        {field('email', 'Email', refs.phone_no, { keyboardType: 'email-address' })}
-        {field('phone_no', 'Nomor Handphone', refs.password, { keyboardType: 'numeric' })}
-        {field('password', 'Password', refs.passwordConfirm, { secret: 'password' })}
+        {field('name', 'Nama Lengkap', 'email')}
+        {field('email', 'Email', 'phone_no', { keyboardType: 'email-address' })}
+        {field('phone_no', 'Nomor Handphone', 'password', { keyboardType: 'numeric' })}
+        {field('password', 'Password', 'passwordConfirm', { secret: 'password' })}
         {field('passwordConfirm', 'Konfirmasi Password', undefined, { secret: 'passwordConfirm' })}
         <LoadingButton
           title="Daftar"

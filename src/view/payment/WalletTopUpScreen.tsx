@@ -21,12 +21,18 @@ const AmountToasts = {
   high: 'Maksimal penambahan saldo Koinvo adalah sebesar Rp. 10.000.000,-',
 } as const;
 
+/** The method picker hands its choice back through AppGlobals. */
+function forgetPaymentMethod() {
+  AppGlobals.methodName = NoPaymentMethod;
+}
+
 export default function WalletTopUpScreen({ navigation }: ScreenProps<'topupWallet'>) {
-  // a fresh top-up starts with no payment method chosen
+  // a fresh top-up starts with no payment method chosen, before the first draw shows it
   const created = useRef(false);
+  // eslint-disable-next-line react-hooks/refs -- a once-only reset of shared state while drawing
   if (!created.current) {
     created.current = true;
-    AppGlobals.methodName = NoPaymentMethod;
+    forgetPaymentMethod();
   }
   const [shown, setShown] = useState('0');
   const [, redraw] = useReducer((n: number) => n + 1, 0);

@@ -30,6 +30,12 @@ function balanceText(balance: Balance): string {
   return balance === null ? '-' : convert(balance);
 }
 
+/** A new home screen starts with no balance shown and no return from the welcome screen. */
+function startHome() {
+  AppGlobals.koinvo = 0;
+  AppGlobals.goBackFromWelcome = false;
+}
+
 export default function HomeScreen({ navigation }: ScreenProps<'home'>) {
   const [isShown, setIsShown] = useState(true);
   const [loadingBalance, setLoadingBalance] = useState(true);
@@ -38,16 +44,16 @@ export default function HomeScreen({ navigation }: ScreenProps<'home'>) {
   const [visibleModal, setVisibleModal] = useState(false);
   const [focused, setFocused] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const flash = useRef(new Animated.Value(0)).current;
+  const [flash] = useState(() => new Animated.Value(0));
   const flashRun = useRef<Animated.CompositeAnimation | null>(null);
   const width = windowWidth();
 
-  // created once, at the screen's creation
+  // created once, at the screen's creation, before the first draw reads the fields
   const created = useRef(false);
+  // eslint-disable-next-line react-hooks/refs -- a once-only reset of shared state while drawing
   if (!created.current) {
     created.current = true;
-    AppGlobals.koinvo = 0;
-    AppGlobals.goBackFromWelcome = false;
+    startHome();
   }
 
   const session = useMemo(

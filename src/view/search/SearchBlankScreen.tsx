@@ -12,14 +12,19 @@ import { Storage } from '@/platform/storage';
 
 const RecentKey = 'recentSearch';
 
+/** The search screen reads what to look for from AppGlobals: a keyword, in no category. */
+function askSearch(text: string | undefined) {
+  AppGlobals.searchKey = text;
+  AppGlobals.categoryID = null;
+}
+
 export default function SearchBlankScreen({ navigation }: ScreenProps<'SearchBlankScreen'>) {
   const [typed, setTyped] = useState<string | undefined>(undefined);
   const [recent, setRecent] = useState<string[]>([]);
 
   useEffect(() => {
     // nothing typed yet: a search now is a search for everything, in no category
-    AppGlobals.searchKey = undefined;
-    AppGlobals.categoryID = null;
+    askSearch(undefined);
     let alive = true;
     void new RecentInputStore().getStorage(RecentKey).then((list) => {
       if (alive) setRecent(list);
@@ -31,20 +36,17 @@ export default function SearchBlankScreen({ navigation }: ScreenProps<'SearchBla
 
   const changeText = (text: string) => {
     setTyped(text);
-    AppGlobals.searchKey = text;
-    AppGlobals.categoryID = null;
+    askSearch(text);
   };
 
   const submitSearch = (text: string | undefined) => {
-    AppGlobals.searchKey = text;
-    AppGlobals.categoryID = null;
+    askSearch(text);
     navigation.navigate('search');
     void new RecentInputStore().submitStorage(text, RecentKey);
   };
 
   const recentSearchNavigate = (entry: string) => {
-    AppGlobals.searchKey = entry;
-    AppGlobals.categoryID = null;
+    askSearch(entry);
     navigation.navigate('search');
   };
 
