@@ -58,7 +58,6 @@ export const theme = {
   backgroundSoft: '#f4f4f4',
   placeholderBackground: '#f3f3f3',
   backgroundMuted: '#f2f2f2',
-  backgroundFaint: '#f0f0f0',
   backgroundDim: '#eee',
   webPage: '#e9e9ee',
   skeleton: '#e8e8e8',
