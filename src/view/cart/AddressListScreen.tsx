@@ -29,12 +29,15 @@ export default function AddressListScreen({ navigation }: ScreenProps<'addressLi
   const openedAddForm = useRef(false);
   const loads = useLatestLoad();
 
-  const show = (list: AddressService[]) => {
-    listed.current = list;
-    if (!mountedRef.current) return;
-    setAddresses(list);
-    setView('list');
-  };
+  const show = useCallback(
+    (list: AddressService[]) => {
+      listed.current = list;
+      if (!mountedRef.current) return;
+      setAddresses(list);
+      setView('list');
+    },
+    [mountedRef],
+  );
 
   // set once an address has been handed to checkout and the list is on its way out; cleared
   // when the list shows again, so a second tap never hands checkout another one
@@ -98,7 +101,7 @@ export default function AddressListScreen({ navigation }: ScreenProps<'addressLi
     AppGlobals.addressLength = 0;
     navigation.navigate('AddAddressScreen');
     return false;
-  }, [navigation, loads]);
+  }, [navigation, loads, show]);
 
   /** Reads the list and settles what the add form left behind (the focus steps). */
   const refresh = useCallback(async () => {
