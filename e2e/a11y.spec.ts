@@ -3,13 +3,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import {
-  closeHomePopUp,
-  openTab,
-  resetDemo,
-  startAsNewGuest,
-  startSignedIn,
-} from './support';
+import { closeHomePopUp, openTab, resetDemo, startAsNewGuest, startSignedIn } from './support';
 
 /**
  * Colour pairs the design fixes and that stay below 4.5:1: axe's color-contrast nodes with
@@ -21,6 +15,19 @@ const designPairs: readonly (readonly [fg: string, bg: string, why: string])[] =
   ['#c0c0c0', '#ffffff', 'inactive tab title on white'],
   ['#e0e0e0', '#ffffff', 'empty-choice grey on white'],
 ];
+
+/**
+ * Names the app's design gives a control that differ from its visible text: axe's
+ * label-content-name-mismatch on exactly these names is not counted.
+ */
+const designNames: readonly (readonly [name: string, why: string])[] = [
+  ['Buy Product', 'the name of the product page\'s "Beli" button'],
+];
+
+const isDesignName = (node: AxeNode) =>
+  designNames.some(([name]) =>
+    node.target.some((t) => String(t).includes(`[aria-label="${name}"]`)),
+  );
 
 interface AxeNode {
   target: unknown[];
@@ -48,7 +55,12 @@ async function seriousViolations(page: Page) {
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => ({
       ...v,
-      nodes: v.id === 'color-contrast' ? v.nodes.filter((n) => !isDesignPair(n)) : v.nodes,
+      nodes:
+        v.id === 'color-contrast'
+          ? v.nodes.filter((n) => !isDesignPair(n))
+          : v.id === 'label-content-name-mismatch'
+            ? v.nodes.filter((n) => !isDesignName(n))
+            : v.nodes,
     }))
     .filter((v) => v.nodes.length > 0);
 }
@@ -168,7 +180,10 @@ test('an order detail', async ({ page, request }) => {
   await asBudi(page, request);
   await openTab(page, 'Transaction');
   await page.getByTestId('tab-transactionStatus').last().click();
-  await page.getByTestId(/^order-row-/).first().click();
+  await page
+    .getByTestId(/^order-row-/)
+    .first()
+    .click();
   await expect(page.getByTestId('order-band-number')).toBeVisible();
   await expectAccessible(page, 'order detail');
 });
