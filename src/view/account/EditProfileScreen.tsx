@@ -31,7 +31,12 @@ export default function EditProfileScreen({ navigation }: ScreenProps<'editProfi
     <View style={styles.screen}>
       <Statusbar color={theme.accent} />
       <TopBar onBack={() => navigation.goBack()} backTestID="header-back">
-        <Pressable onPress={() => setConfirmVisible(true)} style={styles.side} hitSlop={8}>
+        <Pressable
+          onPress={() => setConfirmVisible(true)}
+          style={styles.side}
+          hitSlop={8}
+          accessibilityRole="button"
+        >
           <Text style={styles.headerSave}>Simpan</Text>
         </Pressable>
       </TopBar>
@@ -48,10 +53,15 @@ export default function EditProfileScreen({ navigation }: ScreenProps<'editProfi
           placeholder="Your new name"
           placeholderTextColor={theme.placeholder}
           autoCapitalize="none"
+          accessibilityLabel="Nama"
           testID="edit-profile-name"
         />
         <Text style={styles.label}>Jenis kelamin</Text>
-        <Picker selectedValue={gender} onValueChange={(value) => setGender(String(value))}>
+        <Picker
+          selectedValue={gender}
+          onValueChange={(value) => setGender(String(value))}
+          accessibilityLabel="Jenis kelamin"
+        >
           <Picker.Item label="Laki-laki" value="laki-laki" />
           <Picker.Item label="Perempuan" value="perempuan" />
         </Picker>
@@ -63,6 +73,7 @@ export default function EditProfileScreen({ navigation }: ScreenProps<'editProfi
           placeholder="Tanggal lahir"
           placeholderTextColor={theme.placeholder}
           autoCapitalize="none"
+          accessibilityLabel="Tanggal lahir"
           testID="edit-profile-birth-date"
         />
       </ScrollView>
@@ -82,6 +93,7 @@ export default function EditProfileScreen({ navigation }: ScreenProps<'editProfi
               placeholderTextColor={theme.placeholder}
               secureTextEntry
               autoCapitalize="none"
+              accessibilityLabel="Password"
             />
             <LoadingButton
               title="Simpan"

@@ -66,6 +66,7 @@ export default function PartnerIntroScreen({ navigation }: ScreenProps<'becomepa
                 source={{ uri: tilePictureUrl(file) }}
                 style={styles.picture}
                 resizeMode="contain"
+                accessible
                 accessibilityLabel={caption}
               />
               <Text style={styles.caption}>{caption}</Text>

@@ -123,6 +123,7 @@ export default function LoginScreen({ navigation }: ScreenProps<'login'>) {
           onChangeText={setUsername}
           returnKeyType="next"
           onSubmitEditing={() => passwordField.current?.focus()}
+          accessibilityLabel="Email / Handphone"
           testID="login-username"
         />
         <View style={styles.passwordRow}>
@@ -137,6 +138,7 @@ export default function LoginScreen({ navigation }: ScreenProps<'login'>) {
             value={password}
             onChangeText={setPassword}
             onSubmitEditing={pressLogin}
+            accessibilityLabel="Kata sandi"
             testID="login-password"
           />
           <Pressable

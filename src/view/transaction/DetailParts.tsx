@@ -7,6 +7,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { paymentStatusText } from '@/lib/PaymentStatus';
 import { Fonts, theme } from '@/theme';
+import { decorative } from '@/components/decorative';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { LoadFailed, LoadFailedText } from '@/components/LoadFailed';
 import { LoadingButton } from '@/components/LoadingButton';
@@ -167,6 +168,8 @@ export function PaymentMethodCard({
                 source={{ uri: methodLogo(imageName) }}
                 style={{ width: logoWidth, height: 25 }}
                 resizeMode="contain"
+                // the method's name stands beside it
+                {...decorative}
               />
             ) : null}
           </View>

@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '@/components/decorative';
 import { parseBillerText, tokenOf, type BillerTextFields } from '@/lib/BillerTextFields';
 import type { PaymentRecord } from '@/api/PaymentRecord';
 import { getPaymentByRefNo } from '@/api/PaymentService';
@@ -70,6 +71,8 @@ export default function DigitalInvoiceScreen({ navigation }: ScreenProps<'invoic
           source={{ uri: methodLogo(payment.ImageName) }}
           style={styles.logo}
           resizeMode="contain"
+          // the method's name stands beside it
+          {...decorative}
         />
       ) : null}
       <Text style={invoiceStyles.caption}>Tanggal</Text>

@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '@/components/decorative';
 import { goodsSubtotal } from '@/lib/OrderDetailRules';
 import type { DestinationAddress } from '@/api/OrderRecord';
 import { RupiahFormatter } from '@/lib/RupiahFormatter';
@@ -96,6 +97,8 @@ export default function OrderInvoiceScreen({ navigation }: ScreenProps<'invoice'
               source={{ uri: methodLogo(params.ImageName) }}
               style={styles.logo}
               resizeMode="contain"
+              // the method's name stands beside it
+              {...decorative}
             />
           ) : null}
         </View>

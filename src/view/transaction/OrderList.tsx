@@ -121,6 +121,7 @@ export function OrderList({
           onPress={() =>
             navigation.navigate('statusOrderSuccess', { transactionCode: item.order_no })
           }
+          accessibilityRole="button"
           testID={`order-row-${item.order_no}`}
         >
           <View style={styles.icon}>
@@ -147,6 +148,7 @@ export function OrderList({
         onPress={() =>
           navigation.navigate('statusDigitalOrder', { transactionCode: digital?.payment_id })
         }
+        accessibilityRole="button"
         testID={`digital-row-${item.order_no}`}
       >
         <View style={styles.icon}>

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '@/components/decorative';
 import { canConfirmTransfer } from '@/lib/PaymentStatus';
 import { RupiahFormatter } from '@/lib/RupiahFormatter';
 import { PaymentGuide } from '@/components/PaymentGuide';
@@ -64,6 +65,8 @@ export default function PaymentGuideScreen({ navigation }: ScreenProps<'paymentg
                 source={{ uri: methodLogo(params.ImageName) }}
                 style={styles.logo}
                 resizeMode="contain"
+                // the method's name stands beside it
+                {...decorative}
               />
             ) : null}
           </View>

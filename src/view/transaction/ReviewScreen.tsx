@@ -103,6 +103,8 @@ export default function ReviewScreen({ navigation }: ScreenProps<'ulasan'>) {
                   source={{ uri: productImage200(entry.image) }}
                   style={styles.picture}
                   resizeMode="contain"
+                  accessible
+                  accessibilityLabel={entry.product_name}
                 />
               ) : (
                 <View style={styles.picture} />
@@ -120,6 +122,7 @@ export default function ReviewScreen({ navigation }: ScreenProps<'ulasan'>) {
                   multiline
                   value={entry.comment}
                   onChangeText={(comment) => change(entry.key, { comment })}
+                  accessibilityLabel={`Comment ${entry.product_name}`}
                   testID={`review-comment-${index}`}
                 />
               </View>

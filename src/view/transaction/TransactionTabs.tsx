@@ -46,6 +46,8 @@ export function TransactionTabs({
             onPress={() => open(tab.route)}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            // the web reads the state from aria-selected only
+            aria-selected={selected}
             testID={`tab-${tab.route}`}
           >
             <Text style={[styles.tabText, selected && styles.tabTextActive]}>{tab.title}</Text>

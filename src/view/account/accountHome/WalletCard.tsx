@@ -44,7 +44,12 @@ export function WalletCard({ koinvo, onTopUp }: { koinvo: Balance; onTopUp: () =
         </Pressable>
       </View>
       {tooltip && (
-        <Pressable style={styles.tooltip} onPress={() => setTooltip(false)}>
+        <Pressable
+          style={styles.tooltip}
+          onPress={() => setTooltip(false)}
+          accessibilityRole="button"
+          accessibilityHint="Tutup"
+        >
           <Text style={styles.tooltipText}>{WalletTooltip}</Text>
         </Pressable>
       )}

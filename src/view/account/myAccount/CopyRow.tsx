@@ -19,7 +19,13 @@ export function CopyRow({
       <Text style={styles.fieldLabel}>{label}</Text>
       <View style={styles.copyRow}>
         <Text style={styles.copyValue}>{value}</Text>
-        <Pressable onPress={onCopy} accessibilityRole="button" testID={testID} hitSlop={8}>
+        <Pressable
+          onPress={onCopy}
+          accessibilityRole="button"
+          accessibilityLabel={`SALIN ${label}`}
+          testID={testID}
+          hitSlop={8}
+        >
           <Text style={styles.copyButton}>SALIN</Text>
         </Pressable>
       </View>

@@ -13,6 +13,8 @@ export function Field({ label, ...input }: TextInputProps & { label?: string }) 
         autoCorrect={false}
         placeholderTextColor={theme.placeholder}
         style={styles.input}
+        // a screen reader says the visible label, not only the placeholder that goes once typed in
+        accessibilityLabel={label ?? input.placeholder}
         {...input}
       />
     </View>

@@ -45,7 +45,12 @@ export function NameModal({
       title="Edit Profile"
       onClose={onClose}
       right={
-        <Pressable onPress={onOpenConfirm} testID="name-save" hitSlop={8}>
+        <Pressable
+          onPress={onOpenConfirm}
+          accessibilityRole="button"
+          testID="name-save"
+          hitSlop={8}
+        >
           <Text style={styles.headerSave}>Simpan</Text>
         </Pressable>
       }

@@ -40,6 +40,7 @@ export function IdentityForm({
       <Text style={formStyles.heading}>Informasi Pribadi</Text>
       <Text style={formStyles.label}>Nama Lengkap</Text>
       <TextInput
+        accessibilityLabel="Nama Lengkap"
         testID="input-fullName"
         style={formStyles.input}
         value={fullName ?? ''}
@@ -48,6 +49,7 @@ export function IdentityForm({
       <View ref={usernameBlock} collapsable={false} testID="username-block">
         <Text style={formStyles.label}>Username</Text>
         <TextInput
+          accessibilityLabel="Username"
           testID="input-username"
           style={formStyles.input}
           value={username ?? ''}
@@ -63,6 +65,7 @@ export function IdentityForm({
       </View>
       <Text style={formStyles.label}>Nomor Identitas (KTP/SIM/NIK)</Text>
       <TextInput
+        accessibilityLabel="Nomor Identitas (KTP/SIM/NIK)"
         ref={idNoInput}
         testID="input-idNo"
         style={formStyles.input}
@@ -75,6 +78,7 @@ export function IdentityForm({
       />
       <Text style={formStyles.label}>NPWP</Text>
       <TextInput
+        accessibilityLabel="NPWP"
         ref={taxNoInput}
         testID="input-taxNo"
         style={formStyles.input}
@@ -86,6 +90,7 @@ export function IdentityForm({
       <View style={formStyles.pickerBox}>
         <Picker
           testID="picker-gender"
+          accessibilityLabel="Jenis Kelamin"
           selectedValue={Number(gender)}
           onValueChange={(value) => onGender(Number(value))}
           style={formStyles.picker}

@@ -35,6 +35,7 @@ export function AddressStep({
       <RegionPickers cascade={cascade} captionStyle={formStyles.label} />
       <Text style={formStyles.label}>Alamat Lengkap</Text>
       <TextInput
+        accessibilityLabel="Alamat Lengkap"
         testID="input-address"
         style={[formStyles.input, styles.multiline]}
         value={address}
@@ -45,6 +46,7 @@ export function AddressStep({
       />
       <Text style={formStyles.label}>Kode Pos</Text>
       <TextInput
+        accessibilityLabel="Kode Pos"
         testID="input-zip"
         style={[formStyles.input, formStyles.readOnly]}
         value={cascade.zipCode}
@@ -93,6 +95,7 @@ export function BankStep({
         <View style={formStyles.pickerBox}>
           <Picker
             testID="picker-bank"
+            accessibilityLabel="Bank"
             selectedValue={bankId}
             onValueChange={(value) => onBank(Number(value))}
             style={formStyles.picker}
@@ -122,6 +125,7 @@ export function BankStep({
       )}
       <Text style={formStyles.label}>Nama Akun</Text>
       <TextInput
+        accessibilityLabel="Nama Akun"
         testID="input-accountName"
         style={formStyles.input}
         value={accountName ?? ''}
@@ -132,6 +136,7 @@ export function BankStep({
       />
       <Text style={formStyles.label}>Nomor Rekening</Text>
       <TextInput
+        accessibilityLabel="Nomor Rekening"
         ref={accountNoInput}
         testID="input-accountNo"
         style={formStyles.input}
@@ -171,6 +176,7 @@ export function PasswordStep({
       <Text style={formStyles.label}>Masukkan Password Akun Anda</Text>
       <View style={styles.passwordRow}>
         <TextInput
+          accessibilityLabel="Masukkan Password Akun Anda"
           testID="input-password"
           style={[formStyles.input, styles.passwordInput]}
           value={password ?? ''}

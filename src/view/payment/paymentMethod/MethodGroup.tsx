@@ -8,6 +8,7 @@ import {
   type PaymentMethod,
   type PaymentMethodGroup,
 } from '@/api/PaymentMethods';
+import { decorative } from '@/components/decorative';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { convert } from '@/lib/RupiahFormatter';
 import { AppGlobals } from '@/state/AppGlobals';
@@ -26,9 +27,12 @@ function MethodRow({
     <Pressable
       style={styles.method}
       onPress={() => onPick(method)}
-      accessibilityRole="button"
+      // one choice among the open group's methods: a radio mark says which one is chosen
+      accessibilityRole="radio"
       accessibilityLabel={method.method_name}
-      accessibilityState={{ selected: isChosen }}
+      accessibilityState={{ checked: isChosen, selected: isChosen }}
+      // the web reads the state from aria-* only
+      aria-checked={isChosen}
       testID={`method-${method.method_id}`}
     >
       <Ionicons
@@ -36,11 +40,14 @@ function MethodRow({
         size={20}
         color={isChosen ? theme.accent : theme.screen}
         testID={isChosen ? 'method-check-on' : undefined}
+        {...decorative}
       />
+      {/* the method's name is the row's label already */}
       <Image
         source={{ uri: thirdPartyLogoUrl(String(method.image_name ?? '')) }}
         style={styles.logo}
         resizeMode="contain"
+        {...decorative}
       />
       <View style={styles.methodTexts}>
         <Text style={styles.methodName}>{method.method_name}</Text>
@@ -73,19 +80,31 @@ export function MethodGroup({
         style={styles.groupHeader}
         onPress={onOpen}
         accessibilityRole="button"
+        accessibilityLabel={group.method_group_name}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID={`method-group-${group.method_group_id}`}
       >
         <Ionicons
           name={open ? 'radio-button-on' : 'radio-button-off'}
           size={20}
           color={open ? theme.accent : theme.textFaint}
+          {...decorative}
         />
         <Text style={styles.groupName}>{group.method_group_name}</Text>
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={theme.textLabel} />
+        <Ionicons
+          name={open ? 'chevron-up' : 'chevron-down'}
+          size={18}
+          color={theme.textLabel}
+          {...decorative}
+        />
       </Pressable>
       {open ? (
-        <View testID={`method-group-body-${group.method_group_id}`}>
+        <View
+          accessibilityRole="radiogroup"
+          accessibilityLabel={group.method_group_name}
+          testID={`method-group-body-${group.method_group_id}`}
+        >
           {(group.payment_methods ?? []).filter(isActiveMethod).map((method) => (
             <MethodRow
               key={method.method_id}

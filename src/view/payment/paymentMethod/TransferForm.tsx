@@ -39,6 +39,8 @@ export function TransferForm({
               source={{ uri: thirdPartyLogoUrl(method.image) }}
               style={styles.formLogo}
               resizeMode="contain"
+              accessible
+              accessibilityLabel={method.name}
             />
           ) : null}
           <Text style={styles.note}>
@@ -52,6 +54,7 @@ export function TransferForm({
             returnKeyType="next"
             onSubmitEditing={() => numberField.current?.focus()}
             submitBehavior="submit"
+            accessibilityLabel="Nama Pemilik Rekening"
             testID="transfer-holder"
           />
           <Text style={styles.label}>No. Rekening</Text>
@@ -62,12 +65,14 @@ export function TransferForm({
             onChangeText={onAccountNumber}
             keyboardType="numeric"
             onSubmitEditing={() => numberField.current?.blur()}
+            accessibilityLabel="No. Rekening"
             testID="transfer-number"
           />
           <Pressable
             style={styles.formButton}
             onPress={onSubmit}
             accessibilityRole="button"
+            accessibilityLabel="Pilih Metode Pembayaran"
             testID="transfer-submit"
           >
             <Text style={styles.formButtonText}>Pilih Metode Pembayaran</Text>

@@ -18,6 +18,8 @@ export function OrderBox({ box }: { box: OrderBoxData }) {
               source={{ uri: productImage200(line.image) }}
               style={styles.picture}
               resizeMode="contain"
+              accessible
+              accessibilityLabel={line.name}
             />
           ) : (
             <View style={styles.picture} />
