@@ -13,12 +13,14 @@ export function FullModal({
   onClose,
   right,
   children,
+  backTestID = 'modal-back',
 }: {
   visible: boolean;
   title: string;
   onClose: () => void;
   right?: ReactNode;
-  children: ReactNode;
+  children?: ReactNode;
+  backTestID?: string;
 }) {
   return (
     <ModalFrame visible={visible} animationType="slide" onRequestClose={onClose}>
@@ -29,7 +31,7 @@ export function FullModal({
             style={styles.modalSide}
             accessibilityRole="button"
             accessibilityLabel="Kembali"
-            testID="modal-back"
+            testID={backTestID}
           >
             <Ionicons name="arrow-back" size={25} color={theme.textSecondary} />
           </Pressable>
