@@ -2,13 +2,12 @@
 // colour is changed here once. A token names what the colour is for; two tokens may share a
 // value when they serve different ends (text and a background, say), so one can change
 // without the other.
-import {
-  NunitoSans_300Light,
-  NunitoSans_400Regular,
-  NunitoSans_500Medium,
-  NunitoSans_600SemiBold,
-  NunitoSans_800ExtraBold,
-} from '@expo-google-fonts/nunito-sans';
+// each face by its own path: the package's index would ship all sixteen faces
+import { NunitoSans_300Light } from '@expo-google-fonts/nunito-sans/300Light';
+import { NunitoSans_400Regular } from '@expo-google-fonts/nunito-sans/400Regular';
+import { NunitoSans_500Medium } from '@expo-google-fonts/nunito-sans/500Medium';
+import { NunitoSans_600SemiBold } from '@expo-google-fonts/nunito-sans/600SemiBold';
+import { NunitoSans_800ExtraBold } from '@expo-google-fonts/nunito-sans/800ExtraBold';
 
 export const theme = {
   // The brand colour and its tints.

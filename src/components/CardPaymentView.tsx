@@ -1,6 +1,6 @@
 // The credit-card payment page of a purchase, in a full-screen modal that slides in. Shown by
 // the digital-order confirmation, checkout and the partner-point purchase after a card order.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/components/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts, theme } from '@/theme';

@@ -1,6 +1,6 @@
 // A product card of the lists, and the price block that every card and the product screen
 // draw: the list price struck through above the selling price when the two texts differ.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/components/Icon';
 import { memo } from 'react';
 import {
   Image,

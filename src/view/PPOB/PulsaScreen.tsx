@@ -1,6 +1,6 @@
 // Phone credit (id 1) and data packages (id 3): the number, its operator, the nominal from the
 // price list, then the inquiry, the payment-method picker and the order confirmation.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/components/Icon';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, TextInput, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // Pieces the digital-product purchase screens (phone credit, electricity, BPJS) have in common.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/components/Icon';
 import { type ReactElement, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, Text, View } from 'react-native';
 

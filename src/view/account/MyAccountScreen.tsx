@@ -1,6 +1,6 @@
 // "Akun Saya": the rows that open the changes of name, password, contact and referral, and
 // "Logout". What is typed and sent lives in `useMyAccount`; this draws it.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/components/Icon';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';

@@ -1,5 +1,5 @@
 // The saved delivery addresses: pick the one checkout delivers to, add, edit or delete one.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/components/Icon';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // One line of the Cart tab: its tick, picture, quantity picker, prices and the remove button.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/components/Icon';
 import { Picker } from '@react-native-picker/picker';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // A tick box with an optional title; the whole row is the touch area.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/components/Icon';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Fonts, theme } from '@/theme';

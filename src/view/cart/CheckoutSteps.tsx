@@ -1,5 +1,5 @@
 // The three steps of a marketplace purchase (cart, order, payment), the current one in the accent colour.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/components/Icon';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Fonts, theme } from '@/theme';

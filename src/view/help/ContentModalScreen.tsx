@@ -1,6 +1,6 @@
 // The pattern of the help texts: a list of titled section rows, each opening its text in a
 // full-screen modal. The screens give the sections and how a body is drawn.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/components/Icon';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -1,7 +1,7 @@
 // Pay with the Koinvo wallet: the balance, the amount and what would remain, and "Bayar", which
 // runs the purchase that the calling screen handed over (checkout, a digital order, partner
 // points).
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/components/Icon';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 

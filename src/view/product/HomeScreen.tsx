@@ -1,6 +1,6 @@
 // The Home tab's hub: search, hero banners, shortcuts, brand strips and logos, the account box
 // with the balances, and the Partner Area. Most of its work runs on focus (HomeSession).
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/components/Icon';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

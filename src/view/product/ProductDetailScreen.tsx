@@ -1,7 +1,7 @@
 // A product: its name, prices, pictures, variants, specification, description and first
 // review, sharing it with a referral link, and "Beli". useProductDetail loads and sends; this
 // draws.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/components/Icon';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { readPositiveId } from '@/api/ProductService';

@@ -1,7 +1,7 @@
 // Pieces the detail screens of the Transaction tab draw alike: the accent title bar with a
 // back arrow, the order-number band, label/value rows, the payment-method card, and what
 // stands in for a detail while it loads or after its load failed.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/components/Icon';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The list behind "Status Pesanan" and "Transaksi": marketplace orders and digital-order lines
 // merged, newest day first. The in-process list may be opened for one payment only.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/components/Icon';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // A tracking page with fixed sample steps; no screen opens it yet.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/components/Icon';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts, theme } from '@/theme';

@@ -1,5 +1,5 @@
 // Five stars to tap: the k-th star gives the rating k.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/components/Icon';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { theme } from '@/theme';

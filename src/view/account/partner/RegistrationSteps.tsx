@@ -1,6 +1,6 @@
 // Steps 2 to 5 of the partner registration. Everything typed lives in the registration screen;
 // these only draw it and report changes.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/components/Icon';
 import { Picker } from '@react-native-picker/picker';
 import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';

@@ -1,6 +1,6 @@
 // The account box: the wallet balance and the partner button for a member, the guest strip
 // with "Daftar" and "Login" for everybody else.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/components/Icon';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts, theme } from '@/theme';

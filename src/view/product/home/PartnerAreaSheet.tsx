@@ -1,5 +1,5 @@
 // The Partner Area: a bottom sheet with the partner site, the partner points and the referral code.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/components/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from '@/components/decorative';

@@ -1,6 +1,6 @@
 // The two rows of digital-product and catalogue shortcuts. Its border width is the flash value
 // that the fifth hero picture animates.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/components/Icon';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts, theme } from '@/theme';
