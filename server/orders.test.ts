@@ -2,7 +2,7 @@ import { findAccountByUsername } from './accounts';
 import { ordersOf } from './orderStore';
 import { findPayment } from './payments';
 import { handleRequest, resetDemoData } from './router';
-import { call } from './testSupport';
+import { HomeAddress, call } from './testSupport';
 
 const polo = (attribute: number, qty = 1) => ({
   product_id: 1,
@@ -11,21 +11,6 @@ const polo = (attribute: number, qty = 1) => ({
   username: 'budi',
 });
 const parfum = { product_id: 13, attribute_id: null, qty: 2, username: 'budi' };
-const newAddress = {
-  address_name: 'Alamat Rumah',
-  recipient_name: 'Budi Santoso',
-  recipient_phone_no: '081234567890',
-  recipient_email_address: 'budi@example.com',
-  country_name: 'Indonesia',
-  province_name: 'Jawa Barat',
-  regency_name: 'Kota Bandung',
-  district_name: 'Coblong',
-  village_name: 'Dago',
-  zip_code: '40135',
-  latitude: null,
-  longitude: null,
-  address: 'Jl. Dago No. 1',
-};
 
 beforeEach(() => resetDemoData());
 
@@ -95,11 +80,11 @@ describe('the cart', () => {
 
 describe('addresses', () => {
   test('save, change and delete own addresses only', async () => {
-    const saved = await call('POST', '/address', newAddress);
+    const saved = await call('POST', '/address', HomeAddress);
     expect(saved.response_code).toBe('000');
     const id = saved.data.address_id;
     expect(
-      (await call('PATCH', '/address', { ...newAddress, address_id: id, recipient_name: 'Ani' }))
+      (await call('PATCH', '/address', { ...HomeAddress, address_id: id, recipient_name: 'Ani' }))
         .response_code,
     ).toBe('000');
     expect((await call('POST', '/address/get', {})).data.addresses[0]).toMatchObject({
@@ -107,7 +92,7 @@ describe('addresses', () => {
       recipient_name: 'Ani',
     });
     expect(
-      (await call('PATCH', '/address', { ...newAddress, address_id: id }, 'sari')).response_code,
+      (await call('PATCH', '/address', { ...HomeAddress, address_id: id }, 'sari')).response_code,
     ).toBe('404');
     expect((await call('DELETE', `/address/${id}`, {}, 'sari')).response_code).toBe('404');
     expect((await call('DELETE', `/address/${id}`, {})).response_code).toBe('000');
@@ -120,7 +105,7 @@ describe('addresses', () => {
     ['letters in the phone number', { recipient_phone_no: '08123abc' }, /angka/],
     ['an empty recipient', { recipient_name: ' ' }, /penerima/],
   ])('a save with %s is refused with a clear message', async (_name, change, message) => {
-    const answer = await call('POST', '/address', { ...newAddress, ...change });
+    const answer = await call('POST', '/address', { ...HomeAddress, ...change });
     expect(answer.response_code).not.toBe('000');
     expect(answer.response_message).toMatch(message);
   });
@@ -169,7 +154,7 @@ describe('checkout', () => {
       { product_id: 13, attribute_id: null },
     ]);
     seededOrders = ordersOf(findAccountByUsername('budi')!.account_id).length;
-    return (await call('POST', '/address', newAddress)).data.address_id as number;
+    return (await call('POST', '/address', HomeAddress)).data.address_id as number;
   }
   const shipping = [
     { courier_code: 'jne', service_code: 'REG' },

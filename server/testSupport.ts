@@ -67,3 +67,20 @@ export function jsonOf(reply: HttpReply) {
 export async function call(method: string, path: string, data?: unknown, username = 'budi') {
   return jsonOf(await send(method, path, data, { as: username }));
 }
+
+/** A complete delivery address in the seeded regions, as the add-address form sends it. */
+export const HomeAddress = {
+  address_name: 'Alamat Rumah',
+  recipient_name: 'Budi Santoso',
+  recipient_phone_no: '081234567890',
+  recipient_email_address: 'budi@example.com',
+  country_name: 'Indonesia',
+  province_name: 'Jawa Barat',
+  regency_name: 'Kota Bandung',
+  district_name: 'Coblong',
+  village_name: 'Dago',
+  zip_code: '40135',
+  latitude: null,
+  longitude: null,
+  address: 'Jl. Dago No. 1',
+};

@@ -5,7 +5,7 @@ import { z } from 'zod/mini';
 
 import * as Wire from '../src/wire';
 import { resetDemoData } from './router';
-import { call } from './testSupport';
+import { HomeAddress, call } from './testSupport';
 
 beforeEach(() => resetDemoData());
 
@@ -20,22 +20,6 @@ async function dataOf(method: string, path: string, data?: unknown, username = '
   expect(answer.response_code).toBe('000');
   return answer.data;
 }
-
-const address = {
-  address_name: 'Alamat Rumah',
-  recipient_name: 'Budi Santoso',
-  recipient_phone_no: '081234567890',
-  recipient_email_address: 'budi@example.com',
-  country_name: 'Indonesia',
-  province_name: 'Jawa Barat',
-  regency_name: 'Kota Bandung',
-  district_name: 'Coblong',
-  village_name: 'Dago',
-  zip_code: '40135',
-  latitude: null,
-  longitude: null,
-  address: 'Jl. Dago No. 1',
-};
 
 describe('the demo answers with the wire records', () => {
   test('accounts: the sign-ins, a guest and a profile change', async () => {
@@ -79,7 +63,7 @@ describe('the demo answers with the wire records', () => {
     ]);
     expectRecords(Wire.VendorOrderGroupSchema, await dataOf('POST', '/orders/get', {}));
 
-    await dataOf('POST', '/address', address);
+    await dataOf('POST', '/address', HomeAddress);
     expectRecords(Wire.AccountAddressSchema, (await dataOf('POST', '/address/get', {})).addresses);
     const villages = await dataOf(
       'GET',
@@ -109,7 +93,7 @@ describe('the demo answers with the wire records', () => {
       username: 'budi',
     });
     await dataOf('PUT', '/carts', [{ product_id: 13, attribute_id: null }]);
-    const { address_id } = await dataOf('POST', '/address', address);
+    const { address_id } = await dataOf('POST', '/address', HomeAddress);
     const [group] = await dataOf('POST', '/orders/get', {});
     const placed = await dataOf('POST', '/orders/v2', {
       address_id,

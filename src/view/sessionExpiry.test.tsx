@@ -26,6 +26,7 @@ import ReviewScreen from '@/view/transaction/ReviewScreen';
 import { reviewsOf } from '../../server/catalogue';
 import { ordersOf } from '../../server/orderStore';
 import { paymentsOf } from '../../server/payments';
+import { HomeAddress } from '../../server/testSupport';
 
 // the native web view has no module under Jest
 jest.mock('@/platform/webview', () => {
@@ -113,21 +114,7 @@ async function showCheckout(methodId: number, methodName: string) {
     { product_id: 1, attribute_id: 1003 },
     { product_id: 13, attribute_id: null },
   ]);
-  await api.apiHandler('/address', 'POST', {
-    address_name: 'Alamat Rumah',
-    recipient_name: 'Budi Santoso',
-    recipient_phone_no: '081234567890',
-    recipient_email_address: 'budi@example.com',
-    country_name: 'Indonesia',
-    province_name: 'Jawa Barat',
-    regency_name: 'Kota Bandung',
-    district_name: 'Coblong',
-    village_name: 'Dago',
-    zip_code: '40135',
-    latitude: null,
-    longitude: null,
-    address: 'Jl. Dago No. 1',
-  });
+  await api.apiHandler('/address', 'POST', HomeAddress);
   const navigation = fakeNavigation();
   render(<CheckoutScreen navigation={navigation as never} />);
   await act(async () => navigation.emit('didFocus'));

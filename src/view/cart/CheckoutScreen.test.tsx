@@ -11,6 +11,7 @@ import { settle } from '@/test/async';
 import { envelopeOf, resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 import { findAccountByUsername } from '../../../server/accounts';
 import { courierRates } from '../../../server/shipping';
+import { HomeAddress } from '../../../server/testSupport';
 
 // the native web view has no module under Jest; the page address is what matters here
 jest.mock('@/platform/webview', () => {
@@ -21,21 +22,6 @@ jest.mock('@/platform/webview', () => {
 const { showToast } = jest.requireMock('@/platform/toast');
 
 const api = () => new ApiClient();
-const address = {
-  address_name: 'Alamat Rumah',
-  recipient_name: 'Budi Santoso',
-  recipient_phone_no: '081234567890',
-  recipient_email_address: 'budi@example.com',
-  country_name: 'Indonesia',
-  province_name: 'Jawa Barat',
-  regency_name: 'Kota Bandung',
-  district_name: 'Coblong',
-  village_name: 'Dago',
-  zip_code: '40135',
-  latitude: null,
-  longitude: null,
-  address: 'Jl. Dago No. 1',
-};
 
 /** Two vendors: a polo (vendor 1, 169000, 250 g) and two parfums (vendor 3, 233000, 350 g each). */
 async function prepareTwoVendors() {
@@ -47,7 +33,7 @@ async function prepareTwoVendors() {
     { product_id: 1, attribute_id: 1003 },
     { product_id: 13, attribute_id: null },
   ]);
-  await api().apiHandler('/address', 'POST', address);
+  await api().apiHandler('/address', 'POST', HomeAddress);
 }
 
 async function showCheckout() {
