@@ -211,7 +211,7 @@ export class ApiClient {
           this.sessionExpired();
           return expired;
         }
-        console.log('api: the session refresh failed (no access token in the answer)');
+        console.log('api: the session refresh failed (the answer held no new session)');
         return noAnswer;
       } catch (error) {
         console.log(`api: the session refresh failed (${reasonOf(error)})`);

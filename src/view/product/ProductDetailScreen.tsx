@@ -1,4 +1,4 @@
-// A product: its name, prices, pictures, variants, specification, description and first
+// A product: its name, prices, pictures, variants, details table ("Spesifikasi"), description and first
 // review, sharing it with a referral link, and "Beli". useProductDetail loads and sends; this
 // draws.
 import { Ionicons } from '@/components/Icon';
