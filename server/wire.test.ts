@@ -1,7 +1,7 @@
 // The demo's replies are the wire records the client checks against: every field the record
 // names, with its type, and no field it does not name. Handlers answer untyped JSON, so this is
 // where a reply that drifts from the record shows.
-import { z } from 'zod/mini';
+import type { Struct } from 'superstruct';
 
 import * as Wire from '../src/wire';
 import { resetDemoData } from './router';
@@ -9,10 +9,17 @@ import { HomeAddress, call } from './testSupport';
 
 beforeEach(() => resetDemoData());
 
-/** Parsing keeps every field of the record and drops the others: equal means exactly the record. */
-function expectRecords(schema: z.ZodMiniType, values: unknown[]) {
+/**
+ * The check keeps every field of the record and drops the others: equal means exactly the
+ * record. It is the client's check (`checkData`), so numeric text is read as the client reads it.
+ */
+function expectRecords(schema: Struct<any, any>, values: unknown[]) {
   expect(values.length).toBeGreaterThan(0);
-  for (const value of values) expect(z.parse(schema, value)).toEqual(value);
+  for (const value of values) {
+    const [fault, checked] = Wire.checkData(value, schema);
+    expect(fault).toBeUndefined();
+    expect(checked).toEqual(value);
+  }
 }
 
 async function dataOf(method: string, path: string, data?: unknown, username = 'budi') {
@@ -130,7 +137,7 @@ describe('the demo answers with the wire records', () => {
     const request = { account_number: '081234567890', product_id: prices[0].id };
     const inquiry = await dataOf('POST', '/digital-products/orders/get/1', request);
     expectRecords(
-      z.omit(Wire.DigitalOrderLineSchema, { digital_product_no: true, transaction_ref_no: true }),
+      Wire.omitFields(Wire.DigitalOrderLineSchema, ['digital_product_no', 'transaction_ref_no']),
       inquiry.digital_order_lines,
     );
     const bought = await dataOf('POST', '/digital-products/orders/1', {

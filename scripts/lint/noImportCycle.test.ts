@@ -91,7 +91,7 @@ test('a leaf that the others import, packages and a chain without a way back pas
   write({
     'src/types.ts': 'export type Id = number;\n',
     'src/screen.ts':
-      "import type { Id } from '@/types';\nimport { z } from 'zod/mini';\nexport const s = (id: Id) => z.number().parse(id);\n",
+      "import type { Id } from '@/types';\nimport { create, number } from 'superstruct';\nexport const s = (id: Id) => create(id, number());\n",
     'src/tables.ts':
       "import { s } from './screen';\nimport type { Id } from './types';\nexport const t: [Id, typeof s] = [1, s];\n",
   });

@@ -2,7 +2,17 @@
 // refresh token), registration, the OTP confirmation of the phone number with its change of
 // number, the password reset request, and the hand-over of the guest's cart to the member who
 // signs in. Every call gives an ApiResult; the callers switch on its kind.
-import { z } from 'zod/mini';
+import {
+  assign,
+  nullable,
+  number,
+  object,
+  optional,
+  string,
+  union,
+  unknown,
+  type Infer,
+} from 'superstruct';
 
 import { ApiClient } from './ApiClient';
 import { apiPath } from './ApiPath';
@@ -23,54 +33,67 @@ export const AccountRecordSchema = Wire.withMissing(Wire.AccountRecordSchema, [
   'account_type',
   'status',
 ]);
-export type AccountRecord = z.output<typeof AccountRecordSchema>;
+export type AccountRecord = Infer<typeof AccountRecordSchema>;
 
 /** An update flag counts when it is 1, the text "1" included. */
-const UpdateFlag = z.nullish(z.union([z.number(), z.string()]));
+const UpdateFlag = optional(nullable(union([number(), string()])));
 
-const SignInResultSchema = z.extend(Wire.SignInResultSchema, {
-  account: AccountRecordSchema,
-  forceUpdate: UpdateFlag,
-  recommendUpdate: UpdateFlag,
-});
-export type SignInResult = z.output<typeof SignInResultSchema>;
+const SignInResultSchema = assign(
+  Wire.SignInResultSchema,
+  object({
+    account: AccountRecordSchema,
+    forceUpdate: UpdateFlag,
+    recommendUpdate: UpdateFlag,
+  }),
+);
+export type SignInResult = Infer<typeof SignInResultSchema>;
 
-const TokenSignInResultSchema = z.extend(Wire.TokenSignInResultSchema, {
-  account: AccountRecordSchema,
-  force_update: UpdateFlag,
-  recommend_update: UpdateFlag,
-});
-export type TokenSignInResult = z.output<typeof TokenSignInResultSchema>;
+const TokenSignInResultSchema = assign(
+  Wire.TokenSignInResultSchema,
+  object({
+    account: AccountRecordSchema,
+    force_update: UpdateFlag,
+    recommend_update: UpdateFlag,
+  }),
+);
+export type TokenSignInResult = Infer<typeof TokenSignInResultSchema>;
 
-const GuestRegistrationSchema = z.extend(Wire.GuestRegistrationSchema, {
-  account: AccountRecordSchema,
-});
-export type GuestRegistration = z.output<typeof GuestRegistrationSchema>;
+const GuestRegistrationSchema = assign(
+  Wire.GuestRegistrationSchema,
+  object({
+    account: AccountRecordSchema,
+  }),
+);
+export type GuestRegistration = Infer<typeof GuestRegistrationSchema>;
 
 /**
  * An account whose phone number is still to be confirmed, as the registration and a sign-in
  * answered "004" give it: the OTP screen shows its number and sends its user name, name and
  * e-mail address with a change of number.
  */
-const PendingAccountSchema = z.object({
+const PendingAccountSchema = object({
   account: Wire.withMissing(
-    z.pick(Wire.AccountRecordSchema, { username: true, phone_no: true, name: true, email: true }),
+    Wire.pickFields(Wire.AccountRecordSchema, ['username', 'phone_no', 'name', 'email']),
     ['name', 'email'],
   ),
 });
-export type PendingAccount = z.output<typeof PendingAccountSchema>;
+export type PendingAccount = Infer<typeof PendingAccountSchema>;
 
 /** The OTP and reset answers carry nothing that is read. */
-const Unread = z.unknown();
+const Unread = unknown();
 
 // A changed number is in place once "000" came; the number typed is the one sent, so an answer
 // that leaves the account out still says which number the code goes to.
-const NumberChangeSchema = z.nullish(
-  z.object({
-    account: z.nullish(
-      Wire.withMissing(z.pick(Wire.AccountRecordSchema, { phone_no: true }), ['phone_no']),
-    ),
-  }),
+const NumberChangeSchema = optional(
+  nullable(
+    object({
+      account: optional(
+        nullable(
+          Wire.withMissing(Wire.pickFields(Wire.AccountRecordSchema, ['phone_no']), ['phone_no']),
+        ),
+      ),
+    }),
+  ),
 );
 
 /** "004": the password was right, but the account's phone number is not confirmed yet. */

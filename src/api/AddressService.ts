@@ -1,6 +1,17 @@
 // The account's delivery addresses and the four region lists of Indonesia. An instance is
 // also the client-side form of one saved address (the capitalised fields).
-import { z } from 'zod/mini';
+import {
+  array,
+  assign,
+  nullable,
+  number,
+  object,
+  optional,
+  string,
+  union,
+  unknown,
+  type Infer,
+} from 'superstruct';
 
 import { ApiClient } from './ApiClient';
 import { apiPath } from './ApiPath';
@@ -8,10 +19,10 @@ import { mapOk, type ApiResult } from './ApiResult';
 import * as Wire from '@/wire';
 
 // phone numbers and postcodes are text, now and then sent as numbers
-const TextOrNumber = z.nullish(z.union([z.string(), z.number()]));
+const TextOrNumber = optional(nullable(union([string(), number()])));
 
 // an address opens with only its id: a missing detail is an empty field of the form
-const AccountAddressSchema = z.extend(
+const AccountAddressSchema = assign(
   Wire.withMissing(Wire.AccountAddressSchema, [
     'address_name',
     'recipient_name',
@@ -22,27 +33,27 @@ const AccountAddressSchema = z.extend(
     'village_name',
     'address',
   ]),
-  { recipient_phone_no: TextOrNumber, zip_code: TextOrNumber },
+  object({ recipient_phone_no: TextOrNumber, zip_code: TextOrNumber }),
 );
 
 /** One saved address as the address list reads it. */
-export type AccountAddress = z.output<typeof AccountAddressSchema>;
+export type AccountAddress = Infer<typeof AccountAddressSchema>;
 
 /** `addresses` null: the account has no saved address. */
-const AddressBookSchema = z.object({ addresses: z.nullable(z.array(AccountAddressSchema)) });
+const AddressBookSchema = object({ addresses: nullable(array(AccountAddressSchema)) });
 
-const RegionEntrySchema = z.extend(Wire.RegionEntrySchema, { zip_code: TextOrNumber });
+const RegionEntrySchema = assign(Wire.RegionEntrySchema, object({ zip_code: TextOrNumber }));
 
 /** One item of a region list; villages also carry their postcode. */
-export type RegionEntry = z.output<typeof RegionEntrySchema>;
+export type RegionEntry = Infer<typeof RegionEntrySchema>;
 
-const RegionListSchema = z.nullable(z.array(RegionEntrySchema));
+const RegionListSchema = nullable(array(RegionEntrySchema));
 
 /** A region list: its entries in order; null when the server has none for the choice. */
 export type RegionResult = ApiResult<RegionEntry[] | null>;
 
 /** The answers that save or delete carry nothing the screens read. */
-const Unread = z.unknown();
+const Unread = unknown();
 
 /** The body of POST /address (new) and PATCH /address (change, with `address_id`). */
 export interface AddressSaveRequest {

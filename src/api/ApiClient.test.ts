@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { nullable, number, object, optional, string, unknown } from 'superstruct';
 
 import { ApiClient } from './ApiClient';
 import { apiPath } from './ApiPath';
@@ -156,7 +156,7 @@ function envelope(code: unknown, data?: unknown, message?: unknown) {
   return { response_code: code, response_message: message, data };
 }
 
-const Shape = z.object({ n: z.number(), note: z.nullish(z.string()) });
+const Shape = object({ n: number(), note: optional(nullable(string())) });
 
 function toast() {
   return jest.requireMock('@/platform/toast').showToast as jest.Mock;
@@ -245,7 +245,7 @@ describe('call', () => {
     expect(toast()).toHaveBeenCalledTimes(expected.kind === 'expired' ? 1 : 0);
   });
 
-  const NeedsOtp = z.object({ account: z.object({ username: z.string() }) });
+  const NeedsOtp = object({ account: object({ username: string() }) });
 
   test.each([
     [
@@ -327,7 +327,7 @@ describe('the request deadline', () => {
 
   test('an answered request leaves no timer behind', async () => {
     useFakeFetch([okReply]);
-    await new ApiClient().call(apiPath`/x`, 'GET', null, z.unknown());
+    await new ApiClient().call(apiPath`/x`, 'GET', null, unknown());
     expect(jest.getTimerCount()).toBe(0);
   });
 });

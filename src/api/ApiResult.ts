@@ -1,20 +1,21 @@
 /**
  * The one result of every service call, and the check that turns an answer into it.
  *
- * A service names the endpoint with `apiPath`, describes the `data` it reads with a zod/mini
- * schema (only the fields that are used; unknown fields are dropped, a field that may be null
- * or absent is `z.nullish`/`z.optional`), and returns what `ApiClient.call` gives:
+ * A service names the endpoint with `apiPath`, describes the `data` it reads with a superstruct
+ * schema (only the fields that are used, with `object`: unknown fields are dropped; a field that
+ * may be null or absent is `optional(nullable(…))`, one that may be absent `optional`), and
+ * returns what `ApiClient.call` gives:
  *
  * ```ts
- * import { z } from 'zod/mini';
+ * import { nullable, number, object, optional, string } from 'superstruct';
  *
  * import { ApiClient } from './ApiClient';
  * import { apiPath } from './ApiPath';
  * import type { ApiResult } from './ApiResult';
  *
- * const Account = z.object({ username: z.string(), phone_no: z.nullish(z.string()) });
- * const SignIn = z.object({ account: Account, access_token: z.string(), refresh_token: z.string() });
- * const NeedsOtp = z.object({ account: Account });
+ * const Account = object({ username: string(), phone_no: optional(nullable(string())) });
+ * const SignIn = object({ account: Account, access_token: string(), refresh_token: string() });
+ * const NeedsOtp = object({ account: Account });
  *
  * // "004" is a refusal whose answer carries the account still to be confirmed
  * export function signIn(name: string, password: string) {
@@ -25,7 +26,7 @@
  *
  * // a service that has no refusal with data simply declares ApiResult<T>
  * export function isAvailable(id: number): Promise<ApiResult<number>> {
- *   return new ApiClient().call(apiPath`/digital-products/available/${id}`, 'GET', null, z.number());
+ *   return new ApiClient().call(apiPath`/digital-products/available/${id}`, 'GET', null, number());
  * }
  * ```
  *
@@ -40,12 +41,13 @@
  * // 'expired': the client has already sent the user to sign-in; do nothing further
  * ```
  */
-import { z } from 'zod/mini';
+import type { Infer, Struct } from 'superstruct';
 
 import { SessionExpiredCode, SuccessCode, responseCodeOf } from './ApiResponse';
+import { checkData } from '@/wire';
 
-/** Any zod schema (zod/mini or full zod) describing an answer's `data`. */
-export type ApiSchema = z.core.$ZodType;
+/** Any superstruct schema describing an answer's `data`. */
+export type ApiSchema = Struct<any, any>;
 
 /** "000": `data` fitted the caller's schema. */
 export interface Ok<T> {
@@ -92,8 +94,8 @@ export type RefusalSchemas = Record<string, ApiSchema>;
 
 /** The result type of a call with `schema` and `refusalData`. */
 export type ResultOf<S extends ApiSchema, R extends RefusalSchemas> = ApiResult<
-  z.output<S>,
-  { [C in keyof R & string]: z.output<R[C]> }
+  Infer<S>,
+  { [C in keyof R & string]: Infer<R[C]> }
 >;
 
 export const noAnswer: NoAnswer = Object.freeze({ kind: 'noAnswer' });
@@ -147,17 +149,18 @@ export function resultOfAnswer<S extends ApiSchema, R extends RefusalSchemas>(
         ? refusalData[code]
         : undefined;
   if (!dataSchema) return { kind: 'refused', code, message };
-  let checked: { success: boolean; data?: unknown };
+  let checked: { fits: boolean; data?: unknown };
   try {
-    checked = z.safeParse(dataSchema, answer.data);
+    const [fault, data] = checkData(answer.data, dataSchema);
+    checked = { fits: fault === undefined, data };
   } catch {
-    // a schema that cannot run synchronously (an async refinement) is a fault of ours
-    checked = { success: false };
+    // a refinement or coercion of ours that throws is a fault of ours, not a fitting answer
+    checked = { fits: false };
   }
-  if (!checked.success) {
+  if (!checked.fits) {
     console.log(`api: ${label} failed (the answer's data did not fit)`);
     return noAnswer;
   }
-  if (code === SuccessCode) return { kind: 'ok', data: checked.data as z.output<S>, message };
+  if (code === SuccessCode) return { kind: 'ok', data: checked.data as Infer<S>, message };
   return { kind: 'refused', code, message, data: checked.data } as ResultOf<S, R>;
 }

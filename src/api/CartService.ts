@@ -1,6 +1,6 @@
 // The cart as the back end keeps it, and the count of its lines that the Cart tab's badge
 // shows. The cart screen and checkout read it the same way; the cart screen changes it here.
-import { z } from 'zod/mini';
+import { array, nullable, unknown, type Infer } from 'superstruct';
 
 import { ApiClient } from './ApiClient';
 import { apiPath } from './ApiPath';
@@ -11,26 +11,26 @@ import * as Wire from '@/wire';
 // a line without a picture is drawn without one; a status of anything but 2 (or none) leaves
 // the line unticked
 const CartLineSchema = Wire.withMissing(
-  z.pick(Wire.CartLineSchema, {
-    product_id: true,
-    attribute_id: true,
-    product_name: true,
-    qty: true,
-    total_price: true,
-    image_name: true,
-    status: true,
-  }),
+  Wire.pickFields(Wire.CartLineSchema, [
+    'product_id',
+    'attribute_id',
+    'product_name',
+    'qty',
+    'total_price',
+    'image_name',
+    'status',
+  ]),
   ['attribute_id', 'image_name', 'status'],
 );
 
 /** One line of POST /carts/get. */
-export type CartLine = z.output<typeof CartLineSchema>;
+export type CartLine = Infer<typeof CartLineSchema>;
 
 /** `data` is null for an empty cart; a list holding a line that does not fit is no answer. */
-const CartSchema = z.nullable(z.array(CartLineSchema));
+const CartSchema = nullable(array(CartLineSchema));
 
 /** The answers that change the cart carry nothing the screens read. */
-const Unread = z.unknown();
+const Unread = unknown();
 
 /** What PUT /carts (as a list), DELETE /carts and PATCH /carts (with `qty`) name a line by. */
 export interface CartSelectionItem {

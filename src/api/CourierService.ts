@@ -1,5 +1,5 @@
 // The couriers, services and rates that can carry one vendor's goods to an address.
-import { z } from 'zod/mini';
+import { array, nullable, type Infer } from 'superstruct';
 
 import { ApiClient } from './ApiClient';
 import { apiPath } from './ApiPath';
@@ -9,11 +9,11 @@ import * as Wire from '@/wire';
 const CourierEntrySchema = Wire.CourierEntrySchema;
 
 /** One courier of the couriers reply: its code name and its services with their rates. */
-export type CourierEntry = z.output<typeof CourierEntrySchema>;
+export type CourierEntry = Infer<typeof CourierEntrySchema>;
 export type CourierServiceRate = CourierEntry['services'][number];
 
 /** `data` may be null: no courier serves that address. */
-const CouriersSchema = z.nullable(z.array(CourierEntrySchema));
+const CouriersSchema = nullable(array(CourierEntrySchema));
 
 export class CourierService {
   readonly serviceURL = '/shipping/couriers';

@@ -1,6 +1,17 @@
 // Digital products: price lists, the inquiry before a purchase, availability of the postpaid
 // products, and the order itself. Every call gives an ApiResult; the screens switch on its kind.
-import { z } from 'zod/mini';
+import {
+  array,
+  assign,
+  nonempty,
+  nullable,
+  number,
+  object,
+  optional,
+  string,
+  union,
+  type Infer,
+} from 'superstruct';
 
 import { ApiClient } from './ApiClient';
 import { apiPath } from './ApiPath';
@@ -27,42 +38,42 @@ const DigitalPriceSchema = Wire.withMissing(Wire.DigitalPriceSchema, [
   'provider_name',
 ]);
 
-export type DigitalPrice = z.output<typeof DigitalPriceSchema>;
+export type DigitalPrice = Infer<typeof DigitalPriceSchema>;
 
 // the inquiry's line as the confirmation shows it; phones carry no additional data
-const DigitalOrderLineSchema = z.extend(
-  z.pick(Wire.DigitalOrderLineSchema, { description: true, account_no: true, amount: true }),
-  {
-    additional_data: z.nullish(
-      Wire.withMissing(Wire.DigitalAdditionalDataSchema, [
-        'customer_name',
-        'voltage_type',
-        'customer_id',
-        'name',
-      ]),
+const DigitalOrderLineSchema = assign(
+  Wire.pickFields(Wire.DigitalOrderLineSchema, ['description', 'account_no', 'amount']),
+  object({
+    additional_data: optional(
+      nullable(
+        Wire.withMissing(Wire.DigitalAdditionalDataSchema, [
+          'customer_name',
+          'voltage_type',
+          'customer_id',
+          'name',
+        ]),
+      ),
     ),
-  },
+  }),
 );
 
-export type DigitalOrderLine = z.output<typeof DigitalOrderLineSchema>;
+export type DigitalOrderLine = Infer<typeof DigitalOrderLineSchema>;
 
 // an inquiry that names nothing to buy cannot lead to a purchase: it fails like a broken answer
-const Inquiry = z.object({
-  digital_order_lines: z.array(DigitalOrderLineSchema).check(z.minLength(1)),
+const Inquiry = object({
+  digital_order_lines: nonempty(array(DigitalOrderLineSchema)),
 });
 
-const DigitalOrderReplySchema = z.object({
+const DigitalOrderReplySchema = object({
   payment: PurchasePaymentSchema,
-  digital_order: z.object({
-    digital_order_lines: z
-      .array(z.object({ amount: Wire.NumberOrNumericText }))
-      .check(z.minLength(1)),
+  digital_order: object({
+    digital_order_lines: nonempty(array(object({ amount: Wire.NumberOrNumericText }))),
   }),
   /** The card payment page, for a card order (method 4). */
-  redirect_url: z.nullish(z.string()),
+  redirect_url: optional(nullable(string())),
 });
 
-export type DigitalOrderReply = z.output<typeof DigitalOrderReplySchema>;
+export type DigitalOrderReply = Infer<typeof DigitalOrderReplySchema>;
 
 export interface DigitalOrderRequest extends PaymentSelection {
   account_number: string | undefined;
@@ -76,7 +87,7 @@ export class DigitalProductService {
       apiPath`/digital-products/prices/get/${type}`,
       'POST',
       { account_number: accountNumber },
-      z.array(DigitalPriceSchema),
+      array(DigitalPriceSchema),
     );
   }
 
@@ -101,7 +112,7 @@ export class DigitalProductService {
       apiPath`/digital-products/available/${id}`,
       'GET',
       null,
-      z.union([z.number(), z.string()]),
+      union([number(), string()]),
     );
     return mapOk(result, (data) => !(data === 0 || data === '0'));
   }

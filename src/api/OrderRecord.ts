@@ -1,102 +1,102 @@
 // Orders as the back end returns them, marketplace orders and digital-product orders, and the
 // checks an answer passes before a screen reads it. Each schema names only the fields that a
 // screen reads, with their types; a field that may be missing is nullish.
-import { z } from 'zod/mini';
+import { array, assign, nullable, object, optional, type Infer } from 'superstruct';
 
 import * as Wire from '@/wire';
 
 // a product without pictures is still a product of the order
 export const OrderProductSchema = Wire.withMissing(
-  z.pick(Wire.OrderProductSchema, { product_id: true, product_name: true, product_images: true }),
+  Wire.pickFields(Wire.OrderProductSchema, ['product_id', 'product_name', 'product_images']),
   ['product_images'],
 );
 
-export const OrderLineSchema = z.extend(
-  z.pick(Wire.OrderLineSchema, {
-    quantity: true,
-    unit_price: true,
-    line_price: true,
-    product_attribute_name: true,
-  }),
-  { product: OrderProductSchema },
+export const OrderLineSchema = assign(
+  Wire.pickFields(Wire.OrderLineSchema, [
+    'quantity',
+    'unit_price',
+    'line_price',
+    'product_attribute_name',
+  ]),
+  object({ product: OrderProductSchema }),
 );
 
-export const DestinationAddressSchema = z.pick(Wire.DestinationAddressSchema, {
-  recipient_name: true,
-  recipient_phone_no: true,
-  province_name: true,
-  regency_name: true,
-  district_name: true,
-  village_name: true,
-  zip_code: true,
-  address: true,
-});
+export const DestinationAddressSchema = Wire.pickFields(Wire.DestinationAddressSchema, [
+  'recipient_name',
+  'recipient_phone_no',
+  'province_name',
+  'regency_name',
+  'district_name',
+  'village_name',
+  'zip_code',
+  'address',
+]);
 
-export const ShipmentSchema = z.extend(
-  z.pick(Wire.ShipmentSchema, {
-    service_name: true,
-    service_code: true,
-    shipment_cost: true,
-    tracking_ref_no: true,
-  }),
-  { destination_address: DestinationAddressSchema },
+export const ShipmentSchema = assign(
+  Wire.pickFields(Wire.ShipmentSchema, [
+    'service_name',
+    'service_code',
+    'shipment_cost',
+    'tracking_ref_no',
+  ]),
+  object({ destination_address: DestinationAddressSchema }),
 );
 
-export const OrderRecordSchema = z.extend(
-  z.pick(Wire.OrderRecordSchema, {
-    order_id: true,
-    order_no: true,
-    status: true,
-    create_time: true,
-    total_price: true,
-    payment_id: true,
-  }),
-  {
+export const OrderRecordSchema = assign(
+  Wire.pickFields(Wire.OrderRecordSchema, [
+    'order_id',
+    'order_no',
+    'status',
+    'create_time',
+    'total_price',
+    'payment_id',
+  ]),
+  object({
     // an order without lines or without a shipment must still open
-    order_lines: z.nullish(z.array(OrderLineSchema)),
-    shipment: z.nullish(ShipmentSchema),
-  },
+    order_lines: optional(nullable(array(OrderLineSchema))),
+    shipment: optional(nullable(ShipmentSchema)),
+  }),
 );
 
 // the biller fills the token, the reference and the receipt once the order has been served
 export const DigitalOrderLineSchema = Wire.withMissing(
-  z.pick(Wire.DigitalOrderLineSchema, {
-    description: true,
-    account_no: true,
-    amount: true,
-    product_id: true,
-    digital_product_no: true,
-    transaction_ref_no: true,
-    AdditionalDataString: true,
-  }),
+  Wire.pickFields(Wire.DigitalOrderLineSchema, [
+    'description',
+    'account_no',
+    'amount',
+    'product_id',
+    'digital_product_no',
+    'transaction_ref_no',
+    'AdditionalDataString',
+  ]),
   ['digital_product_no', 'transaction_ref_no', 'AdditionalDataString'],
 );
 
-export const DigitalOrderRecordSchema = z.extend(
-  z.pick(Wire.DigitalOrderRecordSchema, {
-    order_no: true,
-    create_time: true,
-    status: true,
-    group_id: true,
-    payment_id: true,
-  }),
-  { digital_order_lines: z.nullish(z.array(DigitalOrderLineSchema)) },
+export const DigitalOrderRecordSchema = assign(
+  Wire.pickFields(Wire.DigitalOrderRecordSchema, [
+    'order_no',
+    'create_time',
+    'status',
+    'group_id',
+    'payment_id',
+  ]),
+  object({ digital_order_lines: optional(nullable(array(DigitalOrderLineSchema))) }),
 );
 
 /** Only these two fields of a review are read: which product, and whether it is written. */
-export const ProductReviewSchema = z.pick(Wire.ProductReviewSchema, {
-  review_id: true,
-  product_id: true,
-});
+export const ProductReviewSchema = Wire.pickFields(Wire.ProductReviewSchema, [
+  'review_id',
+  'product_id',
+]);
 
-export type OrderProduct = z.output<typeof OrderProductSchema>;
-export type OrderLineRecord = z.output<typeof OrderLineSchema>;
-export type DestinationAddress = z.output<typeof DestinationAddressSchema>;
-export type ShipmentRecord = z.output<typeof ShipmentSchema>;
-export type OrderRecord = z.output<typeof OrderRecordSchema>;
-export type DigitalOrderLineRecord = z.output<typeof DigitalOrderLineSchema>;
-export type DigitalOrderRecord = z.output<typeof DigitalOrderRecordSchema>;
-export type ProductReview = z.output<typeof ProductReviewSchema>;
+export type OrderProduct = Infer<typeof OrderProductSchema>;
+export type OrderLineRecord = Infer<typeof OrderLineSchema>;
+export type DestinationAddress = Infer<typeof DestinationAddressSchema>;
+export type ShipmentRecord = Infer<typeof ShipmentSchema>;
+export type OrderRecord = Infer<typeof OrderRecordSchema>;
+export type DigitalOrderLineRecord = Infer<typeof DigitalOrderLineSchema>;
+export type DigitalOrderRecord = Infer<typeof DigitalOrderRecordSchema>;
+export type ProductReview = Infer<typeof ProductReviewSchema>;
 
 /** Order states; any value outside 1–7 means cancelled. */
 export const OrderState = {

@@ -1,6 +1,6 @@
 // Checkout's two calls of the orders area: the goods the cart selected, grouped by vendor, and
 // placing the marketplace order for them.
-import { z } from 'zod/mini';
+import { array, assign, nullable, object, optional, string, type Infer } from 'superstruct';
 
 import { ApiClient } from './ApiClient';
 import { apiPath } from './ApiPath';
@@ -8,35 +8,35 @@ import type { ApiResult } from './ApiResult';
 import { PaymentDataSchema } from './PaymentRecord';
 import * as Wire from '@/wire';
 
-const CheckoutLineSchema = z.extend(
-  z.pick(Wire.OrderLineSchema, { quantity: true, unit_price: true, line_price: true }),
-  {
+const CheckoutLineSchema = assign(
+  Wire.pickFields(Wire.OrderLineSchema, ['quantity', 'unit_price', 'line_price']),
+  object({
     // a product without pictures is shown without one; only the first is read
     product: Wire.withMissing(
-      z.pick(Wire.OrderProductSchema, { product_name: true, brand: true, product_images: true }),
+      Wire.pickFields(Wire.OrderProductSchema, ['product_name', 'brand', 'product_images']),
       ['brand', 'product_images'],
     ),
-  },
+  }),
 );
 
-const VendorOrderGroupSchema = z.extend(
-  z.pick(Wire.VendorOrderGroupSchema, { vendor_id: true, total_weight: true, total_price: true }),
-  { order_lines: z.array(CheckoutLineSchema) },
+const VendorOrderGroupSchema = assign(
+  Wire.pickFields(Wire.VendorOrderGroupSchema, ['vendor_id', 'total_weight', 'total_price']),
+  object({ order_lines: array(CheckoutLineSchema) }),
 );
 
 /** One item of POST /orders/get: one vendor's share of the selected goods. */
-export type VendorOrderGroup = z.output<typeof VendorOrderGroupSchema>;
+export type VendorOrderGroup = Infer<typeof VendorOrderGroupSchema>;
 
 /** `data` is null when nothing is selected on the server. */
-const VendorOrderGroupsSchema = z.nullable(z.array(VendorOrderGroupSchema));
+const VendorOrderGroupsSchema = nullable(array(VendorOrderGroupSchema));
 
-const PlacedOrderSchema = z.object({
+const PlacedOrderSchema = object({
   payment: PaymentDataSchema,
   // the card payment page, for a card order only
-  redirect_url: z.nullish(z.string()),
+  redirect_url: optional(nullable(string())),
 });
 
-export type PlacedOrder = z.output<typeof PlacedOrderSchema>;
+export type PlacedOrder = Infer<typeof PlacedOrderSchema>;
 
 /** The body of POST /orders/v2; the last five keys are the payment selection. */
 export interface OrderRequest {

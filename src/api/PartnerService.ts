@@ -1,6 +1,17 @@
 // The partner programme's calls: the partner-point packages and their purchase, the bank list
 // and the partner upgrade. Every call resolves to an `ApiResult` whose data has been checked.
-import { z } from 'zod/mini';
+import {
+  array,
+  assign,
+  nullable,
+  number,
+  object,
+  optional,
+  pattern,
+  string,
+  union,
+  type Infer,
+} from 'superstruct';
 
 import { ApiClient } from './ApiClient';
 import { apiPath } from './ApiPath';
@@ -10,45 +21,45 @@ import { PurchasePaymentSchema, type PaymentData } from './PaymentRecord';
 import * as Wire from '@/wire';
 
 /** A package id as the list gives it: a whole number, now and then as text. */
-const PackageId = z.union([z.number(), z.string().check(z.regex(/^\s*\d+\s*$/))]);
+const PackageId = union([number(), pattern(string(), /^\s*\d+\s*$/)]);
 
 // the list's card reads the name, the price, the default mark and the lines
-const PartnerPointPackageSchema = z.extend(
-  z.pick(Wire.PartnerPackageSchema, { name: true, price: true }),
-  {
+const PartnerPointPackageSchema = assign(
+  Wire.pickFields(Wire.PartnerPackageSchema, ['name', 'price']),
+  object({
     transaction_type: PackageId,
     /** Absent marks nothing. */
-    default: z.optional(z.nullable(Wire.PartnerPackageSchema.shape.default)),
-    items: z.nullish(Wire.PartnerPackageSchema.shape.items),
-  },
+    default: optional(nullable(Wire.PartnerPackageSchema.schema.default)),
+    items: optional(nullable(Wire.PartnerPackageSchema.schema.items)),
+  }),
 );
 
 const BankSchema = Wire.BankSchema;
 
 // a list answered as null is an empty one, as the back end sends an empty list
-const PackageList = z.nullable(z.array(PartnerPointPackageSchema));
-const BankList = z.nullable(z.array(BankSchema));
+const PackageList = nullable(array(PartnerPointPackageSchema));
+const BankList = nullable(array(BankSchema));
 
-const PurchaseReply = z.nullable(
-  z.object({
-    payment: z.nullish(PurchasePaymentSchema),
-    redirect_url: z.nullish(z.string()),
+const PurchaseReply = nullable(
+  object({
+    payment: optional(nullable(PurchasePaymentSchema)),
+    redirect_url: optional(nullable(string())),
   }),
 );
 
-const UpgradeReply = z.pick(Wire.AccountRecordSchema, {
-  username: true,
-  parent_account_id: true,
-  is_discount: true,
-  account_type: true,
-});
+const UpgradeReply = Wire.pickFields(Wire.AccountRecordSchema, [
+  'username',
+  'parent_account_id',
+  'is_discount',
+  'account_type',
+]);
 
 export type PartnerPointItem = Wire.PartnerPackageItem;
 /** One package of GET /tumbara/list. */
-export type PartnerPointPackage = z.output<typeof PartnerPointPackageSchema>;
-export type BankRecord = z.output<typeof BankSchema>;
+export type PartnerPointPackage = Infer<typeof PartnerPointPackageSchema>;
+export type BankRecord = Infer<typeof BankSchema>;
 /** The account fields that the upgrade answers with. */
-export type PartnerUpgradeReply = z.output<typeof UpgradeReply>;
+export type PartnerUpgradeReply = Infer<typeof UpgradeReply>;
 
 export interface PartnerPointPurchaseReply {
   payment?: PaymentData | null;

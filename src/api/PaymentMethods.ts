@@ -1,28 +1,28 @@
 // The payment methods offered for one kind of invoice (as the picker's list checks them), the
 // ids the client acts on, and the payment fields every purchase request carries.
-import { z } from 'zod/mini';
+import { array, assign, nullable, object, optional, string, union, type Infer } from 'superstruct';
 
 import { AppGlobals } from '@/state/AppGlobals';
 import { StaticImageBaseUrl } from '@/config/settings';
 import * as Wire from '@/wire';
 
 // a method without a logo is drawn without one; "1" as text is offered as 1 is
-export const PaymentMethodSchema = z.extend(
+export const PaymentMethodSchema = assign(
   Wire.withMissing(
-    z.pick(Wire.PaymentMethodSchema, { method_id: true, method_name: true, image_name: true }),
+    Wire.pickFields(Wire.PaymentMethodSchema, ['method_id', 'method_name', 'image_name']),
     ['image_name'],
   ),
-  { is_active: z.union([Wire.PaymentMethodSchema.shape.is_active, z.string()]) },
+  object({ is_active: union([Wire.PaymentMethodSchema.schema.is_active, string()]) }),
 );
 
 // a group without methods still shows its header
-export const PaymentMethodGroupSchema = z.extend(
-  z.pick(Wire.PaymentMethodGroupSchema, { method_group_id: true, method_group_name: true }),
-  { payment_methods: z.nullish(z.array(PaymentMethodSchema)) },
+export const PaymentMethodGroupSchema = assign(
+  Wire.pickFields(Wire.PaymentMethodGroupSchema, ['method_group_id', 'method_group_name']),
+  object({ payment_methods: optional(nullable(array(PaymentMethodSchema))) }),
 );
 
-export type PaymentMethod = z.output<typeof PaymentMethodSchema>;
-export type PaymentMethodGroup = z.output<typeof PaymentMethodGroupSchema>;
+export type PaymentMethod = Infer<typeof PaymentMethodSchema>;
+export type PaymentMethodGroup = Infer<typeof PaymentMethodGroupSchema>;
 
 export const WalletMethodId = 1;
 export const CardMethodId = 4;

@@ -1,6 +1,5 @@
-import { z } from 'zod/mini';
-
 import { PaymentDataSchema, PaymentRecord, type PaymentData } from './PaymentRecord';
+import { checkData } from '@/wire';
 
 const method = {
   method_id: 12,
@@ -141,7 +140,9 @@ describe('filling rule', () => {
 
 describe('the check before filling', () => {
   test('a checked payment fills a record like the payment itself', () => {
-    const checked = z.parse(PaymentDataSchema, { ...payment(), extra: 'ignored' });
+    const [fault, checked] = checkData({ ...payment(), extra: 'ignored' }, PaymentDataSchema);
+    if (fault) throw fault;
+    expect(checked).not.toHaveProperty('extra');
     expect(PaymentRecord.from(checked)).toEqual(PaymentRecord.from(payment()));
   });
 
@@ -162,8 +163,7 @@ describe('the check before filling', () => {
     // the record takes the method and its group from the payment itself
     ['the ids of the method record', { payment_method: { method_name: 'Bank BCA' } }],
   ])('%s may be missing', (_name, fields) => {
-    expect(z.safeParse(PaymentDataSchema, payment(fields as Partial<PaymentData>)).success).toBe(
-      true,
-    );
+    const [fault] = checkData(payment(fields as Partial<PaymentData>), PaymentDataSchema);
+    expect(fault).toBeUndefined();
   });
 });

@@ -1,7 +1,7 @@
 // The client's own form of a payment, built from what the purchase requests, the pending list
 // and the payment look-up return, and the check those answers' payments pass first. The
 // look-ups themselves are calls of the payments area (PaymentService).
-import { z } from 'zod/mini';
+import { assign, object, type Infer } from 'superstruct';
 
 import * as Wire from '@/wire';
 
@@ -11,14 +11,14 @@ import * as Wire from '@/wire';
  * the logo may be missing (a payment without a deadline shows none). The method's ids are not
  * read here: the payment's own say which method it is.
  */
-export const PaymentDataSchema = z.extend(
+export const PaymentDataSchema = assign(
   Wire.withMissing(Wire.PaymentDataSchema, ['confirm_date', 'expired_date', 'account_no']),
-  {
+  object({
     payment_method: Wire.withMissing(
-      z.omit(Wire.PaymentMethodInfoSchema, { method_id: true, method_group_id: true }),
+      Wire.omitFields(Wire.PaymentMethodInfoSchema, ['method_id', 'method_group_id']),
       ['image_name', 'gateway_method_code_2', 'gateway_method_code_3'],
     ),
-  },
+  }),
 );
 
 /**
@@ -26,25 +26,28 @@ export const PaymentDataSchema = z.extend(
  * the method and its group from the payment's method record (the purchase-reply rule), so
  * those ids must be there too.
  */
-export const PurchasePaymentSchema = z.extend(PaymentDataSchema, {
-  payment_method: Wire.withMissing(Wire.PaymentMethodInfoSchema, [
-    'image_name',
-    'gateway_method_code_2',
-    'gateway_method_code_3',
-  ]),
-});
+export const PurchasePaymentSchema = assign(
+  PaymentDataSchema,
+  object({
+    payment_method: Wire.withMissing(Wire.PaymentMethodInfoSchema, [
+      'image_name',
+      'gateway_method_code_2',
+      'gateway_method_code_3',
+    ]),
+  }),
+);
 
 /** One purchase paid by a payment. */
 export type PaymentTransaction = Wire.PaymentTransaction;
 
-export type PaymentMethodInfo = z.output<typeof PurchasePaymentSchema>['payment_method'];
+export type PaymentMethodInfo = Infer<typeof PurchasePaymentSchema>['payment_method'];
 
 /**
  * A payment as the filling rule reads it; a checked answer (`PaymentDataSchema`) is one. The
  * rule also fills a record from a payment without purchases or method.
  */
 export interface PaymentData extends Omit<
-  z.output<typeof PaymentDataSchema>,
+  Infer<typeof PaymentDataSchema>,
   'transactions' | 'payment_method'
 > {
   transactions?: PaymentTransaction[] | null;

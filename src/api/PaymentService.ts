@@ -1,7 +1,7 @@
 // The payments area of the back end: the methods offered for an invoice, the payment look-ups
 // (the pending list and one payment by its reference), the wallet and partner-point balances,
 // and the wallet top-up. Every call gives an ApiResult; the screens switch on its kind.
-import { z } from 'zod/mini';
+import { array, object } from 'superstruct';
 
 import { ApiClient } from './ApiClient';
 import { apiPath } from './ApiPath';
@@ -26,12 +26,12 @@ export function getPaymentMethods(
     apiPath`/payments/methods/get/${invoiceType}`,
     'POST',
     { amount },
-    z.array(PaymentMethodGroupSchema),
+    array(PaymentMethodGroupSchema),
   );
 }
 
 // "000" with `payments` null is no list: it fails like a broken answer, not as "none pending"
-const PendingPayments = z.object({ payments: z.array(PaymentDataSchema) });
+const PendingPayments = object({ payments: array(PaymentDataSchema) });
 
 /** The pending payments of the signed-in account, filled, in the order the back end gives. */
 export async function getPaymentsPending(): Promise<ApiResult<PaymentRecord[]>> {
@@ -62,7 +62,7 @@ export async function getPaymentByRefNo(reference: string): Promise<ApiResult<Pa
 /** A balance in whole rupiah (or points), or null when it is not known. */
 export type Balance = number | null;
 
-const WalletBalance = z.object({ koinvo_balance: NumberOrNumericText });
+const WalletBalance = object({ koinvo_balance: NumberOrNumericText });
 
 /** The wallet (Koinvo) balance of `username`. */
 export async function getBalance(username: string | null | undefined): Promise<ApiResult<number>> {
@@ -99,7 +99,7 @@ export function balanceText(balance: Balance, format: (amount: number) => string
   return balance === null ? '-' : format(balance);
 }
 
-const TopUpReply = z.object({ payment: PurchasePaymentSchema });
+const TopUpReply = object({ payment: PurchasePaymentSchema });
 
 /**
  * Sends the top-up with the payment choice the picker left in AppGlobals; an acceptance gives

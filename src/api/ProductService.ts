@@ -1,7 +1,21 @@
 // The catalogue calls: product search and lists, product detail with its variant tree, the
 // cart add, reviews and ratings, brands and the referrer's user name. Each call checks the
 // answer's data against the fields its screen reads and resolves to an `ApiResult`.
-import { z } from 'zod/mini';
+import {
+  array,
+  assign,
+  lazy,
+  nullable,
+  number,
+  object,
+  optional,
+  pattern,
+  string,
+  union,
+  unknown,
+  type Infer,
+  type Struct,
+} from 'superstruct';
 
 import { ApiClient } from './ApiClient';
 import { apiPath } from './ApiPath';
@@ -28,27 +42,32 @@ export type SortValue = (typeof SortOptions)[number]['value'];
 export const NotFoundCode = '404';
 
 // a list without pictures is drawn without them; only `image_name` is read
-const ProductImages = z.nullish(z.array(z.pick(Wire.ProductImageSchema, { image_name: true })));
-
-const ProductSummarySchema = z.extend(
-  z.pick(Wire.ProductSummarySchema, {
-    product_id: true,
-    product_name: true,
-    price: true,
-    price_discounted: true,
-    price_referral: true,
-    brand: true,
-  }),
-  { product_images: ProductImages },
+const ProductImages = optional(
+  nullable(array(Wire.pickFields(Wire.ProductImageSchema, ['image_name']))),
 );
 
-export type ProductSummary = z.output<typeof ProductSummarySchema>;
+const ProductSummarySchema = assign(
+  Wire.pickFields(Wire.ProductSummarySchema, [
+    'product_id',
+    'product_name',
+    'price',
+    'price_discounted',
+    'price_referral',
+    'brand',
+  ]),
+  object({ product_images: ProductImages }),
+);
 
-const ProductPageSchema = z.extend(Wire.ProductPageSchema, {
-  products: z.nullable(z.array(ProductSummarySchema)),
-});
+export type ProductSummary = Infer<typeof ProductSummarySchema>;
 
-export type ProductPage = z.output<typeof ProductPageSchema>;
+const ProductPageSchema = assign(
+  Wire.ProductPageSchema,
+  object({
+    products: nullable(array(ProductSummarySchema)),
+  }),
+);
+
+export type ProductPage = Infer<typeof ProductPageSchema>;
 
 export interface ProductSearchRequest {
   keyword?: string;
@@ -78,32 +97,29 @@ export interface ProductAttribute extends Pick<
 }
 
 // only the id and the name of an option are read, not its stock
-const ProductAttributeSchema: z.ZodMiniType<ProductAttribute> = z.object({
-  product_attribute_id: Wire.AttributeOptionSchema.shape.product_attribute_id,
-  option_name: Wire.AttributeOptionSchema.shape.option_name,
-  get product_attributes() {
-    return z.nullable(z.array(ProductAttributeSchema));
-  },
-});
-
-const ProductDetailSchema = z.extend(
-  z.pick(Wire.ProductDetailSchema, {
-    product_name: true,
-    price: true,
-    price_discounted: true,
-    price_referral: true,
-    product_desc: true,
-    weight: true,
-    brand: true,
-  }),
-  {
-    product_category: z.pick(Wire.CategorySchema, { category_name: true }),
-    product_images: ProductImages,
-    product_attributes: z.nullable(z.array(ProductAttributeSchema)),
-  },
+const ProductAttributeSchema: Struct<ProductAttribute> = assign(
+  Wire.pickFields(Wire.AttributeOptionSchema, ['product_attribute_id', 'option_name']),
+  object({ product_attributes: lazy(() => nullable(array(ProductAttributeSchema))) }),
 );
 
-export type ProductDetail = z.output<typeof ProductDetailSchema>;
+const ProductDetailSchema = assign(
+  Wire.pickFields(Wire.ProductDetailSchema, [
+    'product_name',
+    'price',
+    'price_discounted',
+    'price_referral',
+    'product_desc',
+    'weight',
+    'brand',
+  ]),
+  object({
+    product_category: Wire.pickFields(Wire.CategorySchema, ['category_name']),
+    product_images: ProductImages,
+    product_attributes: nullable(array(ProductAttributeSchema)),
+  }),
+);
+
+export type ProductDetail = Infer<typeof ProductDetailSchema>;
 
 export interface CartAddRequest {
   username: string | null | undefined;
@@ -112,31 +128,31 @@ export interface CartAddRequest {
   attribute_id?: number;
 }
 
-const ProductReviewSchema = z.pick(Wire.ProductReviewSchema, {
-  review_id: true,
-  rating: true,
-  review: true,
-  create_time: true,
-});
+const ProductReviewSchema = Wire.pickFields(Wire.ProductReviewSchema, [
+  'review_id',
+  'rating',
+  'review',
+  'create_time',
+]);
 
-export type ProductReview = z.output<typeof ProductReviewSchema>;
+export type ProductReview = Infer<typeof ProductReviewSchema>;
 
-const ReviewListSchema = z.object({ product_reviews: z.nullable(z.array(ProductReviewSchema)) });
+const ReviewListSchema = object({ product_reviews: nullable(array(ProductReviewSchema)) });
 
 // the average comes as a number, now and then as a text of one
-const AverageSchema = z.object({
-  average_rating: z.union([z.number(), z.string().check(z.regex(/^\s*-?\d+(\.\d+)?\s*$/))]),
+const AverageSchema = object({
+  average_rating: union([number(), pattern(string(), /^\s*-?\d+(\.\d+)?\s*$/)]),
 });
 
-const BrandRecordSchema = z.pick(Wire.BrandRecordSchema, {
-  brand_name: true,
-  brand_desc: true,
-  image_name: true,
-});
+const BrandRecordSchema = Wire.pickFields(Wire.BrandRecordSchema, [
+  'brand_name',
+  'brand_desc',
+  'image_name',
+]);
 
-export type BrandRecord = z.output<typeof BrandRecordSchema>;
+export type BrandRecord = Infer<typeof BrandRecordSchema>;
 
-const BrandSchema = z.object({ brand: BrandRecordSchema });
+const BrandSchema = object({ brand: BrandRecordSchema });
 
 /** A positive whole number from a route parameter (a number or a text of digits), else undefined. */
 export function readPositiveId(value: unknown): number | undefined {
@@ -228,14 +244,14 @@ export async function getSubVariants(
     apiPath`/products/attributes/get/${attributeID}`,
     'GET',
     null,
-    z.nullable(z.array(ProductAttributeSchema)),
+    nullable(array(ProductAttributeSchema)),
   );
   return mapOk(result, (children) => (children && children.length > 0 ? children : null));
 }
 
 /** POST /carts: one unit of the product (and variant) into the account's cart. */
 export function addToCart(request: CartAddRequest): Promise<ApiResult<unknown>> {
-  return api().call(apiPath`/carts`, 'POST', { ...request }, z.unknown());
+  return api().call(apiPath`/carts`, 'POST', { ...request }, unknown());
 }
 
 /** The product's reviews in the server's order; none is an empty list. */

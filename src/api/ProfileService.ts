@@ -1,14 +1,14 @@
 // The member's own account changes and the referrer's user name. Every call resolves to an
 // `ApiResult`; a change reads nothing of the answer but its code, the referral its new
 // referrer id.
-import { z } from 'zod/mini';
+import { nonempty, object, unknown } from 'superstruct';
 
 import { ApiClient } from './ApiClient';
 import { pathSegment } from './ApiResponse';
 import { apiPath } from './ApiPath';
 import { mapOk, type ApiResult } from './ApiResult';
 import { WebSiteUrl } from '@/config/settings';
-import { AccountRecordSchema } from '@/wire';
+import { AccountRecordSchema, pickFields } from '@/wire';
 
 /** The fields of a profile change; a field left undefined is not sent. */
 export interface ProfileChange {
@@ -20,10 +20,10 @@ export interface ProfileChange {
 }
 
 // a change is told by its code alone: whatever data comes with it is not read
-const AnyData = z.unknown();
+const AnyData = unknown();
 // an empty name is no name: a share link must not carry an empty referrer segment
-const Username = z.object({ username: AccountRecordSchema.shape.username.check(z.minLength(1)) });
-const Referral = z.object({ account: z.pick(AccountRecordSchema, { parent_account_id: true }) });
+const Username = object({ username: nonempty(AccountRecordSchema.schema.username) });
+const Referral = object({ account: pickFields(AccountRecordSchema, ['parent_account_id']) });
 
 /** Drops the fields never typed, so they are left out of the body. */
 function typedOnly<T extends object>(fields: T): Partial<T> {

@@ -3,7 +3,7 @@
 // payment, confirming a transfer, confirming receipt, posting a review). Every call gives an
 // ApiResult; the screens switch on its kind. The actions read only the answer's code and
 // message, so any `data` fits them.
-import { z } from 'zod/mini';
+import { array, nullable, object, optional, unknown } from 'superstruct';
 
 import { ApiClient } from './ApiClient';
 import { apiPath } from './ApiPath';
@@ -29,9 +29,9 @@ function valueOf(value: PathValue): string {
   return String(value ?? '');
 }
 
-const OrderListSchema = z.object({
-  orders: z.nullish(z.array(OrderRecordSchema)),
-  digital_orders: z.nullish(z.array(DigitalOrderRecordSchema)),
+const OrderListSchema = object({
+  orders: optional(nullable(array(OrderRecordSchema))),
+  digital_orders: optional(nullable(array(DigitalOrderRecordSchema))),
 });
 
 /** The member's orders still in process, or the finished ones for the history. */
@@ -55,7 +55,7 @@ export function loadOrder(orderNo: PathValue): Promise<ApiResult<OrderRecord>> {
   return new ApiClient().call(apiPath`/orders/${valueOf(orderNo)}`, 'GET', null, OrderRecordSchema);
 }
 
-const OrdersOfPayment = z.object({ orders: z.nullish(z.array(OrderRecordSchema)) });
+const OrdersOfPayment = object({ orders: optional(nullable(array(OrderRecordSchema))) });
 
 /** The orders one payment pays; a payment without orders gives an empty list. */
 export async function loadOrdersOfPayment(paymentId: PathValue): Promise<ApiResult<OrderRecord[]>> {
@@ -68,8 +68,8 @@ export async function loadOrdersOfPayment(paymentId: PathValue): Promise<ApiResu
   return mapOk(result, (data) => data.orders ?? []);
 }
 
-const DigitalOrdersOfPayment = z.object({
-  digital_orders: z.nullish(z.array(DigitalOrderRecordSchema)),
+const DigitalOrdersOfPayment = object({
+  digital_orders: optional(nullable(array(DigitalOrderRecordSchema))),
 });
 
 /** The digital orders one payment pays; none gives an empty list. */
@@ -85,7 +85,7 @@ export async function loadDigitalOrdersOfPayment(
   return mapOk(result, (data) => data.digital_orders ?? []);
 }
 
-const ReviewsOfOrder = z.object({ product_reviews: z.nullish(z.array(ProductReviewSchema)) });
+const ReviewsOfOrder = object({ product_reviews: optional(nullable(array(ProductReviewSchema))) });
 
 /** The reviews of an order's lines; null when the back end has none to give. */
 export async function loadReviewsOfOrder(
@@ -100,7 +100,7 @@ export async function loadReviewsOfOrder(
   return mapOk(result, (data) => data.product_reviews ?? null);
 }
 
-const AnyData = z.unknown();
+const AnyData = unknown();
 
 /** Cancels a purchase awaiting payment, by its payment number. */
 export function cancelPayment(paymentNo: string | null | undefined): Promise<ApiResult<unknown>> {

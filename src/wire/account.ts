@@ -1,49 +1,49 @@
 // The account as every accounts and profile answer carries it.
-import { z } from 'zod/mini';
+import { boolean, number, object, string, type Infer } from 'superstruct';
 
-export const AccountRecordSchema = z.object({
-  account_id: z.number(),
+export const AccountRecordSchema = object({
+  account_id: number(),
   /** The path key of every account call. */
-  username: z.string(),
+  username: string(),
   /** "AppGuest" for a guest account. */
-  name: z.string(),
-  email: z.string(),
-  phone_no: z.string(),
+  name: string(),
+  email: string(),
+  phone_no: string(),
   /** The referrer's account id; 0 for none. */
-  parent_account_id: z.number(),
+  parent_account_id: number(),
   /** The account buys at the referral price. */
-  is_discount: z.boolean(),
+  is_discount: boolean(),
   /** 1 buyer, 2 partner. */
-  account_type: z.number(),
-  status: z.number(),
+  account_type: number(),
+  status: number(),
 });
-export type AccountRecord = z.output<typeof AccountRecordSchema>;
+export type AccountRecord = Infer<typeof AccountRecordSchema>;
 
 // The update flags are 1 when the client must (or should) be updated. The password sign-in
 // names them in camel case, the token sign-in in snake case.
 
 /** A password sign-in: the account, the stored session token and the two API tokens. */
-export const SignInResultSchema = z.object({
+export const SignInResultSchema = object({
   account: AccountRecordSchema,
-  token: z.string(),
-  access_token: z.string(),
-  refresh_token: z.string(),
-  forceUpdate: z.number(),
-  recommendUpdate: z.number(),
+  token: string(),
+  access_token: string(),
+  refresh_token: string(),
+  forceUpdate: number(),
+  recommendUpdate: number(),
 });
-export type SignInResult = z.output<typeof SignInResultSchema>;
+export type SignInResult = Infer<typeof SignInResultSchema>;
 
 /** A sign-in by refresh token, which restores a stored session. */
-export const TokenSignInResultSchema = z.object({
+export const TokenSignInResultSchema = object({
   account: AccountRecordSchema,
-  force_update: z.number(),
-  recommend_update: z.number(),
+  force_update: number(),
+  recommend_update: number(),
 });
-export type TokenSignInResult = z.output<typeof TokenSignInResultSchema>;
+export type TokenSignInResult = Infer<typeof TokenSignInResultSchema>;
 
 /** A new guest account for this installation. */
-export const GuestRegistrationSchema = z.object({
+export const GuestRegistrationSchema = object({
   account: AccountRecordSchema,
-  token: z.string(),
+  token: string(),
 });
-export type GuestRegistration = z.output<typeof GuestRegistrationSchema>;
+export type GuestRegistration = Infer<typeof GuestRegistrationSchema>;

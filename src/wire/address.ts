@@ -1,37 +1,39 @@
 // Delivery addresses, the region lists they are picked from, and the couriers that carry to
 // them.
-import { z } from 'zod/mini';
+import { array, number, object, optional, string, type Infer } from 'superstruct';
+
+import { omitFields } from './values';
 
 /** One saved address of the account. */
-export const AccountAddressSchema = z.object({
-  address_id: z.number(),
-  address_name: z.string(),
-  recipient_name: z.string(),
-  recipient_phone_no: z.string(),
-  recipient_email_address: z.string(),
-  province_name: z.string(),
-  regency_name: z.string(),
-  district_name: z.string(),
-  village_name: z.string(),
-  zip_code: z.string(),
-  address: z.string(),
+export const AccountAddressSchema = object({
+  address_id: number(),
+  address_name: string(),
+  recipient_name: string(),
+  recipient_phone_no: string(),
+  recipient_email_address: string(),
+  province_name: string(),
+  regency_name: string(),
+  district_name: string(),
+  village_name: string(),
+  zip_code: string(),
+  address: string(),
 });
-export type AccountAddress = z.output<typeof AccountAddressSchema>;
+export type AccountAddress = Infer<typeof AccountAddressSchema>;
 
 /** The address an order is sent to: the saved address as it was when the order was placed. */
-export const DestinationAddressSchema = z.omit(AccountAddressSchema, { address_id: true });
-export type DestinationAddress = z.output<typeof DestinationAddressSchema>;
+export const DestinationAddressSchema = omitFields(AccountAddressSchema, ['address_id']);
+export type DestinationAddress = Infer<typeof DestinationAddressSchema>;
 
 /** One item of a region list; only villages carry their postcode. */
-export const RegionEntrySchema = z.object({ name: z.string(), zip_code: z.optional(z.string()) });
-export type RegionEntry = z.output<typeof RegionEntrySchema>;
+export const RegionEntrySchema = object({ name: string(), zip_code: optional(string()) });
+export type RegionEntry = Infer<typeof RegionEntrySchema>;
 
-export const CourierServiceSchema = z.object({ code: z.string(), rate: z.number() });
-export type CourierService = z.output<typeof CourierServiceSchema>;
+export const CourierServiceSchema = object({ code: string(), rate: number() });
+export type CourierService = Infer<typeof CourierServiceSchema>;
 
 /** One courier of the couriers reply: its code name and its services with their rates. */
-export const CourierEntrySchema = z.object({
-  name: z.string(),
-  services: z.array(CourierServiceSchema),
+export const CourierEntrySchema = object({
+  name: string(),
+  services: array(CourierServiceSchema),
 });
-export type CourierEntry = z.output<typeof CourierEntrySchema>;
+export type CourierEntry = Infer<typeof CourierEntrySchema>;

@@ -1,24 +1,27 @@
 // One line of the cart, priced for the account that asks.
-import { z } from 'zod/mini';
+import { min, nullable, number, object, refine, string, type Infer } from 'superstruct';
 
-export const CartLineSchema = z.object({
-  product_id: z.number(),
+// a whole number that a double holds exactly: past 2^53 the count read may not be the one sent
+const SafeInteger = refine(number(), 'safe integer', (value) => Number.isSafeInteger(value));
+
+export const CartLineSchema = object({
+  product_id: number(),
   /** The chosen variant; null for a product without variants. */
-  attribute_id: z.nullable(z.number()),
+  attribute_id: nullable(number()),
   /** The variant's option names from the top of its tree, e.g. "Pique / Hitam / M". */
-  attribute_name: z.string(),
-  product_name: z.string(),
+  attribute_name: string(),
+  product_name: string(),
   // the unit price is the line total divided by it: a line holds at least one piece
-  qty: z.int().check(z.minimum(1)),
-  unit_price: z.number(),
-  total_price: z.number(),
+  qty: min(SafeInteger, 1),
+  unit_price: number(),
+  total_price: number(),
   /** The product's first picture. */
-  image_name: z.string(),
+  image_name: string(),
   /** 2 selected for checkout (PUT /carts), 1 not selected. */
-  status: z.number(),
+  status: number(),
   /** Grams of the whole line. */
-  weight: z.number(),
-  vendor_id: z.number(),
-  vendor_name: z.string(),
+  weight: number(),
+  vendor_id: number(),
+  vendor_name: string(),
 });
-export type CartLine = z.output<typeof CartLineSchema>;
+export type CartLine = Infer<typeof CartLineSchema>;

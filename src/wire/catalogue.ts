@@ -1,91 +1,99 @@
 // The catalogue's records: product summaries of the lists, the product detail with its variant
 // tree, reviews and brands.
-import { z } from 'zod/mini';
+import {
+  array,
+  assign,
+  lazy,
+  nullable,
+  number,
+  object,
+  string,
+  type Infer,
+  type Struct,
+} from 'superstruct';
 
-export const ProductImageSchema = z.object({ image_id: z.number(), image_name: z.string() });
-export type ProductImage = z.output<typeof ProductImageSchema>;
+export const ProductImageSchema = object({ image_id: number(), image_name: string() });
+export type ProductImage = Infer<typeof ProductImageSchema>;
 
 /** One product of a list page. */
-export const ProductSummarySchema = z.object({
-  product_id: z.number(),
-  product_name: z.string(),
-  price: z.number(),
-  price_discounted: z.number(),
+export const ProductSummarySchema = object({
+  product_id: number(),
+  product_name: string(),
+  price: number(),
+  price_discounted: number(),
   /** What an account with the referral discount pays. */
-  price_referral: z.number(),
+  price_referral: number(),
   /** The brand's name. */
-  brand: z.string(),
-  brand_id: z.number(),
-  product_images: z.array(ProductImageSchema),
+  brand: string(),
+  brand_id: number(),
+  product_images: array(ProductImageSchema),
 });
-export type ProductSummary = z.output<typeof ProductSummarySchema>;
+export type ProductSummary = Infer<typeof ProductSummarySchema>;
 
 /** A page of a product list: the page's products (null past the last) and the count of all. */
-export const ProductPageSchema = z.object({
-  products: z.nullable(z.array(ProductSummarySchema)),
-  count: z.number(),
+export const ProductPageSchema = object({
+  products: nullable(array(ProductSummarySchema)),
+  count: number(),
 });
-export type ProductPage = z.output<typeof ProductPageSchema>;
+export type ProductPage = Infer<typeof ProductPageSchema>;
 
-export const CategorySchema = z.object({ category_id: z.number(), category_name: z.string() });
-export type Category = z.output<typeof CategorySchema>;
+export const CategorySchema = object({ category_id: number(), category_name: string() });
+export type Category = Infer<typeof CategorySchema>;
 
-export const VendorSchema = z.object({
-  vendor_id: z.number(),
-  vendor_name: z.string(),
-  city_name: z.string(),
+export const VendorSchema = object({
+  vendor_id: number(),
+  vendor_name: string(),
+  city_name: string(),
 });
-export type Vendor = z.output<typeof VendorSchema>;
+export type Vendor = Infer<typeof VendorSchema>;
 
 /** One option of one variant level, without the options below it. */
-export const AttributeOptionSchema = z.object({
-  product_attribute_id: z.number(),
-  option_name: z.string(),
-  stock: z.number(),
+export const AttributeOptionSchema = object({
+  product_attribute_id: number(),
+  option_name: string(),
+  stock: number(),
 });
 
 /** An option with the level below it; `product_attributes` null ends the tree (a buyable variant). */
-export interface AttributeNode extends z.output<typeof AttributeOptionSchema> {
+export interface AttributeNode extends Infer<typeof AttributeOptionSchema> {
   product_attributes: AttributeNode[] | null;
 }
 
-// the options' fields are named one by one: spreading them into this literal would read the
-// getter below while the tree's schema does not exist yet
-export const AttributeNodeSchema: z.ZodMiniType<AttributeNode> = z.object({
-  product_attribute_id: AttributeOptionSchema.shape.product_attribute_id,
-  option_name: AttributeOptionSchema.shape.option_name,
-  stock: AttributeOptionSchema.shape.stock,
-  get product_attributes() {
-    return z.nullable(z.array(AttributeNodeSchema));
-  },
-});
+// the level below is looked up lazily: the tree's schema does not exist yet while it is built
+export const AttributeNodeSchema: Struct<AttributeNode> = assign(
+  AttributeOptionSchema,
+  object({ product_attributes: lazy(() => nullable(array(AttributeNodeSchema))) }),
+);
 
-export const ProductDetailSchema = z.extend(ProductSummarySchema, {
-  stock_qty: z.number(),
-  product_desc: z.string(),
-  /** Grams, for shipping. */
-  weight: z.number(),
-  product_category: CategorySchema,
-  vendor: VendorSchema,
-  product_attributes: z.nullable(z.array(AttributeNodeSchema)),
-});
-export type ProductDetail = z.output<typeof ProductDetailSchema>;
+export const ProductDetailSchema = assign(
+  ProductSummarySchema,
+  object({
+    stock_qty: number(),
+    product_desc: string(),
+    /** Grams, for shipping. */
+    weight: number(),
+    product_category: CategorySchema,
+    vendor: VendorSchema,
+    product_attributes: nullable(array(AttributeNodeSchema)),
+  }),
+);
+export type ProductDetail = Infer<typeof ProductDetailSchema>;
 
-export const ProductReviewSchema = z.object({
-  review_id: z.number(),
-  product_id: z.number(),
-  rating: z.number(),
-  review: z.string(),
-  create_time: z.string(),
+export const ProductReviewSchema = object({
+  review_id: number(),
+  product_id: number(),
+  rating: number(),
+  review: string(),
+  create_time: string(),
 });
-export type ProductReview = z.output<typeof ProductReviewSchema>;
+export type ProductReview = Infer<typeof ProductReviewSchema>;
 
-export const BrandRecordSchema = z.object({
-  brand_id: z.number(),
-  brand_name: z.string(),
-  brand_desc: z.string(),
-  status: z.number(),
+export const BrandRecordSchema = object({
+  brand_id: number(),
+  brand_name: string(),
+  brand_desc: string(),
+  status: number(),
   /** The logo's file name under the static brand folder. */
-  image_name: z.string(),
+  image_name: string(),
 });
-export type BrandRecord = z.output<typeof BrandRecordSchema>;
+export type BrandRecord = Infer<typeof BrandRecordSchema>;

@@ -1,51 +1,51 @@
 // Digital products: the price lists, and the digital order with its lines as the inquiry, the
 // purchase and the order lists carry them.
-import { z } from 'zod/mini';
+import { array, number, object, optional, string, type Infer } from 'superstruct';
 
 /** One product of a price list. */
-export const DigitalPriceSchema = z.object({
-  id: z.number(),
-  name: z.string(),
-  description: z.string(),
-  amount: z.number(),
+export const DigitalPriceSchema = object({
+  id: number(),
+  name: string(),
+  description: string(),
+  amount: number(),
   /** The operator of a phone product. */
-  provider_name: z.string(),
+  provider_name: string(),
 });
-export type DigitalPrice = z.output<typeof DigitalPriceSchema>;
+export type DigitalPrice = Infer<typeof DigitalPriceSchema>;
 
 /** Electricity: customer_name, voltage_type, customer_id; BPJS: name; phones: none. */
-export const DigitalAdditionalDataSchema = z.object({
-  customer_name: z.optional(z.string()),
-  voltage_type: z.optional(z.string()),
-  customer_id: z.optional(z.string()),
-  name: z.optional(z.string()),
+export const DigitalAdditionalDataSchema = object({
+  customer_name: optional(string()),
+  voltage_type: optional(string()),
+  customer_id: optional(string()),
+  name: optional(string()),
 });
-export type DigitalAdditionalData = z.output<typeof DigitalAdditionalDataSchema>;
+export type DigitalAdditionalData = Infer<typeof DigitalAdditionalDataSchema>;
 
-export const DigitalOrderLineSchema = z.object({
-  description: z.string(),
+export const DigitalOrderLineSchema = object({
+  description: string(),
   /** The customer number: phone number, meter or BPJS member. */
-  account_no: z.string(),
-  amount: z.number(),
-  product_id: z.number(),
+  account_no: string(),
+  amount: number(),
+  product_id: number(),
   additional_data: DigitalAdditionalDataSchema,
   /** The biller's receipt text, once the order has been served. */
-  AdditionalDataString: z.string(),
+  AdditionalDataString: string(),
   /** The electricity token of a served token order. */
-  digital_product_no: z.string(),
-  transaction_ref_no: z.string(),
+  digital_product_no: string(),
+  transaction_ref_no: string(),
 });
-export type DigitalOrderLine = z.output<typeof DigitalOrderLineSchema>;
+export type DigitalOrderLine = Infer<typeof DigitalOrderLineSchema>;
 
-export const DigitalOrderRecordSchema = z.object({
-  digital_order_id: z.number(),
-  order_no: z.string(),
-  create_time: z.string(),
+export const DigitalOrderRecordSchema = object({
+  digital_order_id: number(),
+  order_no: string(),
+  create_time: string(),
   /** 1 awaiting payment, 3 succeeded, 4 cancelled. */
-  status: z.number(),
+  status: number(),
   /** 1 and 3 phone credit and data, 2 electricity token, 5 postpaid electricity, 4 BPJS. */
-  group_id: z.number(),
-  payment_id: z.number(),
-  digital_order_lines: z.array(DigitalOrderLineSchema),
+  group_id: number(),
+  payment_id: number(),
+  digital_order_lines: array(DigitalOrderLineSchema),
 });
-export type DigitalOrderRecord = z.output<typeof DigitalOrderRecordSchema>;
+export type DigitalOrderRecord = Infer<typeof DigitalOrderRecordSchema>;

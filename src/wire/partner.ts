@@ -1,30 +1,30 @@
 // The partner programme's lists: the partner-point packages and the banks.
-import { z } from 'zod/mini';
+import { array, number, object, string, type Infer } from 'superstruct';
 
 import { NumberOrNumericText } from './values';
 
-export const PartnerPackageItemSchema = z.object({
-  text: z.string(),
+export const PartnerPackageItemSchema = object({
+  text: string(),
   /** "Inactive", "Promo", or anything else for a plain line. */
-  status: z.string(),
+  status: string(),
 });
-export type PartnerPackageItem = z.output<typeof PartnerPackageItemSchema>;
+export type PartnerPackageItem = Infer<typeof PartnerPackageItemSchema>;
 
 /** One package of GET /tumbara/list. */
-export const PartnerPackageSchema = z.object({
+export const PartnerPackageSchema = object({
   /** The package's id; sent back by the purchase. */
-  transaction_type: z.number(),
-  name: z.string(),
+  transaction_type: number(),
+  name: string(),
   price: NumberOrNumericText,
   /** The partner points the package gives. */
-  tumbara_amount: z.number(),
+  tumbara_amount: number(),
   /** 1 offered. */
-  status: z.number(),
+  status: number(),
   /** 1 marks the package whose card shows first. */
   default: NumberOrNumericText,
-  items: z.array(PartnerPackageItemSchema),
+  items: array(PartnerPackageItemSchema),
 });
-export type PartnerPackage = z.output<typeof PartnerPackageSchema>;
+export type PartnerPackage = Infer<typeof PartnerPackageSchema>;
 
-export const BankSchema = z.object({ bank_id: z.number(), bank_name: z.string() });
-export type Bank = z.output<typeof BankSchema>;
+export const BankSchema = object({ bank_id: number(), bank_name: string() });
+export type Bank = Infer<typeof BankSchema>;
