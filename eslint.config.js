@@ -18,6 +18,7 @@ module.exports = defineConfig([
     ignores: [
       'dist-web/*',
       'dist-web-*/*',
+      'dist-bench/*',
       'dist-android/*',
       '.expo/*',
       'node_modules/*',

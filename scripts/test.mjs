@@ -7,6 +7,7 @@ const steps = [
   ['unit tests', ['npx', 'jest', '--ci']],
   ['android bundle', ['npx', 'expo', 'export', '-p', 'android', '--output-dir', 'dist-android']],
   ['web export', ['npx', 'expo', 'export', '-p', 'web', '--output-dir', 'dist-web']],
+  ['size budget', ['node', 'scripts/sizeBudget.mjs', 'dist-web', 'dist-android']],
   ['browser tests', ['npx', 'playwright', 'test']],
 ];
 

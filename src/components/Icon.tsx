@@ -1,8 +1,12 @@
-// The one way to draw an icon. Each icon set is imported by its own path, so only the sets the
-// app draws (Ionicons) are bundled, with their glyph maps and font files.
-import Ionicons from '@expo/vector-icons/Ionicons';
+// The one way to draw an icon: an Ionicons set of our own that knows only the glyphs the app
+// draws (the library's full glyph map would ship every one of them), drawn with the library's
+// Ionicons font.
+import createIconSet from '@expo/vector-icons/createIconSet';
+import IoniconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
 
-export { Ionicons };
+import { IconGlyphs } from './iconGlyphs';
 
-/** The name of an Ionicons glyph. */
-export type IconName = keyof typeof Ionicons.glyphMap;
+export const Ionicons = createIconSet(IconGlyphs, 'ionicons', IoniconsFont);
+
+/** The name of a glyph the app draws. */
+export type IconName = keyof typeof IconGlyphs;

@@ -20,6 +20,7 @@ import {
 import IntroScreen from '@/screen/IntroScreen';
 import SplashScreen from '@/screen/SplashScreen';
 import { theme } from '@/theme';
+import { withFonts } from '@/components/FontGate';
 
 type RNScreenProps = { navigation: any; route: { key: string; params?: object } };
 
@@ -199,6 +200,11 @@ export function TabBottom() {
 
 const Root = createStackNavigator();
 
+// the splash draws only the logo, so it does not wait for the font faces; the others draw text
+const SplashRoute = withHandle(SplashScreen);
+const IntroRoute = withFonts(withHandle(IntroScreen));
+const MainRoute = withFonts(TabBottom);
+
 /** The root switch: one of AuthLoading, Intro and Main at a time. */
 export function RootNavigator() {
   return (
@@ -206,9 +212,9 @@ export function RootNavigator() {
       initialRouteName="AuthLoading"
       screenOptions={{ headerShown: false, animation: 'none' }}
     >
-      <Root.Screen name="AuthLoading" component={withHandle(SplashScreen)} />
-      <Root.Screen name="Intro" component={withHandle(IntroScreen)} />
-      <Root.Screen name="Main" component={TabBottom} />
+      <Root.Screen name="AuthLoading" component={SplashRoute} />
+      <Root.Screen name="Intro" component={IntroRoute} />
+      <Root.Screen name="Main" component={MainRoute} />
     </Root.Navigator>
   );
 }

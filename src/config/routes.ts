@@ -3,61 +3,77 @@
 // rule and route look-ups all derive from these tables.
 import type { ComponentType } from 'react';
 import type { RootRouteName, ScreenProps, StackRouteName, TabName } from './navigationTypes';
+import { lazyScreen } from './lazyScreen';
 
-import AddAddressScreen from '@/view/cart/AddAddressScreen';
-import BrandListScreen from '@/view/product/BrandListScreen';
-import EditAddressScreen from '@/view/cart/EditAddressScreen';
-import BpjsScreen from '@/view/PPOB/BpjsScreen';
-import ListrikScreen from '@/view/PPOB/ListrikScreen';
-import PulsaScreen from '@/view/PPOB/PulsaScreen';
-import SearchBlankScreen from '@/view/search/SearchBlankScreen';
-import UlasanProductScreen from '@/view/product/UlasanProductScreen';
 import AccountHomeScreen from '@/view/account/AccountHomeScreen';
-import AddressListScreen from '@/view/cart/AddressListScreen';
-import ApiTestScreen from '@/view/auth/ApiTestScreen';
-import PartnerRegistrationScreen from '@/view/account/PartnerRegistrationScreen';
-import PartnerIntroScreen from '@/view/account/PartnerIntroScreen';
-import BrandDetailScreen from '@/view/product/BrandDetailScreen';
 import CartScreen from '@/view/cart/CartScreen';
-import CheckoutScreen from '@/view/cart/CheckoutScreen';
-import EditProfileScreen from '@/view/account/EditProfileScreen';
-import FaqScreen from '@/view/help/FaqScreen';
-import HelpMenuScreen from '@/view/help/HelpMenuScreen';
 import HomeScreen from '@/view/product/HomeScreen';
-import OrderInvoiceScreen from '@/view/transaction/OrderInvoiceScreen';
-import DigitalInvoiceScreen from '@/view/transaction/DigitalInvoiceScreen';
-import ReceiptConfirmScreen from '@/view/transaction/ReceiptConfirmScreen';
-import LoginScreen from '@/view/auth/LoginScreen';
-import PaymentMethodScreen from '@/view/payment/PaymentMethodScreen';
-import MyAccountScreen from '@/view/account/MyAccountScreen';
-import OtherServicesScreen from '@/view/product/OtherServicesScreen';
-import OtpScreen from '@/view/auth/OtpScreen';
-import PaymentProductScreen from '@/view/payment/PaymentProductScreen';
-import WalletPaymentScreen from '@/view/payment/WalletPaymentScreen';
-import PaymentGuideScreen from '@/view/transaction/PaymentGuideScreen';
-import PpobPriceScreen from '@/view/PPOB/PpobPriceScreen';
-import PreviewOrderScreen from '@/view/PPOB/PreviewOrderScreen';
-import PreviewOrderKoinvoScreen from '@/view/payment/PreviewOrderKoinvoScreen';
-import PreviewOrderPartnerPointScreen from '@/view/account/PreviewOrderPartnerPointScreen';
-import PrivacyPolicyScreen from '@/view/help/PrivacyPolicyScreen';
-import ProductDetailScreen from '@/view/product/ProductDetailScreen';
-import RegisterScreen from '@/view/auth/RegisterScreen';
-import ResetPasswordScreen from '@/view/auth/ResetPasswordScreen';
-import SearchResultScreen from '@/view/search/SearchResultScreen';
-import FashionListScreen from '@/view/search/FashionListScreen';
-import ShipmentTrackingScreen from '@/view/transaction/ShipmentTrackingScreen';
-import DigitalOrderDetailScreen from '@/view/transaction/DigitalOrderDetailScreen';
-import OrderDetailScreen from '@/view/transaction/OrderDetailScreen';
-import TopupOrderDetailScreen from '@/view/transaction/TopupOrderDetailScreen';
-import TermsScreen from '@/view/help/TermsScreen';
-import PartnerPointPackagesScreen from '@/view/account/PartnerPointPackagesScreen';
-import WalletTopUpScreen from '@/view/payment/WalletTopUpScreen';
-import OrderHistoryScreen from '@/view/transaction/OrderHistoryScreen';
 import PendingPaymentsScreen from '@/view/transaction/PendingPaymentsScreen';
-import OrderStatusScreen from '@/view/transaction/OrderStatusScreen';
-import ReviewScreen from '@/view/transaction/ReviewScreen';
-import WelcomeScreen from '@/view/auth/WelcomeScreen';
-import WishlistScreen from '@/view/account/WishlistScreen';
+
+// the first screen of each tab is drawn at start; every other screen loads when first opened
+const AddAddressScreen = lazyScreen(() => import('@/view/cart/AddAddressScreen'));
+const AddressListScreen = lazyScreen(() => import('@/view/cart/AddressListScreen'));
+const BpjsScreen = lazyScreen(() => import('@/view/PPOB/BpjsScreen'));
+const BrandDetailScreen = lazyScreen(() => import('@/view/product/BrandDetailScreen'));
+const BrandListScreen = lazyScreen(() => import('@/view/product/BrandListScreen'));
+const CheckoutScreen = lazyScreen(() => import('@/view/cart/CheckoutScreen'));
+const DigitalInvoiceScreen = lazyScreen(() => import('@/view/transaction/DigitalInvoiceScreen'));
+const DigitalOrderDetailScreen = lazyScreen(
+  () => import('@/view/transaction/DigitalOrderDetailScreen'),
+);
+const EditAddressScreen = lazyScreen(() => import('@/view/cart/EditAddressScreen'));
+const EditProfileScreen = lazyScreen(() => import('@/view/account/EditProfileScreen'));
+const FaqScreen = lazyScreen(() => import('@/view/help/FaqScreen'));
+const FashionListScreen = lazyScreen(() => import('@/view/search/FashionListScreen'));
+const HelpMenuScreen = lazyScreen(() => import('@/view/help/HelpMenuScreen'));
+const ListrikScreen = lazyScreen(() => import('@/view/PPOB/ListrikScreen'));
+const LoginScreen = lazyScreen(() => import('@/view/auth/LoginScreen'));
+const MyAccountScreen = lazyScreen(() => import('@/view/account/MyAccountScreen'));
+const OrderDetailScreen = lazyScreen(() => import('@/view/transaction/OrderDetailScreen'));
+const OrderHistoryScreen = lazyScreen(() => import('@/view/transaction/OrderHistoryScreen'));
+const OrderInvoiceScreen = lazyScreen(() => import('@/view/transaction/OrderInvoiceScreen'));
+const OrderStatusScreen = lazyScreen(() => import('@/view/transaction/OrderStatusScreen'));
+const OtherServicesScreen = lazyScreen(() => import('@/view/product/OtherServicesScreen'));
+const OtpScreen = lazyScreen(() => import('@/view/auth/OtpScreen'));
+const PartnerIntroScreen = lazyScreen(() => import('@/view/account/PartnerIntroScreen'));
+const PartnerPointPackagesScreen = lazyScreen(
+  () => import('@/view/account/PartnerPointPackagesScreen'),
+);
+const PartnerRegistrationScreen = lazyScreen(
+  () => import('@/view/account/PartnerRegistrationScreen'),
+);
+const PaymentGuideScreen = lazyScreen(() => import('@/view/transaction/PaymentGuideScreen'));
+const PaymentMethodScreen = lazyScreen(() => import('@/view/payment/PaymentMethodScreen'));
+const PaymentProductScreen = lazyScreen(() => import('@/view/payment/PaymentProductScreen'));
+const PpobPriceScreen = lazyScreen(() => import('@/view/PPOB/PpobPriceScreen'));
+const PreviewOrderKoinvoScreen = lazyScreen(
+  () => import('@/view/payment/PreviewOrderKoinvoScreen'),
+);
+const PreviewOrderPartnerPointScreen = lazyScreen(
+  () => import('@/view/account/PreviewOrderPartnerPointScreen'),
+);
+const PreviewOrderScreen = lazyScreen(() => import('@/view/PPOB/PreviewOrderScreen'));
+const PrivacyPolicyScreen = lazyScreen(() => import('@/view/help/PrivacyPolicyScreen'));
+const ProductDetailScreen = lazyScreen(() => import('@/view/product/ProductDetailScreen'));
+const PulsaScreen = lazyScreen(() => import('@/view/PPOB/PulsaScreen'));
+const ReceiptConfirmScreen = lazyScreen(() => import('@/view/transaction/ReceiptConfirmScreen'));
+const RegisterScreen = lazyScreen(() => import('@/view/auth/RegisterScreen'));
+const ResetPasswordScreen = lazyScreen(() => import('@/view/auth/ResetPasswordScreen'));
+const ReviewScreen = lazyScreen(() => import('@/view/transaction/ReviewScreen'));
+const SearchBlankScreen = lazyScreen(() => import('@/view/search/SearchBlankScreen'));
+const SearchResultScreen = lazyScreen(() => import('@/view/search/SearchResultScreen'));
+const ShipmentTrackingScreen = lazyScreen(
+  () => import('@/view/transaction/ShipmentTrackingScreen'),
+);
+const TermsScreen = lazyScreen(() => import('@/view/help/TermsScreen'));
+const TopupOrderDetailScreen = lazyScreen(
+  () => import('@/view/transaction/TopupOrderDetailScreen'),
+);
+const UlasanProductScreen = lazyScreen(() => import('@/view/product/UlasanProductScreen'));
+const WalletPaymentScreen = lazyScreen(() => import('@/view/payment/WalletPaymentScreen'));
+const WalletTopUpScreen = lazyScreen(() => import('@/view/payment/WalletTopUpScreen'));
+const WelcomeScreen = lazyScreen(() => import('@/view/auth/WelcomeScreen'));
+const WishlistScreen = lazyScreen(() => import('@/view/account/WishlistScreen'));
 
 export type TabBarRule = 'shown' | 'hidden';
 
@@ -90,7 +106,14 @@ export const HomeStackRoutes = [
   { name: 'otherServices', path: 'other', screen: OtherServicesScreen, tabBar: 'hidden' },
   // the developer token screen exists in development builds only
   ...(__DEV__
-    ? [{ name: 'apiHandler', path: 'other', screen: ApiTestScreen, tabBar: 'hidden' } as const]
+    ? [
+        {
+          name: 'apiHandler',
+          path: 'other',
+          screen: lazyScreen(() => import('@/view/auth/ApiTestScreen')),
+          tabBar: 'hidden',
+        } as const,
+      ]
     : []),
   { name: 'Brand', path: 'Brand', screen: BrandListScreen, tabBar: 'shown' },
   {

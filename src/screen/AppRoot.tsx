@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
-import { Component, type ReactNode } from 'react';
+import { Component } from 'react';
 import {
   BackHandler,
   Platform,
@@ -8,11 +7,11 @@ import {
   View,
   type NativeEventSubscription,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { handleOpenURL } from './handleOpenURL';
-import { FontFiles, theme } from '@/theme';
+import { theme } from '@/theme';
+import { startLoadingFonts } from '@/components/FontGate';
 import { AppGlobals } from '@/state/AppGlobals';
 import { WebColumnWidth } from '@/config/layout';
 import { linking } from '@/config/linking';
@@ -21,6 +20,7 @@ import { RootNavigator } from '@/config/navigators';
 import { PushServiceAppId } from '@/config/settings';
 import { AlertHost, showAlert } from '@/platform/alert';
 import { exitApp } from '@/platform/exit';
+import { GestureRoot } from '@/platform/gestures';
 import { initialLink, subscribeLinks } from '@/platform/incomingLinks';
 import { startPush } from '@/platform/push';
 import { Storage } from '@/platform/storage';
@@ -28,11 +28,6 @@ import { ToastHost } from '@/platform/toast';
 
 /** How long after the shell mounts the link that started the client is handled. */
 export const StartLinkDelay = 2000;
-
-function FontGate({ children }: { children: ReactNode }) {
-  const [loaded, error] = useFonts(FontFiles);
-  return loaded || error ? children : null;
-}
 
 /**
  * The application shell: the root switch, incoming links, the push service and the exit
@@ -49,6 +44,7 @@ export class AppRoot extends Component {
 
   constructor(props: object) {
     super(props);
+    void startLoadingFonts();
     // a notification's content can hold personal data: only the kind of event is logged
     this.stopPush = startPush(PushServiceAppId, {
       onReceived: () => console.log('push: notification received'),
@@ -109,19 +105,17 @@ export class AppRoot extends Component {
 
   render() {
     return (
-      <GestureHandlerRootView style={styles.page}>
+      <GestureRoot style={styles.page}>
         <View style={styles.column}>
           <SafeAreaProvider>
-            <FontGate>
-              <NavigationContainer ref={navigationRef} linking={linking}>
-                <RootNavigator />
-              </NavigationContainer>
-            </FontGate>
+            <NavigationContainer ref={navigationRef} linking={linking}>
+              <RootNavigator />
+            </NavigationContainer>
             <ToastHost />
             <AlertHost />
           </SafeAreaProvider>
         </View>
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
 }

@@ -33,3 +33,22 @@ export function withScreens(actual: any, pick: (routeName: string, tab: TabName)
     nestedRoutes: (route: { nested: string }) => findTab(route.nested)?.routes ?? [],
   };
 }
+
+/**
+ * Loads the code of every screen that the route tables load on first opening, so that a test
+ * that navigates finds the screen drawn at once, as it is once loaded in the app.
+ */
+export async function preloadScreens(): Promise<void> {
+  const routes = jest.requireActual('@/config/routes') as Record<string, unknown>;
+  const screens = new Set<{ preload?: () => Promise<void> }>();
+  for (const table of [
+    'HomeStackRoutes',
+    'CartStackRoutes',
+    'TransactionStackRoutes',
+    'AccountStackRoutes',
+  ]) {
+    for (const route of routes[table] as Route[])
+      if (route.screen) screens.add(route.screen as never);
+  }
+  await Promise.all([...screens].map((screen) => screen.preload?.()));
+}

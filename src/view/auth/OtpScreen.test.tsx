@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
-import OtpScreen from './OtpScreen';
+import OtpScreen, { segmentPlace } from './OtpScreen';
 import { fakeNavigation } from '@/test/navigation';
 import { AccountSession, adoptPasswordSignIn } from '@/api/AccountSession';
 import { register, registerGuest } from '@/api/AccountService';
 import { AppGlobals } from '@/state/AppGlobals';
 import { GuestPassword } from '@/config/settings';
+import { theme } from '@/theme';
 import { settle } from '@/test/async';
 import { envelope } from '@/test/badAnswers';
 import { envelopeOf, resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
@@ -235,6 +236,41 @@ describe('OtpScreen', () => {
       expect(showToast).not.toHaveBeenCalled();
     } finally {
       // the interval must go while the fake clock that made it is still in place
+      screen.unmount();
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('the countdown ring', () => {
+  // the ring is 44 units wide with its segments 19 units from the centre; a segment is placed by
+  // its top-left corner, so its centre is the place plus half its size (3.4 × 3)
+  test.each([
+    [0, 22, 3, 0],
+    [7.5, 41, 22, 90],
+    [15, 22, 41, 180],
+    [22.5, 3, 22, 270],
+  ])('segment %p of 30 is centred at (%p, %p), turned %p degrees', (index, x, y, degrees) => {
+    const place = segmentPlace(index, 30);
+    expect(place.left + 1.7).toBeCloseTo(x);
+    expect(place.top + 1.5).toBeCloseTo(y);
+    expect(place.transform).toEqual([{ rotate: `${degrees}deg` }]);
+  });
+
+  test('one segment per second stays lit, and they go out clockwise from the top', () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      global.fetch = jest.fn(() => new Promise<Response>(() => undefined)) as never;
+      render(<OtpScreen navigation={fakeNavigation({ phone_no: '0812' })} />);
+      act(() => jest.advanceTimersByTime(20_000));
+      const ring = screen.getByLabelText('10 detik');
+      const segments = ring
+        .findAll((node) => (node.type as unknown) === 'View')
+        .map((node) => StyleSheet.flatten(node.props.style))
+        .filter((style) => style?.position === 'absolute');
+      const lit = segments.map((style) => style.backgroundColor === theme.accent);
+      expect(lit).toEqual(Array.from({ length: 30 }, (_, index) => index < 10));
+    } finally {
       screen.unmount();
       jest.useRealTimers();
     }

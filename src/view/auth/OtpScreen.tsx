@@ -2,7 +2,6 @@ import { Ionicons } from '@/components/Icon';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
-import Svg, { Circle } from 'react-native-svg';
 
 import { changePhoneNumber, generateOtp, validateOtp } from '@/api/AccountService';
 import { LoadingButton } from '@/components/LoadingButton';
@@ -17,35 +16,38 @@ import { showToast } from '@/platform/toast';
 export const CodeLength = 6;
 export const CountdownSeconds = 30;
 
-/** A ring that empties over the countdown, the seconds left in its middle. Display only. */
+const RingSize = 44;
+const RingRadius = 19;
+const Segment = { width: 3.4, height: 3 };
+
+/** Where segment `index` of `count` sits on the ring, clockwise from the top. */
+export function segmentPlace(index: number, count: number) {
+  const angle = (index / count) * 2 * Math.PI;
+  const centre = RingSize / 2;
+  return {
+    left: centre + RingRadius * Math.sin(angle) - Segment.width / 2,
+    top: centre - RingRadius * Math.cos(angle) - Segment.height / 2,
+    transform: [{ rotate: `${(index / count) * 360}deg` }],
+  };
+}
+
+const ringSegments = Array.from({ length: CountdownSeconds }, (_, index) =>
+  segmentPlace(index, CountdownSeconds),
+);
+
+/**
+ * A ring of one segment per second that empties clockwise from the top over the countdown, the
+ * seconds left in its middle. Display only.
+ */
 function CountdownCircle({ remaining }: { remaining: number }) {
-  const size = 44;
-  const radius = 19;
-  const circumference = 2 * Math.PI * radius;
   return (
     <View style={styles.countdown} accessibilityLabel={`${remaining} detik`}>
-      <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={theme.hairline}
-          strokeWidth={3}
-          fill="none"
+      {ringSegments.map((place, index) => (
+        <View
+          key={index}
+          style={[styles.segment, place, index < remaining ? styles.segmentLeft : null]}
         />
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={theme.accent}
-          strokeWidth={3}
-          fill="none"
-          strokeDasharray={`${circumference}`}
-          strokeDashoffset={circumference * (1 - remaining / CountdownSeconds)}
-          strokeLinecap="round"
-          transform={`rotate(-90 ${size / 2} ${size / 2})`}
-        />
-      </Svg>
+      ))}
       <Text style={styles.countdownText}>{remaining}</Text>
     </View>
   );
@@ -257,7 +259,20 @@ const styles = StyleSheet.create({
   cellActive: { borderBottomColor: theme.accent },
   cellText: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(24), color: theme.text },
   resendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 16 },
-  countdown: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  countdown: {
+    width: RingSize,
+    height: RingSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  segment: {
+    position: 'absolute',
+    width: Segment.width,
+    height: Segment.height,
+    borderRadius: 1,
+    backgroundColor: theme.hairline,
+  },
+  segmentLeft: { backgroundColor: theme.accent },
   countdownText: {
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(13),

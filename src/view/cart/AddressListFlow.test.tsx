@@ -36,6 +36,7 @@ import { AddressService } from '@/api/AddressService';
 import { navigationRef, rootHandle } from '@/config/navigation';
 import { RootNavigator } from '@/config/navigators';
 import { resetStores, useDemoBackEnd } from '@/test/helpers';
+import { preloadScreens } from '@/test/routeTables';
 /* eslint-enable import/first */
 
 const { showToast } = jest.requireMock('@/platform/toast');
@@ -78,6 +79,9 @@ async function openEditForm(index: number) {
     expect(screen.getByTestId('region-village').props.selectedIndex).toBeGreaterThan(0),
   );
 }
+
+// screens opened by these journeys are loaded on first opening in the app
+beforeAll(() => preloadScreens());
 
 beforeEach(async () => {
   await resetStores();

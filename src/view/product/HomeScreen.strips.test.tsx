@@ -40,6 +40,7 @@ jest.mock('@/screen/IntroScreen', () => mockStandIn('Intro'));
 /* eslint-disable import/first */
 import { navigationRef, rootHandle } from '@/config/navigation';
 import { RootNavigator } from '@/config/navigators';
+import { preloadScreens } from '@/test/routeTables';
 /* eslint-enable import/first */
 
 const { showAlert } = jest.requireMock('@/platform/alert');
@@ -76,6 +77,9 @@ function cardPrice(productID: number): string {
   const texts = card.findAll((node) => typeof node.props.children === 'string');
   return texts.at(-1)!.props.children as string;
 }
+
+// screens opened by these journeys are loaded on first opening in the app
+beforeAll(() => preloadScreens());
 
 beforeEach(async () => {
   await resetStores();

@@ -41,6 +41,7 @@ jest.mock('@/screen/IntroScreen', () => mockStandIn('Intro'));
 /* eslint-disable import/first */
 import { navigationRef, rootHandle } from '@/config/navigation';
 import { RootNavigator } from '@/config/navigators';
+import { preloadScreens } from '@/test/routeTables';
 /* eslint-enable import/first */
 
 type State = { index: number; routes: { name: string; state?: State }[] };
@@ -53,6 +54,9 @@ function accountStack(): string[] {
     r.state ? [`${r.name}[${r.state.routes.map((n) => n.name).join(',')}]`] : [r.name],
   );
 }
+
+// screens opened by these journeys are loaded on first opening in the app
+beforeAll(() => preloadScreens());
 
 beforeEach(async () => {
   await resetStores();
