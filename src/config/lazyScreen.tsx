@@ -48,7 +48,7 @@ class LoadBoundary extends Component<BoundaryProps, { failure?: unknown }> {
 function ScreenLoading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" color={theme.accent} />
+      <ActivityIndicator size="large" color={theme.accent} accessibilityLabel="Memuat" />
     </View>
   );
 }

@@ -243,9 +243,44 @@ type ReactNavigationLike = {
   isFocused(): boolean;
 };
 
+/**
+ * The focus a screen was given before it listened: a screen whose code loads on first opening
+ * is focused while it is still loading, so its first didFocus would be lost. The screen's
+ * frame reports each focus; the listeners the screen adds as it first mounts are then told of
+ * that focus once, if the screen still has it. A screen that listened in time gets nothing
+ * more: its listeners were there when the focus came.
+ */
+export class MissedFocus {
+  private missed = false;
+  private listening = 0;
+  /** Past the listeners added as the screen first mounted: nothing is told late any more. */
+  private settled = false;
+
+  /** A focus event of the screen's route. */
+  focused(): void {
+    if (this.listening === 0 && !this.settled) this.missed = true;
+  }
+
+  /** A didFocus listener is added; true when it is to be told of a missed focus. */
+  listen(): boolean {
+    this.listening++;
+    if (this.settled) return false;
+    // the listeners added in the same pass are all told, later ones never
+    queueMicrotask(() => {
+      this.settled = true;
+    });
+    return this.missed;
+  }
+
+  unlisten(): void {
+    this.listening--;
+  }
+}
+
 export function createScreenHandle<K extends RouteName>(
   rn: ReactNavigationLike,
   route: { key: string; params?: RouteParamList[K] },
+  missedFocus?: MissedFocus,
 ): NavigationHandle<K> {
   const params = (route.params ?? {}) as NavigationHandle<K>['params'];
   return {
@@ -257,7 +292,21 @@ export function createScreenHandle<K extends RouteName>(
     isFocused: () => rn.isFocused(),
     addListener: (event, listener) => {
       const remove = rn.addListener(event === 'didFocus' ? 'focus' : 'blur', listener);
-      return { remove };
+      if (event !== 'didFocus' || !missedFocus) return { remove };
+      let removed = false;
+      if (missedFocus.listen()) {
+        queueMicrotask(() => {
+          if (!removed && rn.isFocused()) listener();
+        });
+      }
+      return {
+        remove: () => {
+          if (removed) return;
+          removed = true;
+          remove();
+          missedFocus.unlisten();
+        },
+      };
     },
   };
 }

@@ -6,7 +6,13 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useAppGlobal } from '@/state/useAppGlobal';
-import { createScreenHandle, focusedRouteOfTab, navigationRef, tabStackState } from './navigation';
+import {
+  MissedFocus,
+  createScreenHandle,
+  focusedRouteOfTab,
+  navigationRef,
+  tabStackState,
+} from './navigation';
 import type { RouteName, ScreenProps, TabName } from './navigationTypes';
 import {
   Tabs,
@@ -34,9 +40,16 @@ function withHandle(Screen: AnyScreen): (props: RNScreenProps) => React.JSX.Elem
   const existing = wrapped.get(Screen);
   if (existing) return existing;
   function HandledScreen({ navigation, route }: RNScreenProps) {
+    const [missedFocus] = useState(() => new MissedFocus());
+    // added after the screen's own listeners (effects run inner first), so a screen that
+    // listened in time is not told twice
+    useEffect(
+      () => navigation.addListener('focus', () => missedFocus.focused()),
+      [navigation, missedFocus],
+    );
     const handle = useMemo(
-      () => createScreenHandle<RouteName>(navigation, route),
-      [navigation, route],
+      () => createScreenHandle<RouteName>(navigation, route, missedFocus),
+      [navigation, route, missedFocus],
     );
     return <Screen navigation={handle} />;
   }
