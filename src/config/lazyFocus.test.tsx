@@ -33,6 +33,7 @@ jest.mock('./routes', () => {
         mockArrivals.push(() => resolve({ default: mockRecorder('product') })),
       ),
   );
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('@/test/routeTables').withScreens(
     jest.requireActual('./routes'),
     (name: string) => (name === 'product' ? slowProduct : mockRecorder(name)),
