@@ -1,5 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { showToast, ToastHost } from '@/platform/toast';
 import { ModalFrame } from './ModalFrame';
@@ -59,6 +60,15 @@ describe('ModalFrame carries the toast host of its layer', () => {
     view.rerender(<App outer inner={false} />);
     expect(screen.getAllByTestId('toast-layer')).toHaveLength(1);
     expect(within(screen.getByTestId('outer')).getByTestId('toast-layer')).toBeTruthy();
+  });
+
+  test("an open frame mounts the library's toast only once a toast is to be drawn in it", () => {
+    render(<App outer inner={false} />);
+    const outer = () => within(screen.getByTestId('outer'));
+    expect(outer().UNSAFE_queryAllByType(Toast)).toHaveLength(0);
+    toast('Gagal Mengubah Email');
+    expect(outer().UNSAFE_queryAllByType(Toast)).toHaveLength(1);
+    expect(drawnBy('Gagal Mengubah Email')).toEqual(['outer']);
   });
 
   test('a toast raised while a frame is open is drawn by that frame, later ones by the app', () => {

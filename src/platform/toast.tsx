@@ -8,7 +8,14 @@
 // toast to the host whose ref was set last, but a host sets its ref again each time it redraws,
 // so a host under a modal that redraws (its own toast hiding, say) would take the toasts back:
 // that is why only the top host mounts the library's component at all.
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -26,9 +33,26 @@ function draw(message: string, visibilityTime: number): void {
   Toast.show({ type: 'info', text1: message, position: 'bottom', visibilityTime });
 }
 
+// Toasts raised so far. A modal's host mounts the library's component only once a toast is to
+// be drawn while it is on top (most modals never show one, and the component is not light to
+// mount); the host whose component is mounted and on top is the carrier.
+let raised = 0;
+let carrier: number | undefined;
+const raisedListeners = new Set<() => void>();
+
+function subscribeRaised(listener: () => void): () => void {
+  raisedListeners.add(listener);
+  return () => raisedListeners.delete(listener);
+}
+
+const raisedCount = () => raised;
+
 export function showToast(message: string, length: ToastLength = 'short'): void {
   current = { message, hidesAt: Date.now() + VisibleMs[length] };
-  draw(message, VisibleMs[length]);
+  raised++;
+  // the top host draws it at once when its component is mounted, else as soon as it is
+  if (carrier !== undefined && carrier === topPlace()) draw(message, VisibleMs[length]);
+  raisedListeners.forEach((listener) => listener());
 }
 
 // The hosts mounted, each with the place it took when its layer opened: the app shell's is
@@ -52,6 +76,11 @@ function changeMounted(next: number[]): void {
   listeners.forEach((listener) => listener());
 }
 
+/** The toast raised last, while it has time enough left to be drawn (again). */
+function currentRest(): number {
+  return current ? current.hidesAt - Date.now() : 0;
+}
+
 function Host({ place }: { place: number }) {
   useLayoutEffect(() => {
     changeMounted([...mounted, place]);
@@ -62,18 +91,34 @@ function Host({ place }: { place: number }) {
   }, [place]);
   const onTop = useSyncExternalStore(subscribe, topPlace, topPlace) === place;
 
-  // A toast raised just before its modal closed (a success, then the modal goes) or just before
-  // a modal opened goes on in the host now on top for the rest of its time.
+  // the app shell's host always carries the component; a modal's host once a toast is raised
+  // after it opened, or when one raised just before is still showing as it opens
+  const raisedNow = useSyncExternalStore(subscribeRaised, raisedCount, raisedCount);
+  const [raisedAtOpen] = useState(raisedCount);
+  const [carriesOver] = useState(() => place !== 0 && currentRest() >= ShortestRest);
+  const carries = place === 0 || carriesOver || raisedNow !== raisedAtOpen;
+
+  useLayoutEffect(() => {
+    if (!onTop || !carries) return;
+    carrier = place;
+    return () => {
+      if (carrier === place) carrier = undefined;
+    };
+  }, [onTop, carries, place]);
+
+  // A toast raised just before its modal closed (a success, then the modal goes), just before
+  // a modal opened, or before this host's component was mounted goes on here for the rest of
+  // its time.
   useEffect(() => {
-    if (!onTop || !current) return;
-    const rest = current.hidesAt - Date.now();
+    if (!onTop || !carries || !current) return;
+    const rest = currentRest();
     if (rest >= ShortestRest) draw(current.message, rest);
-  }, [onTop]);
+  }, [onTop, carries]);
 
   if (!onTop) return null;
   return (
     <View style={styles.layer} pointerEvents="box-none" testID="toast-layer">
-      <Toast />
+      {carries ? <Toast /> : null}
     </View>
   );
 }
