@@ -3,7 +3,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  apiBase,
   clearRequestLog,
+  expectTabs,
   openTab,
   requestLog,
   resetDemo,
@@ -110,4 +112,29 @@ test('after "Logout" → "Yes" a referred buyer\'s referral prices change back t
   // one search per strip after the sign-out, none without an account, all for the guest
   expect(searches.map((search) => search.brandID).sort()).toEqual(StripBrands);
   for (const search of searches) expect(search.username).toMatch(/^guest/);
+});
+
+test('a start sends no request twice: the first one, and a reload with the session kept', async ({
+  page,
+}) => {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().startsWith(apiBase)) return;
+    const path = request.url().slice(apiBase.length);
+    sent.push(`${request.method()} ${path} ${request.postData() ?? ''}`);
+  });
+  const repeated = () => sent.filter((line, at) => sent.indexOf(line) !== at);
+
+  await startAsNewGuest(page);
+  // time for every load of the first view to be sent, and for a second one were it sent
+  await page.waitForTimeout(2000);
+  expect(sent.length).toBeGreaterThan(3);
+  expect(repeated()).toEqual([]);
+
+  sent.length = 0;
+  await page.reload();
+  await expectTabs(page);
+  await page.waitForTimeout(2000);
+  expect(sent.some((line) => line.startsWith('POST /accounts/token'))).toBe(true);
+  expect(repeated()).toEqual([]);
 });
