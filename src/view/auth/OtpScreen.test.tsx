@@ -257,7 +257,7 @@ describe('the countdown ring', () => {
     expect(place.transform).toEqual([{ rotate: `${degrees}deg` }]);
   });
 
-  test('one segment per second stays lit, and they go out clockwise from the top', () => {
+  test('one segment per second stays lit, clockwise from the top, the last ones going out first', () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     try {
       global.fetch = jest.fn(() => new Promise<Response>(() => undefined)) as never;

@@ -36,8 +36,8 @@ const ringSegments = Array.from({ length: CountdownSeconds }, (_, index) =>
 );
 
 /**
- * A ring of one segment per second that empties clockwise from the top over the countdown, the
- * seconds left in its middle. Display only.
+ * A ring of one segment per second over the countdown: the lit arc runs clockwise from the top
+ * and shortens from its end as the seconds pass, the seconds left in its middle. Display only.
  */
 function CountdownCircle({ remaining }: { remaining: number }) {
   return (
