@@ -5,7 +5,7 @@ import { Text, TextInput, View } from 'react-native';
 
 import { WebSiteUrl } from '@/config/settings';
 import type { IdentityValues } from './registrationChecks';
-import { NextButton, formStyles } from './StepModal';
+import { LabelledInput, NextButton, formStyles } from './StepModal';
 
 /** The web site's host without its scheme, for the referral-link line. */
 export function referralHost(url: string = WebSiteUrl): string {
@@ -38,20 +38,16 @@ export function IdentityForm({
   return (
     <>
       <Text style={formStyles.heading}>Informasi Pribadi</Text>
-      <Text style={formStyles.label}>Nama Lengkap</Text>
-      <TextInput
-        accessibilityLabel="Nama Lengkap"
+      <LabelledInput
+        label="Nama Lengkap"
         testID="input-fullName"
-        style={formStyles.input}
         value={fullName ?? ''}
         onChangeText={onFullName}
       />
       <View ref={usernameBlock} collapsable={false} testID="username-block">
-        <Text style={formStyles.label}>Username</Text>
-        <TextInput
-          accessibilityLabel="Username"
+        <LabelledInput
+          label="Username"
           testID="input-username"
-          style={formStyles.input}
           value={username ?? ''}
           onChangeText={onUsername}
           autoCapitalize="none"
@@ -63,12 +59,10 @@ export function IdentityForm({
           {`Link Referral Anda: ${referralHost()}/${username ?? ''}`}
         </Text>
       </View>
-      <Text style={formStyles.label}>Nomor Identitas (KTP/SIM/NIK)</Text>
-      <TextInput
-        accessibilityLabel="Nomor Identitas (KTP/SIM/NIK)"
+      <LabelledInput
+        label="Nomor Identitas (KTP/SIM/NIK)"
         ref={idNoInput}
         testID="input-idNo"
-        style={formStyles.input}
         value={idNo ?? ''}
         onChangeText={onIdNo}
         keyboardType="numeric"
@@ -76,12 +70,10 @@ export function IdentityForm({
         submitBehavior="submit"
         onSubmitEditing={() => taxNoInput.current?.focus()}
       />
-      <Text style={formStyles.label}>NPWP</Text>
-      <TextInput
-        accessibilityLabel="NPWP"
+      <LabelledInput
+        label="NPWP"
         ref={taxNoInput}
         testID="input-taxNo"
-        style={formStyles.input}
         value={taxNo ?? ''}
         onChangeText={onTaxNo}
         keyboardType="numeric"

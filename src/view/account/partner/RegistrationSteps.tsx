@@ -12,7 +12,7 @@ import { RegionPickers, type RegionCascade } from '@/components/RegionPicker';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { windowWidth } from '@/config/layout';
-import { NextButton, StepModal, formStyles } from './StepModal';
+import { LabelledInput, NextButton, StepModal, formStyles } from './StepModal';
 import { PartnerTerms } from './partnerTerms';
 
 export function AddressStep({
@@ -33,22 +33,20 @@ export function AddressStep({
   return (
     <StepModal visible={visible} onBack={onBack} heading="Alamat" testID="step-address">
       <RegionPickers cascade={cascade} captionStyle={formStyles.label} />
-      <Text style={formStyles.label}>Alamat Lengkap</Text>
-      <TextInput
-        accessibilityLabel="Alamat Lengkap"
+      <LabelledInput
+        label="Alamat Lengkap"
         testID="input-address"
-        style={[formStyles.input, styles.multiline]}
+        style={styles.multiline}
         value={address}
         onChangeText={onAddress}
         multiline
         numberOfLines={5}
         textAlignVertical="top"
       />
-      <Text style={formStyles.label}>Kode Pos</Text>
-      <TextInput
-        accessibilityLabel="Kode Pos"
+      <LabelledInput
+        label="Kode Pos"
         testID="input-zip"
-        style={[formStyles.input, formStyles.readOnly]}
+        style={formStyles.readOnly}
         value={cascade.zipCode}
         editable={false}
         keyboardType="numeric"
@@ -123,23 +121,19 @@ export function BankStep({
           </Pressable>
         </View>
       )}
-      <Text style={formStyles.label}>Nama Akun</Text>
-      <TextInput
-        accessibilityLabel="Nama Akun"
+      <LabelledInput
+        label="Nama Akun"
         testID="input-accountName"
-        style={formStyles.input}
         value={accountName ?? ''}
         onChangeText={onAccountName}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => accountNoInput.current?.focus()}
       />
-      <Text style={formStyles.label}>Nomor Rekening</Text>
-      <TextInput
-        accessibilityLabel="Nomor Rekening"
+      <LabelledInput
+        label="Nomor Rekening"
         ref={accountNoInput}
         testID="input-accountNo"
-        style={formStyles.input}
         value={accountNo ?? ''}
         onChangeText={onAccountNo}
         keyboardType="numeric"

@@ -1,7 +1,15 @@
 // One step of the partner registration after the first: a full-screen page that slides in over
 // the one before. Its back arrow and the hardware back button both close it.
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
 import { HeaderPage } from '@/components/HeaderPage';
 import { ModalFrame } from '@/components/ModalFrame';
@@ -41,6 +49,26 @@ export function NextButton({ onPress, testID }: { onPress: () => void; testID: s
     <Pressable onPress={onPress} style={formStyles.next} accessibilityRole="button" testID={testID}>
       <Text style={formStyles.nextText}>Berikutnya</Text>
     </Pressable>
+  );
+}
+
+/** A text field under its caption; the caption also names the field for screen readers. */
+export function LabelledInput({
+  label,
+  style,
+  ref,
+  ...input
+}: TextInputProps & { label: string; ref?: Ref<TextInput> }) {
+  return (
+    <>
+      <Text style={formStyles.label}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        ref={ref}
+        style={[formStyles.input, style]}
+        {...input}
+      />
+    </>
   );
 }
 
