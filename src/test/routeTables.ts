@@ -39,16 +39,10 @@ export function withScreens(actual: any, pick: (routeName: string, tab: TabName)
  * that navigates finds the screen drawn at once, as it is once loaded in the app.
  */
 export async function preloadScreens(): Promise<void> {
-  const routes = jest.requireActual('@/config/routes') as Record<string, unknown>;
+  const { Tabs } = jest.requireActual('@/config/routes') as { Tabs: { routes: Route[] }[] };
   const screens = new Set<{ preload?: () => Promise<void> }>();
-  for (const table of [
-    'HomeStackRoutes',
-    'CartStackRoutes',
-    'TransactionStackRoutes',
-    'AccountStackRoutes',
-  ]) {
-    for (const route of routes[table] as Route[])
-      if (route.screen) screens.add(route.screen as never);
+  for (const tab of Tabs) {
+    for (const route of tab.routes) if (route.screen) screens.add(route.screen as never);
   }
   await Promise.all([...screens].map((screen) => screen.preload?.()));
 }
