@@ -54,3 +54,25 @@ export function bodiesOf(
     .filter((request) => request.method === method && request.path === path)
     .map((request) => (request.body ? JSON.parse(request.body).data : undefined));
 }
+
+/**
+ * Lets the fetch in place answer everything but `method path`, which is answered "session
+ * expired" (with a text of its own, so that a screen showing the server's text is caught).
+ * Gives the list of the paths so answered.
+ */
+export function expireOn(method: string, path: RegExp): string[] {
+  const expired: string[] = [];
+  const inPlace = global.fetch;
+  global.fetch = jest.fn(async (input: string | URL | Request, init: RequestInit = {}) => {
+    const asked = String(input).slice(ApiBaseUrl.length);
+    if ((init.method ?? 'GET') === method && path.test(asked)) {
+      expired.push(asked);
+      const body = { response_code: '100005', response_message: 'Token expired', data: null };
+      return new Response(JSON.stringify(body));
+    }
+    return inPlace(input, init);
+  }) as unknown as typeof fetch;
+  return expired;
+}
+
+export const SessionExpiredText = 'Sesi anda telah habis silahkan login';

@@ -7,9 +7,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { ApiClient } from '@/api/ApiClient';
 import { AppGlobals } from '@/state/AppGlobals';
-import { ApiBaseUrl } from '@/config/settings';
 import { settle } from '@/test/async';
-import { resetStores, useDemoBackEnd } from '@/test/helpers';
+import { SessionExpiredText, expireOn, resetStores, useDemoBackEnd } from '@/test/helpers';
 import { fakeNavigation, type FakeNavigation } from '@/test/navigation';
 import { signInAs } from '@/test/session';
 import PreviewOrderPartnerPointScreen from '@/view/account/PreviewOrderPartnerPointScreen';
@@ -36,25 +35,6 @@ jest.mock('@/platform/webview', () => {
 
 const { showToast } = jest.requireMock('@/platform/toast');
 const { showAlert } = jest.requireMock('@/platform/alert');
-
-const SessionExpiredText = 'Sesi anda telah habis silahkan login';
-
-/** Lets the demo back end answer everything but `method path`, which says the session expired. */
-function expireOn(method: string, path: RegExp): string[] {
-  const expired: string[] = [];
-  const demo = global.fetch;
-  global.fetch = jest.fn(async (input: string | URL | Request, init: RequestInit = {}) => {
-    const asked = String(input).slice(ApiBaseUrl.length);
-    if ((init.method ?? 'GET') === method && path.test(asked)) {
-      expired.push(asked);
-      // with a text of its own, so that a screen showing the server's text would be caught
-      const body = { response_code: '100005', response_message: 'Token expired', data: null };
-      return new Response(JSON.stringify(body));
-    }
-    return demo(input, init);
-  }) as unknown as typeof fetch;
-  return expired;
-}
 
 function chooseMethod(id: number, name: string) {
   AppGlobals.idPaymentMethod = id;

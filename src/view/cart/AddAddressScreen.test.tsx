@@ -1,12 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import AddAddressScreen from './AddAddressScreen';
-import { SessionExpiredText, expireOn } from './testSupport';
+import {
+  SessionExpiredText,
+  expireOn,
+  envelopeOf,
+  resetStores,
+  useDemoBackEnd,
+} from '@/test/helpers';
 import { fakeNavigation } from '@/test/navigation';
 import { signInAs } from '@/test/session';
 import { AppGlobals } from '@/state/AppGlobals';
 import { settle } from '@/test/async';
-import { envelopeOf, resetStores, useDemoBackEnd } from '@/test/helpers';
 
 const { showToast } = jest.requireMock('@/platform/toast');
 

@@ -2,7 +2,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import AddressListScreen from './AddressListScreen';
 import EditAddressScreen from './EditAddressScreen';
-import { SessionExpiredText, expireOn, savedAddresses } from './testSupport';
+import {
+  SessionExpiredText,
+  expireOn,
+  envelopeOf,
+  resetStores,
+  useDemoBackEnd,
+  useFakeFetch,
+} from '@/test/helpers';
+import { savedAddresses } from './testSupport';
 import { fakeNavigation } from '@/test/navigation';
 import { okAnswer } from '@/test/badAnswers';
 import { signInAs } from '@/test/session';
@@ -10,7 +18,6 @@ import { AddressService } from '@/api/AddressService';
 import { LoadFailedText } from '@/components/LoadFailed';
 import { AppGlobals } from '@/state/AppGlobals';
 import { deferred, settle } from '@/test/async';
-import { envelopeOf, resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 
 const { showToast } = jest.requireMock('@/platform/toast');
 const { showAlert } = jest.requireMock('@/platform/alert');
