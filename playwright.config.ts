@@ -1,19 +1,6 @@
-import { execSync } from 'node:child_process';
-
 import { defineConfig, devices } from '@playwright/test';
 
-// Debian's Chromium from PATH (or CHROMIUM_PATH); the browser tests never download one.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium is not on PATH (apt-get install -y chromium)');
-}
+import { chromiumPath } from './scripts/chromium.mjs';
 
 // ports and the export folder can be moved so that several runs can share a machine
 const apiPort = Number(process.env.E2E_API_PORT ?? 18090);

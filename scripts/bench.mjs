@@ -3,13 +3,14 @@
 // the web and Android exports of both, prints their sizes, then times page load → the four
 // tabs in Chromium against the demo back end over several reloads. A benchmark, not a test:
 // times vary from machine to machine and run to run; nothing here fails on a figure.
-import { execSync, spawn, spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
+import { chromiumPath } from './chromium.mjs';
 import { androidSizes, kb, mb, webSizes } from './sizes.mjs';
 
 const Reloads = Number(process.env.BENCH_RELOADS ?? 7);
@@ -86,11 +87,6 @@ function blankProject() {
   for (const [file, text] of Object.entries(BlankApp)) writeFileSync(join(dir, file), text);
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
   return dir;
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
 }
 
 async function waitForAnswer(url) {
