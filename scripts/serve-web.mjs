@@ -6,6 +6,8 @@ import { createServer } from 'node:http';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 
 const [root = 'dist-web', port = '18081'] = process.argv.slice(2);
+// this machine only, unless asked, like the demo back end
+const host = process.env.DEMO_HOST || '127.0.0.1';
 const rootPath = realpathSync(resolve(root));
 const indexFile = join(rootPath, 'index.html');
 const types = {
@@ -35,6 +37,12 @@ function answer(res, status) {
 }
 
 createServer((req, res) => {
+  // the export is only ever read
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.writeHead(405, { 'Content-Type': 'text/plain', Allow: 'GET, HEAD' });
+    res.end('Method not allowed');
+    return;
+  }
   let path;
   try {
     path = decodeURIComponent((req.url ?? '/').split('?')[0]);
@@ -66,6 +74,6 @@ createServer((req, res) => {
   createReadStream(file)
     .on('error', () => res.destroy())
     .pipe(res);
-}).listen(Number(port), function onListening() {
+}).listen(Number(port), host, function onListening() {
   console.log(`web export on http://localhost:${this.address().port}`);
 });

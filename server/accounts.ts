@@ -1,7 +1,7 @@
 // Accounts: guest registration, password sign-in, token sign-in and the token refresh.
 import { issueOtp } from './otp';
 import { hashPassword, refusePassword } from './security';
-import { checkToken, sessionToken, signToken } from './tokens';
+import { checkToken, newSessionId, sessionToken, signToken } from './tokens';
 import { fail, nonEmptyText, ok, type DemoRequest, type Route } from './types';
 import type {
   AccountRecord,
@@ -21,6 +21,10 @@ export interface DemoAccount extends AccountRecord {
   wallet: number;
   partner_point: number;
   referral_code?: string;
+  /** Tokens issued under an older version are void (a password change raises it); 0 when unset. */
+  token_version?: number;
+  /** The session that raised the version last: its tokens stay good. */
+  kept_session?: string;
 }
 
 /** Every guest account signs in with this password; the client has the same setting. */
@@ -129,15 +133,34 @@ export function findAccountByUsername(username: string): DemoAccount | undefined
   return accounts.find((account) => account.username === username);
 }
 
+/** Whether a user name is in use, in any case: sign-in reads user names case-blind. */
+export function usernameTaken(username: string): boolean {
+  const wanted = username.toLowerCase();
+  return accounts.some((account) => account.username.toLowerCase() === wanted);
+}
+
+/**
+ * What a sign-in name is by its shape alone: digits are a phone number, an "@" makes an e-mail
+ * address, anything else is a user name. A name is only ever compared with its own kind, so no
+ * user name, whenever it was chosen, can stand in for another member's number or address.
+ */
+export function credentialKind(credential: string): 'phone' | 'email' | 'username' {
+  const text = credential.trim();
+  if (/^[0-9]+$/.test(text)) return 'phone';
+  return text.includes('@') ? 'email' : 'username';
+}
+
 /** Sign-in accepts the user name, the e-mail address or the phone number. */
 export function findAccountByCredential(credential: string): DemoAccount | undefined {
   const wanted = credential.trim().toLowerCase();
-  return accounts.find(
-    (account) =>
-      account.username.toLowerCase() === wanted ||
-      account.email.toLowerCase() === wanted ||
-      account.phone_no === wanted,
-  );
+  switch (credentialKind(wanted)) {
+    case 'phone':
+      return accounts.find((account) => !account.guest && account.phone_no === wanted);
+    case 'email':
+      return accounts.find((account) => !account.guest && account.email.toLowerCase() === wanted);
+    default:
+      return accounts.find((account) => account.username.toLowerCase() === wanted);
+  }
 }
 
 /** The account as the API returns it. */
@@ -155,18 +178,58 @@ export function accountRecord(account: DemoAccount): AccountRecord {
   };
 }
 
+function tokenVersion(account: DemoAccount): number {
+  return account.token_version ?? 0;
+}
+
+/** A token of `account` at its current version; `session` names the sign-in it belongs to. */
+export function tokenFor(
+  account: DemoAccount,
+  kind: 'access' | 'refresh',
+  session = newSessionId(),
+): string {
+  return signToken(account.account_id, kind, tokenVersion(account), session);
+}
+
 export function signInResult(account: DemoAccount): SignInResult {
+  const session = newSessionId();
   return {
     account: accountRecord(account),
     token: sessionToken(),
-    access_token: signToken(account.account_id, 'access'),
-    refresh_token: signToken(account.account_id, 'refresh'),
+    access_token: tokenFor(account, 'access', session),
+    refresh_token: tokenFor(account, 'refresh', session),
     forceUpdate: 0,
     recommendUpdate: 0,
   };
 }
 
+export type TokenOwner =
+  { account: DemoAccount; session: string } | { problem: 'expired' | 'invalid' };
+
+/** The account a token is good for; a token of another run, account or version is invalid. */
+export function accountOfToken(token: string, kind: 'access' | 'refresh'): TokenOwner {
+  const check = checkToken(token, kind);
+  if ('problem' in check) return check;
+  const account = findAccountById(check.accountId);
+  if (!account) return { problem: 'invalid' };
+  const current = check.version === tokenVersion(account) || check.session === account.kept_session;
+  return current ? { account, session: check.session } : { problem: 'invalid' };
+}
+
+/**
+ * Voids every token of `account` issued so far, except those of `session` (the one that asked):
+ * a changed password must shut out whoever signed in with the old one.
+ */
+export function endOtherSessions(account: DemoAccount, session: string | undefined): void {
+  account.token_version = tokenVersion(account) + 1;
+  account.kept_session = session;
+}
+
 let guestCounter = 0;
+
+// The guest password is public and the same for every guest: one hash serves them all, so a
+// burst of new guests costs no hashing.
+let guestPasswordHash: string | undefined;
 
 function registerGuest() {
   guestCounter += 1;
@@ -175,7 +238,7 @@ function registerGuest() {
     name: 'AppGuest',
     email: '',
     phone_no: '',
-    password_hash: hashPassword(GuestPassword),
+    password_hash: (guestPasswordHash ??= hashPassword(GuestPassword)),
     parent_account_id: 0,
     is_discount: false,
     account_type: 1,
@@ -211,17 +274,17 @@ function passwordSignIn(request: DemoRequest) {
   return ok(signInResult(account));
 }
 
-function accountFromRefreshToken(value: unknown): DemoAccount | undefined {
+function accountFromRefreshToken(value: unknown) {
   if (!nonEmptyText(value)) return undefined;
-  const check = checkToken(value, 'refresh');
-  return 'accountId' in check ? findAccountById(check.accountId) : undefined;
+  const owner = accountOfToken(value, 'refresh');
+  return 'account' in owner ? owner : undefined;
 }
 
 function tokenSignIn(request: DemoRequest) {
-  const account = accountFromRefreshToken(request.data?.refresh_token);
-  if (!account) return fail('003', 'Sesi tidak valid');
+  const owner = accountFromRefreshToken(request.data?.refresh_token);
+  if (!owner) return fail('003', 'Sesi tidak valid');
   const restored: TokenSignInResult = {
-    account: accountRecord(account),
+    account: accountRecord(owner.account),
     force_update: 0,
     recommend_update: 0,
   };
@@ -229,9 +292,9 @@ function tokenSignIn(request: DemoRequest) {
 }
 
 function refreshAccessToken(request: DemoRequest) {
-  const account = accountFromRefreshToken(request.data?.refresh_token);
-  if (!account) return fail('003', 'Refresh token tidak valid');
-  return ok({ access_token: signToken(account.account_id, 'access') });
+  const owner = accountFromRefreshToken(request.data?.refresh_token);
+  if (!owner) return fail('003', 'Refresh token tidak valid');
+  return ok({ access_token: tokenFor(owner.account, 'access', owner.session) });
 }
 
 export const routes: Route[] = [

@@ -433,7 +433,11 @@ function getBrand(request: DemoRequest) {
 function getUsername(request: DemoRequest) {
   const id = positiveId(request.params.accountId);
   const account = id === undefined ? undefined : findAccountById(id);
-  if (!account || account.guest) return fail('404', 'Akun tidak ditemukan');
+  // only partners refer buyers, so only a partner's name is given; to everyone else every
+  // other id is as unknown as one that was never used
+  if (!account || account.guest || account.account_type !== 2) {
+    return fail('404', 'Akun tidak ditemukan');
+  }
   return ok({ username: account.username });
 }
 

@@ -1,6 +1,12 @@
 // Partner programme: the partner-point packages and their purchase, the bank list, the
 // partner upgrade, and the small partner site that the app shows in a web view.
-import { addSeedAccount, findAccountByUsername, accounts, type SeedAccount } from './accounts';
+import {
+  accounts,
+  addSeedAccount,
+  credentialKind,
+  findAccountByUsername,
+  type SeedAccount,
+} from './accounts';
 import {
   cardForm,
   cardHeading,
@@ -272,15 +278,19 @@ function upgradeToPartner(request: DemoRequest) {
   }
   const username = data.partner_username;
   if (!nonEmptyText(username)) return fail('002', 'Username partner belum diisi');
+  const taken = fail('006', 'Username partner sudah digunakan, silakan pilih username lain');
+  // sign-in reads digits as a phone number and an "@" as an e-mail address: such a name is
+  // never a user name, and it must not be one that a member's number could meet
+  if (credentialKind(username) !== 'username') return taken;
   if (!UsernamePattern.test(username)) {
     return fail('002', 'Username partner hanya boleh huruf dan angka (3 sampai 30 karakter)');
   }
-  const taken = accounts.find(
+  const inUse = accounts.some(
     (other) =>
       other.account_id !== account.account_id &&
       other.username.toLowerCase() === username.toLowerCase(),
   );
-  if (taken) return fail('006', 'Username partner sudah digunakan, silakan pilih username lain');
+  if (inUse) return taken;
   if (!isText(data.password) || data.password === '') return fail('002', 'Password belum diisi');
   const refused = refusePassword(
     account,

@@ -1,11 +1,26 @@
 // Profile changes of a member (name, e-mail, phone number, password, referrer) and the wallet
 // top-up request.
-import { accountRecord, accounts, findAccountByUsername, type DemoAccount } from './accounts';
+import {
+  accountRecord,
+  accounts,
+  endOtherSessions,
+  findAccountByUsername,
+  type DemoAccount,
+} from './accounts';
 import { entrustOtp } from './otp';
 import { offeredPaymentMethod } from './paymentMethods';
 import { createPayment, findPayment, paymentData } from './payments';
 import { hashPassword, refusePassword } from './security';
-import { fail, isText, nonEmptyText, ok, positiveId, type DemoRequest, type Route } from './types';
+import {
+  fail,
+  isText,
+  nonEmptyText,
+  ok,
+  positiveId,
+  type ApiResponse,
+  type DemoRequest,
+  type Route,
+} from './types';
 
 export const TopUpMinimum = 50_000;
 export const TopUpMaximum = 10_000_000;
@@ -27,27 +42,37 @@ interface ChangeTarget {
   numberOnly: boolean;
 }
 
+/** Null when `password` is the account's; else the refusal (wrong, or locked after many wrong). */
+function refuseWrongPassword(account: DemoAccount, request: DemoRequest, password: unknown) {
+  return refusePassword(account, password, request.client, fail('001', WrongPassword));
+}
+
+/** Another account's profile, whether it exists or not, gets this one refusal. */
+const NotChangeable = 'Username atau password salah';
+
 /**
  * The account a profile change may touch. Normally the signed-in account itself. The OTP
  * screen's change of number is sent while the device still holds the guest session (the new
  * account is not signed in before its number is confirmed), so the number of an account that
  * is not confirmed yet may also be changed by whoever knows its password. The name and e-mail
  * address that call carries are the ones it was given, never a change.
+ *
+ * To anyone else the path's name is only a name: it is checked like a sign-in by that name, and
+ * a missing account, a confirmed one and a wrong password all answer alike.
  */
-function changeTarget(request: DemoRequest): ChangeTarget | string {
-  const target = findAccountByUsername(request.params.username ?? '');
-  if (!isMember(target)) return 'Akun tidak ditemukan';
+function changeTarget(request: DemoRequest): ChangeTarget | ApiResponse {
+  const name = request.params.username ?? '';
+  const target = findAccountByUsername(name);
   const caller = request.account;
-  if (caller && caller.account_id === target.account_id) {
-    return { account: target, numberOnly: false };
+  if (isMember(target) && caller?.account_id === target.account_id) {
+    const refused = refuseWrongPassword(target, request, request.data?.password);
+    return refused ?? { account: target, numberOnly: false };
   }
-  if (!target.phone_confirmed) return { account: target, numberOnly: true };
-  return NotYours;
-}
-
-/** Null when `password` is the account's; else the refusal (wrong, or locked after many wrong). */
-function refuseWrongPassword(account: DemoAccount, request: DemoRequest, password: unknown) {
-  return refusePassword(account, password, request.client, fail('001', WrongPassword));
+  const unconfirmed = isMember(target) && !target.phone_confirmed ? target : undefined;
+  const wrong = fail('001', NotChangeable);
+  const refused = refusePassword(unconfirmed, request.data?.password, request.client, wrong, name);
+  if (refused) return refused;
+  return unconfirmed ? { account: unconfirmed, numberOnly: true } : wrong;
 }
 
 function takenByOther(account: DemoAccount, field: 'email' | 'phone_no', value: string) {
@@ -61,17 +86,15 @@ function takenByOther(account: DemoAccount, field: 'email' | 'phone_no', value: 
 }
 
 function patchProfile(request: DemoRequest) {
-  const found = changeTarget(request);
-  if (typeof found === 'string') return fail(found === NotYours ? '403' : '001', found);
-  const target = found.account;
   const data = request.data ?? {};
   if (typeof data !== 'object' || Array.isArray(data)) return fail('002', 'Data tidak valid');
+  const found = changeTarget(request);
+  if ('response_code' in found) return found;
+  const target = found.account;
   const fields = data as Record<string, unknown>;
-  const { username, phone_no: phone, password } = fields;
+  const { username, phone_no: phone } = fields;
   const name = found.numberOnly ? undefined : fields.name;
   const email = found.numberOnly ? undefined : fields.email;
-  const refused = refuseWrongPassword(target, request, password);
-  if (refused) return refused;
   if (found.numberOnly && phone === undefined) {
     return fail('002', 'Nomor telepon tidak boleh kosong');
   }
@@ -124,6 +147,8 @@ function changePassword(request: DemoRequest) {
   if (refused) return refused;
   if (!nonEmptyText(next)) return fail('002', 'Password baru tidak boleh kosong');
   account.password_hash = hashPassword(next);
+  // whoever signed in with the old password is out; the device that changed it stays in
+  endOtherSessions(account, request.session);
   return ok(null, 'Berhasil mengubah password');
 }
 

@@ -4,13 +4,15 @@ import {
   accountRecord,
   accounts,
   addAccount,
+  credentialKind,
   findAccountByCredential,
   findAccountById,
   findAccountByUsername,
+  usernameTaken,
   type DemoAccount,
 } from './accounts';
 import { moveCartLines } from './cart';
-import { issueOtp, mayUseOtp, refuseOtp } from './otp';
+import { issueOtp, mayUseOtp, otpResendWait, refuseOtp } from './otp';
 import { hashPassword, refusePassword } from './security';
 import { fail, isText, nonEmptyText, ok, positiveId, type DemoRequest, type Route } from './types';
 
@@ -38,16 +40,20 @@ function phoneTaken(phone: string): boolean {
   return members().some((account) => account.phone_no === phone);
 }
 
-/** A user name made from the e-mail's local part, unique among all accounts. */
+/**
+ * A user name made from the e-mail's local part, unique among all accounts in any case. A local
+ * part of digits alone would be read as a phone number at sign-in, so it gets a prefix.
+ */
 function newUsername(email: string): string {
-  const base =
+  let base =
     email
       .split('@')[0]
       .toLowerCase()
       .replace(/[^a-z0-9]/g, '')
       .slice(0, 20) || 'member';
+  if (credentialKind(base) !== 'username') base = `member${base}`.slice(0, 20);
   let candidate = base;
-  for (let n = 2; findAccountByUsername(candidate); n++) candidate = `${base}${n}`;
+  for (let n = 2; usernameTaken(candidate); n++) candidate = `${base}${n}`;
   return candidate;
 }
 
@@ -115,6 +121,8 @@ function generateOtp(request: DemoRequest) {
   const account = otpAccount(request);
   if (!account) return fail('001', 'Akun tidak ditemukan');
   if (account.phone_confirmed) return fail('002', 'Nomor handphone sudah dikonfirmasi');
+  const wait = otpResendWait(account);
+  if (wait > 0) return fail('429', `Kode OTP baru dapat diminta lagi dalam ${wait} detik`);
   issueOtp(account, request.account?.account_id);
   return ok(null, 'Kode OTP baru telah dikirim');
 }

@@ -1,8 +1,7 @@
 // Matches a request to a route and runs it: the envelope and header checks, the access
 // token, and a failure answer (never a crash) for anything that goes wrong.
-import { findAccountById } from './accounts';
+import { accountOfToken } from './accounts';
 import { Areas } from './areas';
-import { checkToken } from './tokens';
 import {
   fail,
   type ApiResponse,
@@ -62,6 +61,14 @@ function matchRoute(method: string, path: string) {
     if (matched && (!best || score > best.score)) best = { route, params, score };
   }
   return best;
+}
+
+/**
+ * The pattern of the route a request goes to (`/accounts/:username`), for logs: paths carry
+ * user names, e-mail addresses and phone numbers, patterns never do.
+ */
+export function routePatternOf(method: string, url: string): string | undefined {
+  return matchRoute(method, url.split('?')[0])?.route.pattern;
 }
 
 function parseQuery(search: string): Record<string, string> {
@@ -153,10 +160,11 @@ export async function handleRequest(
   const token = (lower['authorization'] ?? '').replace(/^Bearer /, '');
   if (token === '' || token === 'null') request.authProblem = 'missing';
   else {
-    const check = checkToken(token, 'access');
-    if ('accountId' in check) request.account = findAccountById(check.accountId);
-    else request.authProblem = check.problem;
-    if ('accountId' in check && !request.account) request.authProblem = 'invalid';
+    const owner = accountOfToken(token, 'access');
+    if ('account' in owner) {
+      request.account = owner.account;
+      request.session = owner.session;
+    } else request.authProblem = owner.problem;
   }
   if (!route.public && !route.raw && !request.account) {
     // no token at all (between a sign-out and the next sign-in) is no expired session
@@ -177,7 +185,7 @@ export async function handleRequest(
     }
     return json(200, reply);
   } catch (error) {
-    console.error(`handler failed: ${method} ${path}: ${(error as Error).message}`);
+    console.error(`handler failed: ${method} ${route.pattern}: ${(error as Error).message}`);
     return json(500, fail('500', 'Terjadi kesalahan pada server'));
   }
 }

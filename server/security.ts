@@ -48,6 +48,8 @@ export const WrongPasswordsPerAccount = 10;
 export const WrongPasswordsPerAddress = 50;
 /** Wrong codes after which an OTP code is void. */
 export const WrongOtpCodesPerCode = 5;
+/** Wrong OTP codes one account may get in an hour, over all the codes it was sent. */
+export const WrongOtpCodesPerAccountHour = 10;
 /** Wrong OTP codes from one client address, over all accounts, before it is refused a while. */
 export const WrongOtpCodesPerAddress = 50;
 
@@ -119,6 +121,7 @@ class Tallies {
 }
 
 const passwordsByAccount = new Tallies(WrongPasswordsPerAccount);
+const passwordsByName = new Tallies(WrongPasswordsPerAccount);
 const passwordsByAddress = new Tallies(WrongPasswordsPerAddress);
 const otpCodesByAddress = new Tallies(WrongOtpCodesPerAddress);
 
@@ -126,11 +129,8 @@ const otpCodesByAddress = new Tallies(WrongOtpCodesPerAddress);
 export interface PasswordHolder {
   account_id: number;
   password_hash: string;
-}
-
-function accountKey(account: PasswordHolder | undefined, credential: string): string {
-  // an unknown name gets a tally of its own, so a lock-out does not tell which names exist
-  return account ? `account:${account.account_id}` : `name:${credential.trim().toLowerCase()}`;
+  /** Guest accounts share one public password. */
+  guest?: boolean;
 }
 
 function tooManyPasswords(seconds: number): ApiResponse {
@@ -143,47 +143,86 @@ function tooManyPasswords(seconds: number): ApiResponse {
 /**
  * Checks a password the caller sent for an account (undefined: the name was unknown). Answers
  * null when it is right, else the refusal: `wrongReply`, or the lock-out once there were too
- * many wrong ones for the account or from the client address. A locked account is refused even
- * the right password; only wrong passwords count, and the right one clears the account's count.
- * An empty password is refused without counting: it is no guess at anyone's password.
+ * many wrong ones. A locked account is refused even the right password; only wrong passwords
+ * count, and the right one clears the count. An empty password is refused without counting: it
+ * is no guess at anyone's password.
+ *
+ * `credential` is the name the caller gave for the account when it need not know whose it is (a
+ * sign-in). Then the lock-out shows only on that very name, counted like an unknown name's, so
+ * that no lock tells which names, numbers and addresses belong together or exist at all; any
+ * other name of a locked account gets `wrongReply`. Without it (a check by the signed-in owner)
+ * the account's own lock shows.
+ *
+ * The client address is counted over member passwords only: the guest password is public, so a
+ * guest sign-in neither counts towards that lock nor meets it.
  */
 export function refusePassword(
   account: PasswordHolder | undefined,
   password: unknown,
   client: string,
   wrongReply: ApiResponse,
-  credential = '',
+  credential?: string,
 ): ApiResponse | null {
-  const key = accountKey(account, credential);
-  const addressKey = `address:${client}`;
-  const locked = Math.max(
-    passwordsByAccount.lockedFor(key),
-    passwordsByAddress.lockedFor(addressKey),
-  );
+  const accountKey = account && `account:${account.account_id}`;
+  const nameKey = credential === undefined ? undefined : `name:${credential.trim().toLowerCase()}`;
+  const addressKey = account?.guest ? undefined : `address:${client}`;
+  const shownLock = nameKey
+    ? passwordsByName.lockedFor(nameKey)
+    : accountKey
+      ? passwordsByAccount.lockedFor(accountKey)
+      : 0;
+  const locked = Math.max(shownLock, addressKey ? passwordsByAddress.lockedFor(addressKey) : 0);
   if (locked > 0) return tooManyPasswords(locked);
   if (!isText(password) || password === '') return wrongReply;
-  const right = passwordMatchesHash(account?.password_hash ?? decoy(), password);
-  if (!right || !account) {
-    passwordsByAccount.wrong(key);
-    passwordsByAddress.wrong(addressKey);
-    return wrongReply;
+  // a locked account takes no password, even where its lock does not show
+  const open =
+    account !== undefined && passwordsByAccount.lockedFor(`account:${account.account_id}`) === 0;
+  const right = passwordMatchesHash(open ? account.password_hash : decoy(), password);
+  if (right && open) {
+    passwordsByAccount.clear(`account:${account.account_id}`);
+    if (nameKey) passwordsByName.clear(nameKey);
+    return null;
   }
-  passwordsByAccount.clear(key);
-  return null;
+  if (open) passwordsByAccount.wrong(`account:${account.account_id}`);
+  if (nameKey) passwordsByName.wrong(nameKey);
+  if (addressKey) passwordsByAddress.wrong(addressKey);
+  return wrongReply;
 }
 
-/** Seconds the client address is still refused OTP checks; 0 when it is not. */
-export function otpLockedFor(client: string): number {
-  return otpCodesByAddress.lockedFor(`address:${client}`);
+const HourMs = 3600_000;
+
+/** When each account got its wrong OTP codes, over the last hour. */
+const wrongOtpTimes = new Map<number, number[]>();
+
+function recentWrongOtps(accountId: number, now: number): number[] {
+  const recent = (wrongOtpTimes.get(accountId) ?? []).filter((time) => now - time < HourMs);
+  if (recent.length > 0) wrongOtpTimes.set(accountId, recent);
+  else wrongOtpTimes.delete(accountId);
+  return recent;
 }
 
-export function wrongOtpCode(client: string): void {
-  otpCodesByAddress.wrong(`address:${client}`);
+/**
+ * Seconds that OTP checks stay refused for the account or the client address; 0 when they are
+ * not. An account is refused once it got its hour's wrong codes, until the first of them is an
+ * hour old: a new code starts no new count.
+ */
+export function otpLockedFor(accountId: number, client: string, now = Date.now()): number {
+  const recent = recentWrongOtps(accountId, now);
+  const accountWait =
+    recent.length >= WrongOtpCodesPerAccountHour ? Math.ceil((recent[0] + HourMs - now) / 1000) : 0;
+  return Math.max(accountWait, otpCodesByAddress.lockedFor(`address:${client}`, now));
+}
+
+export function wrongOtpCode(accountId: number, client: string, now = Date.now()): void {
+  wrongOtpTimes.set(accountId, [...recentWrongOtps(accountId, now), now]);
+  otpCodesByAddress.wrong(`address:${client}`, now);
 }
 
 /** Every count starts again with the demo data. */
 export function seed(): void {
   passwordsByAccount.clearAll();
+  passwordsByName.clearAll();
   passwordsByAddress.clearAll();
   otpCodesByAddress.clearAll();
+  wrongOtpTimes.clear();
 }

@@ -26,6 +26,8 @@ export interface DemoRequest {
   data: Json;
   /** The account the access token belongs to (when the token is valid). */
   account?: DemoAccount;
+  /** The sign-in that access token belongs to. */
+  session?: string;
   /** Why no account could be found from the Authorization header. */
   authProblem?: 'missing' | 'expired' | 'invalid';
 }
