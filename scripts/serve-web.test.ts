@@ -90,3 +90,19 @@ test.each([
   expect(reply.status).toBe(404);
   expect(reply.body).not.toContain('secret');
 });
+
+test.each(['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'])(
+  '%s gets 405: the export is only read',
+  async (method) => {
+    const status = await new Promise<{ code: number; allow: unknown }>((done, failed) => {
+      const call = request({ host: '127.0.0.1', port, path: '/index.html', method }, (reply) => {
+        reply.resume();
+        done({ code: reply.statusCode ?? 0, allow: reply.headers.allow });
+      });
+      call.on('error', failed);
+      call.end();
+    });
+    expect(status).toEqual({ code: 405, allow: 'GET, HEAD' });
+    expect((await get('/_expo/app.js')).body).toBe('run()');
+  },
+);

@@ -229,10 +229,25 @@ describe('brands and user names', () => {
     });
   });
 
-  test('GET /accounts/:id/username answers the user name', async () => {
+  test('GET /accounts/:id/username answers the user name of a partner', async () => {
     const dewi = findAccountByUsername('dewi')!;
     expect((await call('GET', `/accounts/${dewi.account_id}/username`)).data).toEqual({
       username: 'dewi',
     });
+  });
+
+  test('GET /accounts/:id/username names no buyer or guest: they answer like an unused id', async () => {
+    const guest = (await call('POST', '/accounts/guest', {})).data.account.account_id;
+    const ids = [findAccountByUsername('budi')!.account_id, guest, 99999];
+    const answers = [];
+    for (const id of ids) {
+      const { response_code, response_message, data } = await call(
+        'GET',
+        `/accounts/${id}/username`,
+      );
+      answers.push({ response_code, response_message, data });
+    }
+    expect(answers[0].response_code).not.toBe('000');
+    for (const answer of answers) expect(answer).toEqual(answers[0]);
   });
 });

@@ -124,6 +124,8 @@ const server = createServer((req, res) => {
 });
 
 server.listen(port, host, () => {
+  const address = server.address();
+  const bound = typeof address === 'object' && address ? address.port : port;
   const shown = host.includes(':') ? `[${host}]` : host;
-  console.log(`demo back end on http://${shown}:${port}`);
+  console.log(`demo back end on http://${shown}:${bound}`);
 });

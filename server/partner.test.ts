@@ -181,6 +181,10 @@ describe('POST /accounts/upgrade/partner', () => {
   type Change = (body: ReturnType<typeof upgrade>) => void;
   test.each<[string, Change, string]>([
     ['a taken user name', (b) => (b.partner_username = 'Dewi'), '006'],
+    // sign-in reads such names as a phone number or an e-mail address, never as a user name
+    ["a member's phone number", (b) => (b.partner_username = '081234567890'), '006'],
+    ['a phone number nobody has yet', (b) => (b.partner_username = '081200000009'), '006'],
+    ["a member's e-mail address", (b) => (b.partner_username = 'budi@example.com'), '006'],
     ['a user name with a blank', (b) => (b.partner_username = 'joko shop'), '002'],
     ['a wrong password', (b) => (b.password = 'salah'), '007'],
     ['a name with a digit', (b) => (b.partner.partner_name = 'Joko 2'), '002'],

@@ -1,8 +1,8 @@
 import { findAccountByUsername } from './accounts';
 import { findPayment } from './payments';
-import { resetDemoData } from './router';
+import { handleRequest, resetDemoData } from './router';
 import { passwordMatchesHash } from './security';
-import { jsonOf, send } from './testSupport';
+import { envelope, headers, jsonOf, send } from './testSupport';
 
 async function call(method: string, path: string, data: unknown, as?: string) {
   const fields = { token: '' };
@@ -52,15 +52,21 @@ describe('PATCH /accounts/:username', () => {
     expect(findAccountByUsername('budi')).toEqual(before);
   });
 
-  test('another confirmed member cannot be changed, even with its password', async () => {
-    const reply = await call(
-      'PATCH',
-      '/accounts/dewi',
-      { name: 'Dewi Diambil', password: 'belavo123' },
-      'budi',
-    );
-    expect(reply.response_code).toBe('403');
+  test("another account's profile gets one refusal, whether or not it exists", async () => {
+    const answers = [];
+    for (const [path, password] of [
+      ['nobody', 'belavo123'],
+      ['dewi', 'belavo123'],
+      ['sari', 'salah'],
+    ]) {
+      const reply = await call('PATCH', `/accounts/${path}`, { name: 'Diambil', password }, 'budi');
+      answers.push({ code: reply.response_code, message: reply.response_message });
+    }
+    expect(answers[0]).toEqual({ code: '001', message: 'Username atau password salah' });
+    for (const answer of answers) expect(answer).toEqual(answers[0]);
+    // the confirmed member is not changed even with its own password
     expect(findAccountByUsername('dewi')?.name).toBe('Dewi Partner');
+    expect(findAccountByUsername('sari')?.name).toBe('Sari Lestari');
   });
 
   test('the OTP screen changes the number of an unconfirmed account from the guest session', async () => {
@@ -112,7 +118,12 @@ describe('PATCH /accounts/:username', () => {
   });
 
   test('an encoded user name reaches the handler as one segment', async () => {
-    const reply = await call('PATCH', '/accounts/budi%2Fx', { name: 'A', password: 'belavo123' }, 'budi');
+    const reply = await call(
+      'PATCH',
+      '/accounts/budi%2Fx',
+      { name: 'A', password: 'belavo123' },
+      'budi',
+    );
     expect(reply.response_code).toBe('001');
   });
 });
@@ -141,6 +152,62 @@ describe('PUT /accounts/:username (password)', () => {
     expect(reply.response_code).toBe(code);
     const stored = findAccountByUsername(path)!.password_hash;
     expect(passwordMatchesHash(stored, 'belavo123')).toBe(true);
+  });
+});
+
+describe('a password change ends the other sessions', () => {
+  type Session = { access_token: string; refresh_token: string };
+
+  async function signedIn(password = 'belavo123'): Promise<Session> {
+    const reply = await call('POST', '/accounts/budi', { password });
+    expect(reply.response_code).toBe('000');
+    return reply.data;
+  }
+  const asSession = async (method: string, path: string, data: unknown, session: Session) =>
+    jsonOf(
+      await handleRequest(method, path, headers('budi', session.access_token), envelope(data)),
+    );
+  const balance = (session: Session) =>
+    asSession('POST', '/koinvo/get', { username: 'budi' }, session);
+  const refresh = (session: Session) =>
+    asSession('POST', '/token/refresh', { refresh_token: session.refresh_token }, session);
+  const restore = (session: Session) =>
+    asSession('POST', '/accounts/token', { refresh_token: session.refresh_token }, session);
+  const change = (session: Session, from: string, to: string) =>
+    asSession('PUT', '/accounts/budi', { password: from, new_password: to }, session);
+
+  test('tokens issued before it answer "100005"; the session that changed it stays', async () => {
+    const phone = await signedIn();
+    const laptop = await signedIn();
+    expect((await change(laptop, 'belavo123', 'rahasia99')).response_code).toBe('000');
+
+    expect(await balance(phone)).toMatchObject({ response_code: '100005' });
+    expect((await refresh(phone)).response_code).not.toBe('000');
+    expect((await restore(phone)).response_code).not.toBe('000');
+
+    expect((await balance(laptop)).response_code).toBe('000');
+    expect((await restore(laptop)).response_code).toBe('000');
+    const renewed = await refresh(laptop);
+    expect(renewed.response_code).toBe('000');
+    const next = { ...laptop, access_token: renewed.data.access_token };
+    expect((await balance(next)).response_code).toBe('000');
+  });
+
+  test('a sign-in after the change holds until the next change, made elsewhere', async () => {
+    const laptop = await signedIn();
+    await change(laptop, 'belavo123', 'rahasia99');
+    const phone = await signedIn('rahasia99');
+    expect((await balance(phone)).response_code).toBe('000');
+    expect((await change(phone, 'rahasia99', 'rahasia77')).response_code).toBe('000');
+    expect((await balance(laptop)).response_code).toBe('100005');
+    expect((await balance(phone)).response_code).toBe('000');
+  });
+
+  test('a refused change ends nothing', async () => {
+    const phone = await signedIn();
+    const laptop = await signedIn();
+    expect((await change(laptop, 'salah', 'rahasia99')).response_code).toBe('001');
+    expect((await balance(phone)).response_code).toBe('000');
   });
 });
 
@@ -186,7 +253,12 @@ describe('PATCH /accounts/:username/referral', () => {
 });
 
 describe('POST /koinvo (top-up)', () => {
-  const selection = { account_no: '1234567890', account_owner: 'Budi', owner_email: '', owner_phone: '' };
+  const selection = {
+    account_no: '1234567890',
+    account_owner: 'Budi',
+    owner_email: '',
+    owner_phone: '',
+  };
 
   test('creates a TOP payment awaiting the transfer', async () => {
     const reply = await call(

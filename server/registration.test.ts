@@ -1,8 +1,7 @@
-import { findAccountByUsername } from './accounts';
+import { addAccount, findAccountByUsername } from './accounts';
 import { cartLinesOf } from './cart';
 import { passwordResets, sentOtps } from './registration';
 import { handleRequest, resetDemoData } from './router';
-import { WrongOtpCodesPerAddress, WrongOtpCodesPerCode } from './security';
 import { signToken } from './tokens';
 
 const envelope = (data: unknown) =>
@@ -51,7 +50,15 @@ async function register(fields: Record<string, unknown> = {}, session?: number) 
   return call('POST', '/accounts', { ...newMember, ...fields }, { tokenOf: session });
 }
 
-beforeEach(() => resetDemoData());
+let now = Date.parse('2030-01-01T00:00:00Z');
+let clock: jest.SpyInstance;
+
+beforeEach(() => {
+  clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
+  resetDemoData();
+});
+
+afterEach(() => clock.mockRestore());
 
 describe('POST /accounts (registration)', () => {
   test('creates a member whose phone is unconfirmed until the OTP validates', async () => {
@@ -206,30 +213,109 @@ describe('OTP', () => {
     expect(sari.phone_confirmed).toBe(true);
   });
 
-  test(`after ${WrongOtpCodesPerCode} wrong codes the code is void until a new one is generated`, async () => {
-    const { username, session } = await registered();
-    for (let i = 0; i < WrongOtpCodesPerCode; i++) {
+  const wrongCodes = async (username: string, session: number, count: number) => {
+    for (let i = 0; i < count; i++) {
       expect((await validate(username, session, '654321')).response_code).toBe('003');
     }
-    const voided = await validate(username, session);
-    expect(voided).toMatchObject({
-      response_code: '429',
-      response_message: 'Kode OTP tidak berlaku lagi, silahkan kirim ulang kode OTP',
-    });
-    expect(findAccountByUsername(username)?.phone_confirmed).toBe(false);
+  };
 
-    // a new generation starts a fresh count
+  test.each([
+    [4, '000'],
+    [5, '429'],
+  ])('after %i wrong codes the right one answers %p', async (wrong, expected) => {
+    const { username, session } = await registered();
+    await wrongCodes(username, session, wrong);
+    const reply = await validate(username, session);
+    expect(reply.response_code).toBe(expected);
+    expect(findAccountByUsername(username)?.phone_confirmed).toBe(expected === '000');
+    if (expected === '429') {
+      expect(reply.response_message).toBe(
+        'Kode OTP tidak berlaku lagi, silahkan kirim ulang kode OTP',
+      );
+    }
+  });
+
+  test('a void code is replaced by "Kirim Ulang" once the countdown has run', async () => {
+    const { username, session } = await registered();
+    await wrongCodes(username, session, 5);
+    now += 30_000;
     expect((await generate(username, session)).response_code).toBe('000');
-    for (let i = 0; i < WrongOtpCodesPerCode - 1; i++) await validate(username, session, '654321');
     expect((await validate(username, session)).response_code).toBe('000');
+  });
+
+  test.each([
+    [9, '000'],
+    [10, '429'],
+  ])(
+    'after %i wrong codes in an hour, over several codes, the right one answers %p',
+    async (wrong, expected) => {
+      const { username, session } = await registered();
+      for (let left = wrong; left > 0; left -= 5) {
+        await wrongCodes(username, session, Math.min(left, 5));
+        // a new code counts on from the last
+        now += 30_000;
+        expect((await generate(username, session)).response_code).toBe('000');
+      }
+      const reply = await validate(username, session);
+      expect(reply.response_code).toBe(expected);
+      if (expected === '429') {
+        expect(reply.response_message).toMatch(
+          /^Terlalu banyak kode OTP yang salah, silahkan coba lagi dalam \d+ detik$/,
+        );
+      }
+    },
+  );
+
+  test('the hour counts from the first wrong code', async () => {
+    const { username, session } = await registered();
+    await wrongCodes(username, session, 5);
+    now += 30_000;
+    await generate(username, session);
+    await wrongCodes(username, session, 5);
+    now += 3_600_000 - 30_001;
+    expect((await validate(username, session)).response_code).toBe('429');
+    now += 1;
+    await generate(username, session);
+    expect((await validate(username, session)).response_code).toBe('000');
+  });
+
+  test.each([
+    [29_000, '429', 1],
+    [30_000, '000', 2],
+  ])('"Kirim Ulang" %i ms after the last code answers %p', async (wait, expected, sent) => {
+    const { username, session } = await registered();
+    const account = findAccountByUsername(username)!;
+    now += wait;
+    const reply = await generate(username, session);
+    expect(reply.response_code).toBe(expected);
+    if (expected === '429') {
+      expect(reply.response_message).toBe('Kode OTP baru dapat diminta lagi dalam 1 detik');
+    }
+    expect(sentOtps.get(account.account_id)).toBe(sent);
+  });
+
+  test('a sign-in soon after a code hands that code over instead of sending another', async () => {
+    const sari = findAccountByUsername('sari')!;
+    const first = await guestSession();
+    const second = await guestSession();
+    const signIn = (session: number) =>
+      call('POST', '/accounts/sari', { password: 'belavo123' }, { tokenOf: session });
+    expect((await signIn(first)).response_code).toBe('004');
+    now += 10_000;
+    expect((await signIn(second)).response_code).toBe('004');
+    expect(sentOtps.get(sari.account_id)).toBe(1);
+    expect((await validate('sari', first)).response_code).toBe('001');
+    expect((await validate('sari', second)).response_code).toBe('000');
   });
 
   test('a new code can be asked for until the number is confirmed', async () => {
     const { username, session } = await registered();
     const account = findAccountByUsername(username)!;
+    now += 30_000;
     expect((await generate(username, session)).response_code).toBe('000');
     expect(sentOtps.get(account.account_id)).toBe(2);
     await validate(username, session);
+    now += 30_000;
     const again = await generate(username, session);
     expect(again.response_code).not.toBe('000');
   });
@@ -248,13 +334,22 @@ describe('OTP', () => {
     expect((await validate(username, session)).response_code).toBe('000');
   });
 
-  test(`${WrongOtpCodesPerAddress} wrong codes from one address refuse its codes for a while`, async () => {
-    const { username, session } = await registered();
-    for (let i = 0; i < WrongOtpCodesPerAddress; i++) {
-      if (i % WrongOtpCodesPerCode === 0) await generate(username, session);
-      await validate(username, session, '654321', '10.0.0.9');
+  test('50 wrong codes from one address, over all accounts, refuse its codes for a while', async () => {
+    // five accounts of ten wrong codes each, every one of them at its own limit
+    for (let n = 0; n < 5; n++) {
+      const { username, session } = await registered({
+        email: `andi${n}@example.com`,
+        phone_no: `08127777000${n}`,
+      });
+      for (let i = 0; i < 10; i++) {
+        if (i === 5) {
+          now += 30_000;
+          await generate(username, session);
+        }
+        await validate(username, session, '654321', '10.0.0.9');
+      }
     }
-    await generate(username, session);
+    const { username, session } = await registered();
     const refused = await validate(username, session, '123456', '10.0.0.9');
     expect(refused.response_code).toBe('429');
     expect(refused.response_message).toMatch(/silahkan coba lagi dalam \d+ detik$/);
@@ -264,6 +359,56 @@ describe('OTP', () => {
   test.each(['', 'nobody'])('an unknown account %p gets no code', async (username) => {
     const reply = await generate(username, await guestSession());
     expect(reply.response_code).toBe('001');
+  });
+});
+
+describe('one account per credential', () => {
+  const signIn = (credential: string, password: string) =>
+    call('POST', `/accounts/${encodeURIComponent(credential)}`, { password });
+  const resetOf = async (credential: string) => {
+    passwordResets.length = 0;
+    await call('GET', `/accounts/${encodeURIComponent(credential)}/forgot-password`);
+    return passwordResets[0];
+  };
+
+  test("an e-mail named like a member's number gets a user name of another shape", async () => {
+    const session = await guestSession();
+    const reply = await register({ email: '081234567890@example.org' }, session);
+    expect(reply.data.account.username).toBe('member081234567890');
+  });
+
+  test("a newcomer named after an existing member's number and address takes neither", async () => {
+    const budi = findAccountByUsername('budi')!;
+    // the newcomer's password is budi's too, so only the lookup could tell them apart
+    await register(
+      { email: '081234567890@example.org', phone_no: '081277770001', password: 'belavo123' },
+      await guestSession(),
+    );
+    for (const credential of ['081234567890', 'budi@example.com', 'BUDI@example.com', 'budi']) {
+      expect((await signIn(credential, 'belavo123')).data.account.account_id).toBe(budi.account_id);
+      expect(await resetOf(credential)).toBe(budi.account_id);
+    }
+  });
+
+  test('an account whose user name is a number, however it came to be, never gets that number', async () => {
+    // a name of digits taken before its owner registers
+    addAccount({
+      ...findAccountByUsername('budi')!,
+      username: '081255550000',
+      email: 'early@example.com',
+      phone_no: '081255559999',
+    });
+    const owner = await register(
+      { email: 'owner@example.com', phone_no: '081255550000' },
+      await guestSession(),
+    );
+    const ownerId = owner.data.account.account_id;
+    // the owner's number is not confirmed yet, so the sign-in asks for the code: of the owner
+    const reply = await signIn('081255550000', 'rahasia1');
+    expect(reply.response_code).toBe('004');
+    expect(reply.data.account.account_id).toBe(ownerId);
+    expect((await signIn('081255550000', 'belavo123')).response_code).toBe('001');
+    expect(await resetOf('081255550000')).toBe(ownerId);
   });
 });
 

@@ -1,8 +1,7 @@
 // Requests for the handler tests: the envelope, headers and access token the app sends, so a
 // test names only the route, the data and who is signed in.
-import { findAccountByUsername } from './accounts';
+import { findAccountByUsername, tokenFor } from './accounts';
 import { handleRequest, type HttpReply } from './router';
-import { signToken } from './tokens';
 
 /** The app's request envelope around `data`; `fields` are extra envelope fields (token, username). */
 export function envelope(data: unknown, fields: Record<string, unknown> = {}): string {
@@ -22,9 +21,9 @@ export function seededAccount(username: string) {
   return found;
 }
 
-/** An access token for the seeded account of `username`. */
+/** A fresh access token for the seeded account of `username`, as a new sign-in gets. */
 export function tokenOf(username: string): string {
-  return signToken(seededAccount(username).account_id, 'access');
+  return tokenFor(seededAccount(username), 'access');
 }
 
 /** The headers every API call carries; the token "null" is what the app sends when signed out. */
