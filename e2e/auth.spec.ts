@@ -209,8 +209,9 @@ test('a guest registers, confirms the OTP code and is signed in as the new membe
   await expect(page.getByText('081277778888', { exact: true })).toBeVisible();
   await shot(page, 'otp');
 
+  // the code was sent just now: another goes out only once the screen's countdown has run
   await page.getByText('Kirim Ulang', { exact: true }).click();
-  await expect(page.getByText('Sending New OTP')).toBeVisible();
+  await expect(page.getByText('FAILED', { exact: true })).toBeVisible();
 
   await page.getByText('Ganti Disini', { exact: true }).click();
   await expect(page.getByText('Ganti Nomor Telepon', { exact: true })).toBeVisible();
@@ -220,6 +221,8 @@ test('a guest registers, confirms the OTP code and is signed in as the new membe
   await watchToasts(page);
   await page.getByRole('button', { name: 'Konfirmasi', exact: true }).click();
   await expect.poll(() => toastsSeen(page)).toContain('Berhasil Mengubah Nomor Telepon');
+  // the new number gets its code at once
+  await expect.poll(() => toastsSeen(page)).toContain('Sending New OTP');
   await expect(page.getByText('081299990000', { exact: true })).toBeVisible();
 
   await page.getByTestId('otp-code').fill('654321');

@@ -9,10 +9,10 @@ import { timingSafeEqual } from 'node:crypto';
 
 import type { DemoAccount } from './accounts';
 import { WrongOtpCodesPerCode, otpLockedFor, wrongOtpCode } from './security';
+import { fail, type ApiResponse } from './types';
 
 /** Seconds between two codes sent to one number: the OTP screen's own countdown. */
 export const OtpResendSeconds = 30;
-import { fail, type ApiResponse } from './types';
 
 /** The code every OTP "sent" by the demo accepts (no SMS leaves the demo). */
 export const DemoOtpCode = process.env.DEMO_OTP_CODE || '123456';

@@ -62,7 +62,7 @@ describe('PATCH /accounts/:username', () => {
       const reply = await call('PATCH', `/accounts/${path}`, { name: 'Diambil', password }, 'budi');
       answers.push({ code: reply.response_code, message: reply.response_message });
     }
-    expect(answers[0]).toEqual({ code: '001', message: 'Username atau password salah' });
+    expect(answers[0]).toEqual({ code: '001', message: 'Password yang Anda masukan salah' });
     for (const answer of answers) expect(answer).toEqual(answers[0]);
     // the confirmed member is not changed even with its own password
     expect(findAccountByUsername('dewi')?.name).toBe('Dewi Partner');

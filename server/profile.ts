@@ -47,8 +47,6 @@ function refuseWrongPassword(account: DemoAccount, request: DemoRequest, passwor
   return refusePassword(account, password, request.client, fail('001', WrongPassword));
 }
 
-/** Another account's profile, whether it exists or not, gets this one refusal. */
-const NotChangeable = 'Username atau password salah';
 
 /**
  * The account a profile change may touch. Normally the signed-in account itself. The OTP
@@ -69,7 +67,8 @@ function changeTarget(request: DemoRequest): ChangeTarget | ApiResponse {
     return refused ?? { account: target, numberOnly: false };
   }
   const unconfirmed = isMember(target) && !target.phone_confirmed ? target : undefined;
-  const wrong = fail('001', NotChangeable);
+  // the one refusal for another account's profile, whether it exists or not
+  const wrong = fail('001', WrongPassword);
   const refused = refusePassword(unconfirmed, request.data?.password, request.client, wrong, name);
   if (refused) return refused;
   return unconfirmed ? { account: unconfirmed, numberOnly: true } : wrong;
