@@ -133,6 +133,10 @@ export interface PasswordHolder {
   guest?: boolean;
 }
 
+function accountKey(account: PasswordHolder): string {
+  return `account:${account.account_id}`;
+}
+
 function tooManyPasswords(seconds: number): ApiResponse {
   return fail(
     '429',
@@ -163,27 +167,26 @@ export function refusePassword(
   wrongReply: ApiResponse,
   credential?: string,
 ): ApiResponse | null {
-  const accountKey = account && `account:${account.account_id}`;
   const nameKey = credential === undefined ? undefined : `name:${credential.trim().toLowerCase()}`;
   const addressKey = account?.guest ? undefined : `address:${client}`;
   const shownLock = nameKey
     ? passwordsByName.lockedFor(nameKey)
-    : accountKey
-      ? passwordsByAccount.lockedFor(accountKey)
+    : account
+      ? passwordsByAccount.lockedFor(accountKey(account))
       : 0;
   const locked = Math.max(shownLock, addressKey ? passwordsByAddress.lockedFor(addressKey) : 0);
   if (locked > 0) return tooManyPasswords(locked);
   if (!isText(password) || password === '') return wrongReply;
   // a locked account takes no password, even where its lock does not show
   const open =
-    account !== undefined && passwordsByAccount.lockedFor(`account:${account.account_id}`) === 0;
-  const right = passwordMatchesHash(open ? account.password_hash : decoy(), password);
-  if (right && open) {
-    passwordsByAccount.clear(`account:${account.account_id}`);
+    account && passwordsByAccount.lockedFor(accountKey(account)) === 0 ? account : undefined;
+  const right = passwordMatchesHash(open?.password_hash ?? decoy(), password);
+  if (open && right) {
+    passwordsByAccount.clear(accountKey(open));
     if (nameKey) passwordsByName.clear(nameKey);
     return null;
   }
-  if (open) passwordsByAccount.wrong(`account:${account.account_id}`);
+  if (open) passwordsByAccount.wrong(accountKey(open));
   if (nameKey) passwordsByName.wrong(nameKey);
   if (addressKey) passwordsByAddress.wrong(addressKey);
   return wrongReply;
