@@ -1,7 +1,8 @@
 import { addAccount, findAccountByUsername } from './accounts';
 import { cartLinesOf } from './cart';
 import { passwordResets, sentOtps } from './registration';
-import { handleRequest, resetDemoData } from './router';
+import { handleRequest } from './router';
+import { freshDemoOnStoppedClock } from './testSupport';
 import { signToken } from './tokens';
 
 const envelope = (data: unknown) =>
@@ -50,15 +51,7 @@ async function register(fields: Record<string, unknown> = {}, session?: number) 
   return call('POST', '/accounts', { ...newMember, ...fields }, { tokenOf: session });
 }
 
-let now = Date.parse('2030-01-01T00:00:00Z');
-let clock: jest.SpyInstance;
-
-beforeEach(() => {
-  clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
-  resetDemoData();
-});
-
-afterEach(() => clock.mockRestore());
+const clock = freshDemoOnStoppedClock();
 
 describe('POST /accounts (registration)', () => {
   test('creates a member whose phone is unconfirmed until the OTP validates', async () => {
@@ -238,7 +231,7 @@ describe('OTP', () => {
   test('a void code is replaced by "Kirim Ulang" once the countdown has run', async () => {
     const { username, session } = await registered();
     await wrongCodes(username, session, 5);
-    now += 30_000;
+    clock.now += 30_000;
     expect((await generate(username, session)).response_code).toBe('000');
     expect((await validate(username, session)).response_code).toBe('000');
   });
@@ -253,7 +246,7 @@ describe('OTP', () => {
       for (let left = wrong; left > 0; left -= 5) {
         await wrongCodes(username, session, Math.min(left, 5));
         // a new code counts on from the last
-        now += 30_000;
+        clock.now += 30_000;
         expect((await generate(username, session)).response_code).toBe('000');
       }
       const reply = await validate(username, session);
@@ -269,12 +262,12 @@ describe('OTP', () => {
   test('the hour counts from the first wrong code', async () => {
     const { username, session } = await registered();
     await wrongCodes(username, session, 5);
-    now += 30_000;
+    clock.now += 30_000;
     await generate(username, session);
     await wrongCodes(username, session, 5);
-    now += 3_600_000 - 30_001;
+    clock.now += 3_600_000 - 30_001;
     expect((await validate(username, session)).response_code).toBe('429');
-    now += 1;
+    clock.now += 1;
     await generate(username, session);
     expect((await validate(username, session)).response_code).toBe('000');
   });
@@ -285,7 +278,7 @@ describe('OTP', () => {
   ])('"Kirim Ulang" %i ms after the last code answers %p', async (wait, expected, sent) => {
     const { username, session } = await registered();
     const account = findAccountByUsername(username)!;
-    now += wait;
+    clock.now += wait;
     const reply = await generate(username, session);
     expect(reply.response_code).toBe(expected);
     if (expected === '429') {
@@ -301,7 +294,7 @@ describe('OTP', () => {
     const signIn = (session: number) =>
       call('POST', '/accounts/sari', { password: 'belavo123' }, { tokenOf: session });
     expect((await signIn(first)).response_code).toBe('004');
-    now += 10_000;
+    clock.now += 10_000;
     expect((await signIn(second)).response_code).toBe('004');
     expect(sentOtps.get(sari.account_id)).toBe(1);
     expect((await validate('sari', first)).response_code).toBe('001');
@@ -311,11 +304,11 @@ describe('OTP', () => {
   test('a new code can be asked for until the number is confirmed', async () => {
     const { username, session } = await registered();
     const account = findAccountByUsername(username)!;
-    now += 30_000;
+    clock.now += 30_000;
     expect((await generate(username, session)).response_code).toBe('000');
     expect(sentOtps.get(account.account_id)).toBe(2);
     await validate(username, session);
-    now += 30_000;
+    clock.now += 30_000;
     const again = await generate(username, session);
     expect(again.response_code).not.toBe('000');
   });
@@ -343,7 +336,7 @@ describe('OTP', () => {
       });
       for (let i = 0; i < 10; i++) {
         if (i === 5) {
-          now += 30_000;
+          clock.now += 30_000;
           await generate(username, session);
         }
         await validate(username, session, '654321', '10.0.0.9');

@@ -2,9 +2,8 @@
  * @jest-environment node
  */
 import { accounts, findAccountByUsername, GuestPassword } from './accounts';
-import { resetDemoData } from './router';
 import { hashPassword, passwordMatchesHash } from './security';
-import { jsonOf, send, seededAccount } from './testSupport';
+import { freshDemoOnStoppedClock, jsonOf, send, seededAccount } from './testSupport';
 
 async function call(method: string, path: string, data: unknown, as?: string, client = '') {
   return jsonOf(await send(method, path, data, { as, client }));
@@ -20,15 +19,7 @@ async function newGuest(): Promise<string> {
 const LockedOut =
   /^Terlalu banyak percobaan password yang salah, silahkan coba lagi dalam \d+ detik$/;
 
-let now = Date.parse('2030-01-01T00:00:00Z');
-let clock: jest.SpyInstance;
-
-beforeEach(() => {
-  clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
-  resetDemoData();
-});
-
-afterEach(() => clock.mockRestore());
+const clock = freshDemoOnStoppedClock();
 
 describe('stored passwords', () => {
   test('are salted scrypt hashes, never the password', async () => {
@@ -155,9 +146,9 @@ describe('wrong passwords in a row lock the account for 60 s', () => {
       });
       expect((await signIn('dewi', 'belavo123')).response_code).toBe('000');
 
-      now += 59_000;
+      clock.now += 59_000;
       expect((await check('belavo123')).response_code).toBe('429');
-      now += 1_000;
+      clock.now += 1_000;
       expect((await check('belavo123')).response_code).toBe(rightCode);
     });
   });
@@ -189,7 +180,7 @@ describe('wrong passwords in a row lock the account for 60 s', () => {
     try {
       for (let i = 0; i < 10; i++) await signIn('budi', 'salah');
       expect((await signIn('budi', 'belavo123')).response_message).toMatch(/dalam 5 detik$/);
-      now += 5_000;
+      clock.now += 5_000;
       expect((await signIn('budi', 'belavo123')).response_code).toBe('000');
     } finally {
       delete process.env.DEMO_PASSWORD_LOCK_SECONDS;
@@ -294,7 +285,7 @@ describe('wrong passwords from one client address, over all accounts', () => {
     expect((await signIn('budi', 'belavo123', '10.0.0.8')).response_code).toBe('000');
     // the guest password is public: first-time visitors behind that address still get in
     expect((await signIn(await newGuest(), GuestPassword, '10.0.0.7')).response_code).toBe('000');
-    now += 60_000;
+    clock.now += 60_000;
     expect((await signIn('budi', 'belavo123', '10.0.0.7')).response_code).toBe('000');
   });
 

@@ -1,7 +1,7 @@
 // Requests for the handler tests: the envelope, headers and access token the app sends, so a
 // test names only the route, the data and who is signed in.
 import { findAccountByUsername, tokenFor } from './accounts';
-import { handleRequest, type HttpReply } from './router';
+import { handleRequest, resetDemoData, type HttpReply } from './router';
 
 /** The app's request envelope around `data`; `fields` are extra envelope fields (token, username). */
 export function envelope(data: unknown, fields: Record<string, unknown> = {}): string {
@@ -83,3 +83,18 @@ export const HomeAddress = {
   longitude: null,
   address: 'Jl. Dago No. 1',
 };
+
+/**
+ * Puts the demo data back before each test, on a clock that moves only when the test moves it
+ * (`clock.now += 30_000`), so limits that last a while can be walked through.
+ */
+export function freshDemoOnStoppedClock() {
+  const clock = { now: Date.parse('2030-01-01T00:00:00Z') };
+  let spy: jest.SpyInstance;
+  beforeEach(() => {
+    spy = jest.spyOn(Date, 'now').mockImplementation(() => clock.now);
+    resetDemoData();
+  });
+  afterEach(() => spy.mockRestore());
+  return clock;
+}
