@@ -29,6 +29,7 @@ import {
   expired,
   noAnswer,
   resultOfAnswer,
+  type ActionResultOf,
   type ApiSchema,
   type Expired,
   type NoAnswer,
@@ -125,6 +126,28 @@ export class ApiClient {
     const reply = await this.validateTokenAndRun(route.path, method, body, label);
     if (reply.kind !== 'answer') return reply;
     return resultOfAnswer(reply.answer, schema, options.refusalData, label);
+  }
+
+  /**
+   * Sends an action (an order, a payment, a change) as `call` does, except that "000" with
+   * `data` that does not fit `schema` is `done`: the action has happened, and only what the
+   * next step reads could not be read.
+   */
+  async act<S extends ApiSchema, R extends RefusalSchemas = Record<never, never>>(
+    route: ApiPath,
+    method: HttpMethod,
+    body: RequestBody,
+    schema: S,
+    options: CallOptions<R> = {},
+  ): Promise<ActionResultOf<S, R>> {
+    const label = `${method} ${route.label}`;
+    if (!route.sendable) {
+      console.log(`api: ${label} not sent (a value cannot stand as one path segment)`);
+      return noAnswer;
+    }
+    const reply = await this.validateTokenAndRun(route.path, method, body, label);
+    if (reply.kind !== 'answer') return reply;
+    return resultOfAnswer(reply.answer, schema, options.refusalData, label, true);
   }
 
   /** The parsed answer whatever its code, or nothing when no usable answer came. */

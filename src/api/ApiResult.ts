@@ -79,6 +79,16 @@ export interface NoAnswer {
   kind: 'noAnswer';
 }
 
+/**
+ * "000" to an action (an order, a payment, a change) whose data the next step cannot read: the
+ * action has happened all the same. The screen takes the path for an outcome it cannot show,
+ * never its failure path, and never offers to send the action again.
+ */
+export interface Done {
+  kind: 'done';
+  message: string;
+}
+
 /** Maps each refusal code that carries data to the type of that data. */
 export type RefusalData = Record<string, unknown>;
 
@@ -89,6 +99,9 @@ export type ApiResult<T, D extends RefusalData = Record<never, never>> =
   | Expired
   | NoAnswer;
 
+/** The result of an action: what any call gives, or `done`. */
+export type ActionResult<T, D extends RefusalData = Record<never, never>> = ApiResult<T, D> | Done;
+
 /** Per refusal code, the schema of the data its answer carries. */
 export type RefusalSchemas = Record<string, ApiSchema>;
 
@@ -97,6 +110,11 @@ export type ResultOf<S extends ApiSchema, R extends RefusalSchemas> = ApiResult<
   Infer<S>,
   { [C in keyof R & string]: Infer<R[C]> }
 >;
+
+/** The result type of an action with `schema` and `refusalData`. */
+export type ActionResultOf<S extends ApiSchema, R extends RefusalSchemas> =
+  | ResultOf<S, R>
+  | Done;
 
 export const noAnswer: NoAnswer = Object.freeze({ kind: 'noAnswer' });
 export const expired: Expired = Object.freeze({ kind: 'expired' });
@@ -117,7 +135,15 @@ export function isRefusedWith<R extends ApiResult<unknown, any>, C extends strin
 export function mapOk<T, U, D extends RefusalData>(
   result: ApiResult<T, D>,
   turn: (data: T) => U,
-): ApiResult<U, D> {
+): ApiResult<U, D>;
+export function mapOk<T, U, D extends RefusalData>(
+  result: ActionResult<T, D>,
+  turn: (data: T) => U,
+): ActionResult<U, D>;
+export function mapOk<T, U, D extends RefusalData>(
+  result: ActionResult<T, D>,
+  turn: (data: T) => U,
+): ActionResult<U, D> {
   return result.kind === 'ok' ? { ...result, data: turn(result.data) } : result;
 }
 
@@ -134,7 +160,21 @@ export function resultOfAnswer<S extends ApiSchema, R extends RefusalSchemas>(
   schema: S,
   refusalData: R | undefined,
   label: string,
-): ResultOf<S, R> {
+): ResultOf<S, R>;
+export function resultOfAnswer<S extends ApiSchema, R extends RefusalSchemas>(
+  answer: unknown,
+  schema: S,
+  refusalData: R | undefined,
+  label: string,
+  asAction: true,
+): ActionResultOf<S, R>;
+export function resultOfAnswer<S extends ApiSchema, R extends RefusalSchemas>(
+  answer: unknown,
+  schema: S,
+  refusalData: R | undefined,
+  label: string,
+  asAction = false,
+): ActionResultOf<S, R> {
   const code = isRecord(answer) ? responseCodeOf(answer) : undefined;
   if (!isRecord(answer) || code === undefined) {
     console.log(`api: ${label} failed (not an answer envelope)`);
@@ -151,11 +191,15 @@ export function resultOfAnswer<S extends ApiSchema, R extends RefusalSchemas>(
   if (!dataSchema) return { kind: 'refused', code, message };
   let checked: { fits: boolean; data?: unknown };
   try {
-    const [fault, data] = checkData(answer.data, dataSchema);
+    const [fault, data] = checkData(answer.data, dataSchema, label);
     checked = { fits: fault === undefined, data };
   } catch {
     // a refinement or coercion of ours that throws is a fault of ours, not a fitting answer
     checked = { fits: false };
+  }
+  if (!checked.fits && code === SuccessCode && asAction) {
+    console.log(`api: ${label} done (its answer's data did not fit what comes next)`);
+    return { kind: 'done', message };
   }
   if (!checked.fits) {
     console.log(`api: ${label} failed (the answer's data did not fit)`);

@@ -1,21 +1,23 @@
 // The account as every accounts and profile answer carries it.
-import { boolean, number, object, string, type Infer } from 'superstruct';
+import { object, string, type Infer } from 'superstruct';
+
+import { flagNonZero, id, maybe, numeric, shownText, text } from './values';
 
 export const AccountRecordSchema = object({
-  account_id: number(),
+  account_id: id,
   /** The path key of every account call. */
-  username: string(),
+  username: text,
   /** "AppGuest" for a guest account. */
-  name: string(),
-  email: string(),
-  phone_no: string(),
-  /** The referrer's account id; 0 for none. */
-  parent_account_id: number(),
-  /** The account buys at the referral price. */
-  is_discount: boolean(),
+  name: text,
+  email: shownText,
+  phone_no: shownText,
+  /** The referrer's account id; 1 or less (or none) for none. */
+  parent_account_id: id,
+  /** The account buys at the referral price: set when true or non-zero. */
+  is_discount: flagNonZero,
   /** 1 buyer, 2 partner. */
-  account_type: number(),
-  status: number(),
+  account_type: numeric,
+  status: numeric,
 });
 export type AccountRecord = Infer<typeof AccountRecordSchema>;
 
@@ -28,16 +30,16 @@ export const SignInResultSchema = object({
   token: string(),
   access_token: string(),
   refresh_token: string(),
-  forceUpdate: number(),
-  recommendUpdate: number(),
+  forceUpdate: maybe(numeric),
+  recommendUpdate: maybe(numeric),
 });
 export type SignInResult = Infer<typeof SignInResultSchema>;
 
 /** A sign-in by refresh token, which restores a stored session. */
 export const TokenSignInResultSchema = object({
   account: AccountRecordSchema,
-  force_update: number(),
-  recommend_update: number(),
+  force_update: maybe(numeric),
+  recommend_update: maybe(numeric),
 });
 export type TokenSignInResult = Infer<typeof TokenSignInResultSchema>;
 

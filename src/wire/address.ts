@@ -1,22 +1,22 @@
 // Delivery addresses, the region lists they are picked from, and the couriers that carry to
 // them.
-import { array, number, object, optional, string, type Infer } from 'superstruct';
+import { object, type Infer } from 'superstruct';
 
-import { omitFields } from './values';
+import { id, listOrNone, maybe, money, omitFields, shownText, text } from './values';
 
 /** One saved address of the account. */
 export const AccountAddressSchema = object({
-  address_id: number(),
-  address_name: string(),
-  recipient_name: string(),
-  recipient_phone_no: string(),
-  recipient_email_address: string(),
-  province_name: string(),
-  regency_name: string(),
-  district_name: string(),
-  village_name: string(),
-  zip_code: string(),
-  address: string(),
+  address_id: id,
+  address_name: shownText,
+  recipient_name: shownText,
+  recipient_phone_no: shownText,
+  recipient_email_address: shownText,
+  province_name: shownText,
+  regency_name: shownText,
+  district_name: shownText,
+  village_name: shownText,
+  zip_code: shownText,
+  address: shownText,
 });
 export type AccountAddress = Infer<typeof AccountAddressSchema>;
 
@@ -25,15 +25,15 @@ export const DestinationAddressSchema = omitFields(AccountAddressSchema, ['addre
 export type DestinationAddress = Infer<typeof DestinationAddressSchema>;
 
 /** One item of a region list; only villages carry their postcode. */
-export const RegionEntrySchema = object({ name: string(), zip_code: optional(string()) });
+export const RegionEntrySchema = object({ name: text, zip_code: maybe(text) });
 export type RegionEntry = Infer<typeof RegionEntrySchema>;
 
-export const CourierServiceSchema = object({ code: string(), rate: number() });
+export const CourierServiceSchema = object({ code: text, rate: money });
 export type CourierService = Infer<typeof CourierServiceSchema>;
 
 /** One courier of the couriers reply: its code name and its services with their rates. */
 export const CourierEntrySchema = object({
-  name: string(),
-  services: array(CourierServiceSchema),
+  name: text,
+  services: listOrNone(CourierServiceSchema),
 });
 export type CourierEntry = Infer<typeof CourierEntrySchema>;

@@ -1,31 +1,23 @@
 // The catalogue's records: product summaries of the lists, the product detail with its variant
 // tree, reviews and brands.
-import {
-  array,
-  assign,
-  lazy,
-  nullable,
-  number,
-  object,
-  string,
-  type Infer,
-  type Struct,
-} from 'superstruct';
+import { array, assign, lazy, nullable, object, type Infer, type Struct } from 'superstruct';
 
-export const ProductImageSchema = object({ image_id: number(), image_name: string() });
+import { id, money, numeric, shownText, text } from './values';
+
+export const ProductImageSchema = object({ image_id: id, image_name: shownText });
 export type ProductImage = Infer<typeof ProductImageSchema>;
 
 /** One product of a list page. */
 export const ProductSummarySchema = object({
-  product_id: number(),
-  product_name: string(),
-  price: number(),
-  price_discounted: number(),
+  product_id: id,
+  product_name: text,
+  price: money,
+  price_discounted: money,
   /** What an account with the referral discount pays. */
-  price_referral: number(),
+  price_referral: money,
   /** The brand's name. */
-  brand: string(),
-  brand_id: number(),
+  brand: shownText,
+  brand_id: id,
   product_images: array(ProductImageSchema),
 });
 export type ProductSummary = Infer<typeof ProductSummarySchema>;
@@ -33,25 +25,25 @@ export type ProductSummary = Infer<typeof ProductSummarySchema>;
 /** A page of a product list: the page's products (null past the last) and the count of all. */
 export const ProductPageSchema = object({
   products: nullable(array(ProductSummarySchema)),
-  count: number(),
+  count: numeric,
 });
 export type ProductPage = Infer<typeof ProductPageSchema>;
 
-export const CategorySchema = object({ category_id: number(), category_name: string() });
+export const CategorySchema = object({ category_id: id, category_name: shownText });
 export type Category = Infer<typeof CategorySchema>;
 
 export const VendorSchema = object({
-  vendor_id: number(),
-  vendor_name: string(),
-  city_name: string(),
+  vendor_id: id,
+  vendor_name: shownText,
+  city_name: shownText,
 });
 export type Vendor = Infer<typeof VendorSchema>;
 
 /** One option of one variant level, without the options below it. */
 export const AttributeOptionSchema = object({
-  product_attribute_id: number(),
-  option_name: string(),
-  stock: number(),
+  product_attribute_id: id,
+  option_name: text,
+  stock: numeric,
 });
 
 /** An option with the level below it; `product_attributes` null ends the tree (a buyable variant). */
@@ -68,10 +60,10 @@ export const AttributeNodeSchema: Struct<AttributeNode> = assign(
 export const ProductDetailSchema = assign(
   ProductSummarySchema,
   object({
-    stock_qty: number(),
-    product_desc: string(),
+    stock_qty: numeric,
+    product_desc: shownText,
     /** Grams, for shipping. */
-    weight: number(),
+    weight: numeric,
     product_category: CategorySchema,
     vendor: VendorSchema,
     product_attributes: nullable(array(AttributeNodeSchema)),
@@ -80,20 +72,20 @@ export const ProductDetailSchema = assign(
 export type ProductDetail = Infer<typeof ProductDetailSchema>;
 
 export const ProductReviewSchema = object({
-  review_id: number(),
-  product_id: number(),
-  rating: number(),
-  review: string(),
-  create_time: string(),
+  review_id: id,
+  product_id: id,
+  rating: numeric,
+  review: shownText,
+  create_time: shownText,
 });
 export type ProductReview = Infer<typeof ProductReviewSchema>;
 
 export const BrandRecordSchema = object({
-  brand_id: number(),
-  brand_name: string(),
-  brand_desc: string(),
-  status: number(),
+  brand_id: id,
+  brand_name: shownText,
+  brand_desc: shownText,
+  status: numeric,
   /** The logo's file name under the static brand folder. */
-  image_name: string(),
+  image_name: shownText,
 });
 export type BrandRecord = Infer<typeof BrandRecordSchema>;

@@ -1,30 +1,30 @@
 // The partner programme's lists: the partner-point packages and the banks.
-import { array, number, object, string, type Infer } from 'superstruct';
+import { array, object, type Infer } from 'superstruct';
 
-import { NumberOrNumericText } from './values';
+import { id, money, numeric, shownText, text } from './values';
 
 export const PartnerPackageItemSchema = object({
-  text: string(),
+  text: shownText,
   /** "Inactive", "Promo", or anything else for a plain line. */
-  status: string(),
+  status: shownText,
 });
 export type PartnerPackageItem = Infer<typeof PartnerPackageItemSchema>;
 
 /** One package of GET /tumbara/list. */
 export const PartnerPackageSchema = object({
   /** The package's id; sent back by the purchase. */
-  transaction_type: number(),
-  name: string(),
-  price: NumberOrNumericText,
+  transaction_type: id,
+  name: shownText,
+  price: money,
   /** The partner points the package gives. */
-  tumbara_amount: number(),
+  tumbara_amount: money,
   /** 1 offered. */
-  status: number(),
+  status: numeric,
   /** 1 marks the package whose card shows first. */
-  default: NumberOrNumericText,
+  default: numeric,
   items: array(PartnerPackageItemSchema),
 });
 export type PartnerPackage = Infer<typeof PartnerPackageSchema>;
 
-export const BankSchema = object({ bank_id: number(), bank_name: string() });
+export const BankSchema = object({ bank_id: id, bank_name: text });
 export type Bank = Infer<typeof BankSchema>;

@@ -1,45 +1,45 @@
 // Payments as every purchase reply, the pending list and the payment look-up carry them, and
 // the payment methods the picker offers.
-import { array, number, object, string, type Infer } from 'superstruct';
+import { array, object, type Infer } from 'superstruct';
 
-import { NumberOrNumericText } from './values';
+import { id, money, numeric, shownText, text } from './values';
 
 /** One purchase paid by a payment. */
 export const PaymentTransactionSchema = object({
-  amount: NumberOrNumericText,
+  amount: money,
   /** "ORD" marketplace order, "DIG" digital order, "TOP" wallet top-up, else partner points. */
-  reference_no: string(),
+  reference_no: text,
 });
 export type PaymentTransaction = Infer<typeof PaymentTransactionSchema>;
 
 /** The method as a payment carries it. */
 export const PaymentMethodInfoSchema = object({
-  method_id: NumberOrNumericText,
-  method_group_id: NumberOrNumericText,
-  method_name: string(),
-  image_name: string(),
+  method_id: id,
+  method_group_id: id,
+  method_name: shownText,
+  image_name: shownText,
   /** The account to pay into. */
-  gateway_method_code_2: string(),
+  gateway_method_code_2: shownText,
   /** The holder of that account. */
-  gateway_method_code_3: string(),
+  gateway_method_code_3: shownText,
 });
 export type PaymentMethodInfo = Infer<typeof PaymentMethodInfoSchema>;
 
 export const PaymentDataSchema = object({
-  payment_id: NumberOrNumericText,
-  payment_no: string(),
-  confirm_date: string(),
+  payment_id: id,
+  payment_no: text,
+  confirm_date: shownText,
   /** The deadline of the payment. */
-  expired_date: string(),
-  method_group_id: NumberOrNumericText,
-  method_id: NumberOrNumericText,
+  expired_date: shownText,
+  method_group_id: id,
+  method_id: id,
   /** 2 unpaid, 3 paid, 5 transfer confirmed by the buyer, any other value cancelled. */
-  status: NumberOrNumericText,
+  status: numeric,
   /** The unique code added to a manual transfer's amount. */
-  transfer_digits: NumberOrNumericText,
-  fee: NumberOrNumericText,
+  transfer_digits: money,
+  fee: money,
   /** The number to pay into for a virtual account. */
-  account_no: string(),
+  account_no: shownText,
   transactions: array(PaymentTransactionSchema),
   payment_method: PaymentMethodInfoSchema,
 });
@@ -47,25 +47,25 @@ export type PaymentData = Infer<typeof PaymentDataSchema>;
 
 /** One method of the picker's list. */
 export const PaymentMethodSchema = object({
-  method_id: number(),
-  method_group_id: number(),
-  method_name: string(),
+  method_id: id,
+  method_group_id: id,
+  method_name: text,
   /** The logo's file name. */
-  image_name: string(),
+  image_name: shownText,
   /** 1: offered; anything else: not shown. */
-  is_active: number(),
+  is_active: numeric,
   /** The account to pay into (manual transfers) or the gateway code. */
-  gateway_method_code_2: string(),
+  gateway_method_code_2: shownText,
   /** The holder of the account to pay into. */
-  gateway_method_code_3: string(),
+  gateway_method_code_3: shownText,
   /** The method's fee in rupiah. */
-  fee: number(),
+  fee: money,
 });
 export type PaymentMethod = Infer<typeof PaymentMethodSchema>;
 
 export const PaymentMethodGroupSchema = object({
-  method_group_id: number(),
-  method_group_name: string(),
+  method_group_id: id,
+  method_group_name: shownText,
   payment_methods: array(PaymentMethodSchema),
 });
 export type PaymentMethodGroup = Infer<typeof PaymentMethodGroupSchema>;
