@@ -16,7 +16,7 @@ import {
 
 import { ApiClient } from './ApiClient';
 import { apiPath } from './ApiPath';
-import type { ApiResult, Refused } from './ApiResult';
+import type { ActionResult, ApiResult, Refused } from './ApiResult';
 import { Storage } from '@/platform/storage';
 import * as Wire from '@/wire';
 
@@ -146,10 +146,13 @@ export interface Registration {
   referral: string;
 }
 
-/** POST /accounts: a new member, whose phone number is then confirmed by OTP. */
-export function register(registration: Registration): Promise<ApiResult<PendingAccount>> {
+/**
+ * POST /accounts: a new member, whose phone number is then confirmed by OTP. `done`: the
+ * account exists, but the answer does not say which one.
+ */
+export function register(registration: Registration): Promise<ActionResult<PendingAccount>> {
   const { name, password, email, phone_no, referral } = registration;
-  return new ApiClient().call(
+  return new ApiClient().act(
     apiPath`/accounts`,
     'POST',
     { name, password, email, phone_no, referral },
@@ -189,12 +192,14 @@ export async function changePhoneNumber(
   change: NumberChange,
 ): Promise<ApiResult<string>> {
   const { username, name, password, email, phone_no } = change;
-  const result = await new ApiClient().call(
+  const result = await new ApiClient().act(
     apiPath`/accounts/${account}`,
     'PATCH',
     { username, name, password, email, phone_no },
     NumberChangeSchema,
   );
+  // the change is in place: the code goes to the number typed
+  if (result.kind === 'done') return { kind: 'ok', data: phone_no, message: result.message };
   if (result.kind !== 'ok') return result;
   return { ...result, data: result.data?.account?.phone_no ?? phone_no };
 }

@@ -1,53 +1,34 @@
 // The account's delivery addresses and the four region lists of Indonesia. An instance is
 // also the client-side form of one saved address (the capitalised fields).
-import {
-  array,
-  assign,
-  nullable,
-  number,
-  object,
-  optional,
-  string,
-  union,
-  unknown,
-  type Infer,
-} from 'superstruct';
+import { nullable, object, unknown, type Infer } from 'superstruct';
 
 import { ApiClient } from './ApiClient';
 import { apiPath } from './ApiPath';
 import { mapOk, type ApiResult } from './ApiResult';
 import * as Wire from '@/wire';
 
-// phone numbers and postcodes are text, now and then sent as numbers
-const TextOrNumber = optional(nullable(union([string(), number()])));
-
-// an address opens with only its id: a missing detail is an empty field of the form
-const AccountAddressSchema = assign(
-  Wire.withMissing(Wire.AccountAddressSchema, [
-    'address_name',
-    'recipient_name',
-    'recipient_email_address',
-    'province_name',
-    'regency_name',
-    'district_name',
-    'village_name',
-    'address',
-  ]),
-  object({ recipient_phone_no: TextOrNumber, zip_code: TextOrNumber }),
-);
+// an address opens with only its id: a missing detail is an empty field of the form (the
+// details are shown texts: a number reads as its digits, null or absence as "")
+const AccountAddressSchema = Wire.AccountAddressSchema;
 
 /** One saved address as the address list reads it. */
 export type AccountAddress = Infer<typeof AccountAddressSchema>;
 
-/** `addresses` null: the account has no saved address. */
-const AddressBookSchema = object({ addresses: nullable(array(AccountAddressSchema)) });
+/**
+ * `addresses` null or absent: the account has no saved address. An address that does not fit
+ * is left out of the list.
+ */
+const AddressBookSchema = object({
+  addresses: Wire.maybe(Wire.shownItems(AccountAddressSchema)),
+});
 
-const RegionEntrySchema = assign(Wire.RegionEntrySchema, object({ zip_code: TextOrNumber }));
+const RegionEntrySchema = Wire.RegionEntrySchema;
 
 /** One item of a region list; villages also carry their postcode. */
 export type RegionEntry = Infer<typeof RegionEntrySchema>;
 
-const RegionListSchema = nullable(array(RegionEntrySchema));
+// an entry that does not fit is left out of the picker
+const RegionListSchema = nullable(Wire.shownItems(RegionEntrySchema));
 
 /** A region list: its entries in order; null when the server has none for the choice. */
 export type RegionResult = ApiResult<RegionEntry[] | null>;
@@ -102,7 +83,9 @@ export class AddressService {
   async getAccountAddresses(): Promise<AddressListResult> {
     const result = await this.api.call(apiPath`/address/get`, 'POST', {}, AddressBookSchema);
     return mapOk(result, ({ addresses }) =>
-      addresses === null ? null : addresses.map((json) => this.getAddressValue(json)),
+      addresses === null || addresses === undefined
+        ? null
+        : addresses.map((json) => this.getAddressValue(json)),
     );
   }
 

@@ -112,9 +112,7 @@ export type ResultOf<S extends ApiSchema, R extends RefusalSchemas> = ApiResult<
 >;
 
 /** The result type of an action with `schema` and `refusalData`. */
-export type ActionResultOf<S extends ApiSchema, R extends RefusalSchemas> =
-  | ResultOf<S, R>
-  | Done;
+export type ActionResultOf<S extends ApiSchema, R extends RefusalSchemas> = ResultOf<S, R> | Done;
 
 export const noAnswer: NoAnswer = Object.freeze({ kind: 'noAnswer' });
 export const expired: Expired = Object.freeze({ kind: 'expired' });

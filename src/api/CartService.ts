@@ -1,10 +1,10 @@
 // The cart as the back end keeps it, and the count of its lines that the Cart tab's badge
 // shows. The cart screen and checkout read it the same way; the cart screen changes it here.
-import { array, nullable, unknown, type Infer } from 'superstruct';
+import { unknown, type Infer } from 'superstruct';
 
 import { ApiClient } from './ApiClient';
 import { apiPath } from './ApiPath';
-import { mapOk, type ApiResult } from './ApiResult';
+import type { ApiResult } from './ApiResult';
 import { AppGlobals } from '@/state/AppGlobals';
 import * as Wire from '@/wire';
 
@@ -26,8 +26,11 @@ const CartLineSchema = Wire.withMissing(
 /** One line of POST /carts/get. */
 export type CartLine = Infer<typeof CartLineSchema>;
 
-/** `data` is null for an empty cart; a list holding a line that does not fit is no answer. */
-const CartSchema = nullable(array(CartLineSchema));
+/**
+ * `data` is null (or absent) for an empty cart. The lines add up to what the user pays: a list
+ * holding a line that does not fit is no answer.
+ */
+const CartSchema = Wire.listOrNone(CartLineSchema);
 
 /** The answers that change the cart carry nothing the screens read. */
 const Unread = unknown();
@@ -41,7 +44,7 @@ export interface CartSelectionItem {
 /** POST /carts/get; an empty cart (`data` null) is a list of no lines. */
 export async function loadCart(): Promise<ApiResult<CartLine[]>> {
   const result = await new ApiClient().call(apiPath`/carts/get`, 'POST', {}, CartSchema);
-  return mapOk(result, (lines) => lines ?? []);
+  return result;
 }
 
 /** PATCH /carts: the line's new quantity. */

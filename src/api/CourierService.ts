@@ -1,5 +1,5 @@
 // The couriers, services and rates that can carry one vendor's goods to an address.
-import { array, nullable, type Infer } from 'superstruct';
+import { nullable, type Infer } from 'superstruct';
 
 import { ApiClient } from './ApiClient';
 import { apiPath } from './ApiPath';
@@ -12,8 +12,8 @@ const CourierEntrySchema = Wire.CourierEntrySchema;
 export type CourierEntry = Infer<typeof CourierEntrySchema>;
 export type CourierServiceRate = CourierEntry['services'][number];
 
-/** `data` may be null: no courier serves that address. */
-const CouriersSchema = nullable(array(CourierEntrySchema));
+/** `data` may be null: no courier serves that address. A courier that does not fit is not offered. */
+const CouriersSchema = nullable(Wire.shownItems(CourierEntrySchema));
 
 export class CourierService {
   readonly serviceURL = '/shipping/couriers';

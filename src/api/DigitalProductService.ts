@@ -15,8 +15,8 @@ import {
 
 import { ApiClient } from './ApiClient';
 import { apiPath } from './ApiPath';
-import { mapOk, type ApiResult } from './ApiResult';
-import type { PaymentSelection } from './PaymentMethods';
+import { mapOk, type ActionResult, type ApiResult } from './ApiResult';
+import { CardMethodId, type PaymentSelection } from './PaymentMethods';
 import { PurchasePaymentSchema } from './PaymentRecord';
 import * as Wire from '@/wire';
 
@@ -64,16 +64,21 @@ const Inquiry = object({
   digital_order_lines: nonempty(array(DigitalOrderLineSchema)),
 });
 
+// What comes next reads only this of the reply: the payment and the bought line for the
+// transfer detail, or, for a card order, the card payment page.
 const DigitalOrderReplySchema = object({
   payment: PurchasePaymentSchema,
   digital_order: object({
-    digital_order_lines: nonempty(array(object({ amount: Wire.NumberOrNumericText }))),
+    digital_order_lines: nonempty(array(object({ amount: Wire.money }))),
   }),
   /** The card payment page, for a card order (method 4). */
-  redirect_url: optional(nullable(string())),
+  redirect_url: Wire.maybe(Wire.text),
 });
+const DigitalCardOrderReplySchema = object({ redirect_url: nonempty(Wire.text) });
 
-export type DigitalOrderReply = Infer<typeof DigitalOrderReplySchema>;
+/** The reply of a card order carries only its page. */
+export type DigitalOrderReply =
+  Infer<typeof DigitalOrderReplySchema> | Infer<typeof DigitalCardOrderReplySchema>;
 
 export interface DigitalOrderRequest extends PaymentSelection {
   account_number: string | undefined;
@@ -87,7 +92,7 @@ export class DigitalProductService {
       apiPath`/digital-products/prices/get/${type}`,
       'POST',
       { account_number: accountNumber },
-      array(DigitalPriceSchema),
+      Wire.shownList(DigitalPriceSchema),
     );
   }
 
@@ -117,16 +122,23 @@ export class DigitalProductService {
     return mapOk(result, (data) => !(data === 0 || data === '0'));
   }
 
-  /** The order; "001" is the refusal on which the confirmation stays. */
+  /**
+   * The order; "001" is the refusal on which the confirmation stays. `done`: the order exists,
+   * but the reply does not carry what comes next.
+   */
   order(
     type: number | string,
     request: DigitalOrderRequest,
-  ): Promise<ApiResult<DigitalOrderReply>> {
-    return new ApiClient().call(
+  ): Promise<ActionResult<DigitalOrderReply>> {
+    const schema =
+      request.payment_method_id === CardMethodId
+        ? DigitalCardOrderReplySchema
+        : DigitalOrderReplySchema;
+    return new ApiClient().act(
       apiPath`/digital-products/orders/${type}`,
       'POST',
       { ...request },
-      DigitalOrderReplySchema,
+      schema as typeof DigitalOrderReplySchema | typeof DigitalCardOrderReplySchema,
     );
   }
 }

@@ -1,14 +1,18 @@
 // Orders as the back end returns them, marketplace orders and digital-product orders, and the
 // checks an answer passes before a screen reads it. Each schema names only the fields that a
 // screen reads, with their types; a field that may be missing is nullish.
-import { array, assign, nullable, object, optional, type Infer } from 'superstruct';
+import { assign, nullable, object, optional, type Infer } from 'superstruct';
 
 import * as Wire from '@/wire';
 
 // a product without pictures is still a product of the order
-export const OrderProductSchema = Wire.withMissing(
-  Wire.pickFields(Wire.OrderProductSchema, ['product_id', 'product_name', 'product_images']),
-  ['product_images'],
+export const OrderProductSchema = assign(
+  Wire.pickFields(Wire.OrderProductSchema, ['product_id', 'product_name']),
+  object({
+    product_images: optional(
+      nullable(Wire.shownItems(Wire.pickFields(Wire.ProductImageSchema, ['image_name']))),
+    ),
+  }),
 );
 
 export const OrderLineSchema = assign(
@@ -52,8 +56,9 @@ export const OrderRecordSchema = assign(
     'payment_id',
   ]),
   object({
-    // an order without lines or without a shipment must still open
-    order_lines: optional(nullable(array(OrderLineSchema))),
+    // an order without lines or without a shipment must still open; a line that does not fit
+    // is left out of what is shown
+    order_lines: optional(nullable(Wire.shownItems(OrderLineSchema))),
     shipment: optional(nullable(ShipmentSchema)),
   }),
 );
@@ -80,7 +85,7 @@ export const DigitalOrderRecordSchema = assign(
     'group_id',
     'payment_id',
   ]),
-  object({ digital_order_lines: optional(nullable(array(DigitalOrderLineSchema))) }),
+  object({ digital_order_lines: optional(nullable(Wire.shownItems(DigitalOrderLineSchema))) }),
 );
 
 /** Only these two fields of a review are read: which product, and whether it is written. */

@@ -1,11 +1,21 @@
 // Checkout's two calls of the orders area: the goods the cart selected, grouped by vendor, and
 // placing the marketplace order for them.
-import { array, assign, nullable, object, optional, string, type Infer } from 'superstruct';
+import {
+  array,
+  assign,
+  nonempty,
+  nullable,
+  object,
+  optional,
+  unknown,
+  type Infer,
+} from 'superstruct';
 
 import { ApiClient } from './ApiClient';
 import { apiPath } from './ApiPath';
-import type { ApiResult } from './ApiResult';
-import { PaymentDataSchema } from './PaymentRecord';
+import type { ActionResult, ApiResult } from './ApiResult';
+import { PaymentDataSchema, type PaymentData } from './PaymentRecord';
+import { CardMethodId } from './PaymentMethods';
 import * as Wire from '@/wire';
 
 const CheckoutLineSchema = assign(
@@ -30,13 +40,22 @@ export type VendorOrderGroup = Infer<typeof VendorOrderGroupSchema>;
 /** `data` is null when nothing is selected on the server. */
 const VendorOrderGroupsSchema = nullable(array(VendorOrderGroupSchema));
 
+// What comes next reads only this of the reply: the payment whose instructions are shown, or,
+// for a card order, the card payment page (its payment is not shown).
 const PlacedOrderSchema = object({
   payment: PaymentDataSchema,
-  // the card payment page, for a card order only
-  redirect_url: optional(nullable(string())),
+  redirect_url: Wire.maybe(Wire.text),
+});
+const PlacedCardOrderSchema = object({
+  payment: optional(unknown()),
+  redirect_url: nonempty(Wire.text),
 });
 
-export type PlacedOrder = Infer<typeof PlacedOrderSchema>;
+export interface PlacedOrder {
+  /** Left out for a card order. */
+  payment?: PaymentData;
+  redirect_url?: string | null;
+}
 
 /** The body of POST /orders/v2; the last five keys are the payment selection. */
 export interface OrderRequest {
@@ -54,7 +73,15 @@ export function loadCheckoutGroups(): Promise<ApiResult<VendorOrderGroup[] | nul
   return new ApiClient().call(apiPath`/orders/get`, 'POST', {}, VendorOrderGroupsSchema);
 }
 
-/** POST /orders/v2: creates the order and its payment. */
-export function placeOrder(order: OrderRequest): Promise<ApiResult<PlacedOrder>> {
-  return new ApiClient().call(apiPath`/orders/v2`, 'POST', { ...order }, PlacedOrderSchema);
+/**
+ * POST /orders/v2: creates the order and its payment. `done`: the order exists, but the reply
+ * does not carry what the next screen shows.
+ */
+export async function placeOrder(order: OrderRequest): Promise<ActionResult<PlacedOrder>> {
+  const route = apiPath`/orders/v2`;
+  if (order.payment_method_id === CardMethodId) {
+    const card = await new ApiClient().act(route, 'POST', { ...order }, PlacedCardOrderSchema);
+    return card.kind === 'ok' ? { ...card, data: { redirect_url: card.data.redirect_url } } : card;
+  }
+  return new ApiClient().act(route, 'POST', { ...order }, PlacedOrderSchema);
 }

@@ -1,51 +1,40 @@
 // The partner programme's calls: the partner-point packages and their purchase, the bank list
 // and the partner upgrade. Every call resolves to an `ApiResult` whose data has been checked.
-import {
-  array,
-  assign,
-  nullable,
-  number,
-  object,
-  optional,
-  pattern,
-  string,
-  union,
-  type Infer,
-} from 'superstruct';
+import { assign, nonempty, object, unknown, type Infer } from 'superstruct';
 
 import { ApiClient } from './ApiClient';
 import { apiPath } from './ApiPath';
-import { mapOk, type ApiResult } from './ApiResult';
-import type { PaymentSelection } from './PaymentMethods';
+import { mapOk, type ActionResult, type ApiResult } from './ApiResult';
+import { CardMethodId, WalletMethodId, type PaymentSelection } from './PaymentMethods';
 import { PurchasePaymentSchema, type PaymentData } from './PaymentRecord';
 import * as Wire from '@/wire';
 
-/** A package id as the list gives it: a whole number, now and then as text. */
-const PackageId = union([number(), pattern(string(), /^\s*\d+\s*$/)]);
-
 // the list's card reads the name, the price, the default mark and the lines
 const PartnerPointPackageSchema = assign(
-  Wire.pickFields(Wire.PartnerPackageSchema, ['name', 'price']),
+  Wire.pickFields(Wire.PartnerPackageSchema, ['transaction_type', 'name', 'price']),
   object({
-    transaction_type: PackageId,
     /** Absent marks nothing. */
-    default: optional(nullable(Wire.PartnerPackageSchema.schema.default)),
-    items: optional(nullable(Wire.PartnerPackageSchema.schema.items)),
+    default: Wire.maybe(Wire.PartnerPackageSchema.schema.default),
+    items: Wire.shownList(Wire.PartnerPackageItemSchema),
   }),
 );
 
 const BankSchema = Wire.BankSchema;
 
-// a list answered as null is an empty one, as the back end sends an empty list
-const PackageList = nullable(array(PartnerPointPackageSchema));
-const BankList = nullable(array(BankSchema));
+// a list answered as null is an empty one; an item that does not fit is not offered
+const PackageList = Wire.shownList(PartnerPointPackageSchema);
+const BankList = Wire.shownList(BankSchema);
 
-const PurchaseReply = nullable(
-  object({
-    payment: optional(nullable(PurchasePaymentSchema)),
-    redirect_url: optional(nullable(string())),
-  }),
-);
+// What comes next reads only this of the reply: nothing after a wallet purchase, the card
+// payment page after a card purchase, the payment for the transfer detail after any other.
+const WalletPurchaseReply = unknown();
+const CardPurchaseReply = object({ redirect_url: nonempty(Wire.text) });
+const TransferPurchaseReply = object({ payment: PurchasePaymentSchema });
+
+function purchaseReplyFor(methodId: number | null | undefined) {
+  if (methodId === WalletMethodId) return WalletPurchaseReply;
+  return methodId === CardMethodId ? CardPurchaseReply : TransferPurchaseReply;
+}
 
 const UpgradeReply = Wire.pickFields(Wire.AccountRecordSchema, [
   'username',
@@ -98,7 +87,7 @@ export function transactionTypeOf(type: number | string): number {
 /** The packages in the server's order. */
 export async function getPackages(): Promise<ApiResult<PartnerPointPackage[]>> {
   const result = await new ApiClient().call(apiPath`/tumbara/list`, 'GET', null, PackageList);
-  return mapOk(result, (list) => list ?? []);
+  return result;
 }
 
 /** The banks in the server's order. */
@@ -107,20 +96,29 @@ export async function getBanks(): Promise<ApiResult<BankRecord[]>> {
   return mapOk(result, (list) => list ?? []);
 }
 
-/** `payment` is the picker's choice as `paymentSelection({ withOwnerContact: true })` gives it. */
+/**
+ * `payment` is the picker's choice as `paymentSelection({ withOwnerContact: true })` gives it.
+ * `done`: the purchase exists, but the reply does not carry what comes next.
+ */
 export async function buyPartnerPoint(
   type: number | string,
   payment: PaymentSelection,
-): Promise<ApiResult<PartnerPointPurchaseReply>> {
+): Promise<ActionResult<PartnerPointPurchaseReply>> {
   const body = { transaction_type: transactionTypeOf(type), ...payment };
-  const result = await new ApiClient().call(apiPath`/tumbara`, 'POST', body, PurchaseReply);
-  return mapOk(result, (reply) => reply ?? {});
+  const schema = purchaseReplyFor(payment.payment_method_id);
+  const result = await new ApiClient().act(apiPath`/tumbara`, 'POST', body, schema);
+  return mapOk(result, (reply): PartnerPointPurchaseReply => (isRecord(reply) ? reply : {}));
 }
 
+function isRecord(value: unknown): value is PartnerPointPurchaseReply {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** `done`: the account is a partner now, but the reply does not carry its new fields. */
 export function upgradeToPartner(
   request: PartnerUpgradeRequest,
-): Promise<ApiResult<PartnerUpgradeReply>> {
-  return new ApiClient().call(
+): Promise<ActionResult<PartnerUpgradeReply>> {
+  return new ApiClient().act(
     apiPath`/accounts/upgrade/partner`,
     'POST',
     request as unknown as Record<string, unknown>,

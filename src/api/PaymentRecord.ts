@@ -1,24 +1,42 @@
 // The client's own form of a payment, built from what the purchase requests, the pending list
 // and the payment look-up return, and the check those answers' payments pass first. The
 // look-ups themselves are calls of the payments area (PaymentService).
-import { assign, object, type Infer } from 'superstruct';
+import { assign, object, refine, type Infer } from 'superstruct';
 
 import * as Wire from '@/wire';
 
+const CardMethod = 4;
+
+/**
+ * A card payment's amount is its purchases alone: the unique code and the fee are read only for
+ * the other methods, which must carry them.
+ */
+function withCardRule<S extends { schema: unknown }>(payment: S): S {
+  return refine(
+    payment as never,
+    'unique code and fee',
+    (value: { method_id: number; transfer_digits?: number | null; fee?: number | null }) =>
+      value.method_id === CardMethod ||
+      (typeof value.transfer_digits === 'number' && typeof value.fee === 'number'),
+  ) as unknown as S;
+}
+
 /**
  * A payment as the answers carry it, checked before it fills a record: the amounts, ids and
- * texts the record takes must be there with their types. The dates, the account numbers and
- * the logo may be missing (a payment without a deadline shows none). The method's ids are not
- * read here: the payment's own say which method it is.
+ * texts the record takes must be there with their kinds. The dates, the account numbers and the
+ * logo are only shown (a payment without a deadline shows none). The method's ids are not read
+ * here: the payment's own say which method it is.
  */
-export const PaymentDataSchema = assign(
-  Wire.withMissing(Wire.PaymentDataSchema, ['confirm_date', 'expired_date', 'account_no']),
-  object({
-    payment_method: Wire.withMissing(
-      Wire.omitFields(Wire.PaymentMethodInfoSchema, ['method_id', 'method_group_id']),
-      ['image_name', 'gateway_method_code_2', 'gateway_method_code_3'],
-    ),
-  }),
+export const PaymentDataSchema = withCardRule(
+  assign(
+    Wire.withMissing(Wire.PaymentDataSchema, ['transfer_digits', 'fee']),
+    object({
+      payment_method: Wire.omitFields(Wire.PaymentMethodInfoSchema, [
+        'method_id',
+        'method_group_id',
+      ]),
+    }),
+  ),
 );
 
 /**
@@ -26,15 +44,11 @@ export const PaymentDataSchema = assign(
  * the method and its group from the payment's method record (the purchase-reply rule), so
  * those ids must be there too.
  */
-export const PurchasePaymentSchema = assign(
-  PaymentDataSchema,
-  object({
-    payment_method: Wire.withMissing(Wire.PaymentMethodInfoSchema, [
-      'image_name',
-      'gateway_method_code_2',
-      'gateway_method_code_3',
-    ]),
-  }),
+export const PurchasePaymentSchema = withCardRule(
+  assign(
+    Wire.withMissing(Wire.PaymentDataSchema, ['transfer_digits', 'fee']),
+    object({ payment_method: Wire.PaymentMethodInfoSchema }),
+  ),
 );
 
 /** One purchase paid by a payment. */

@@ -1,11 +1,11 @@
 // The payments area of the back end: the methods offered for an invoice, the payment look-ups
-// (the pending list and one payment by its reference), the wallet and partner-point balances,
-// and the wallet top-up. Every call gives an ApiResult; the screens switch on its kind.
-import { array, object } from 'superstruct';
+// (the pending list and one payment by its reference) and the wallet top-up (the balances are
+// BalanceService's). Every call gives an ApiResult; the screens switch on its kind.
+import { object } from 'superstruct';
 
 import { ApiClient } from './ApiClient';
 import { apiPath } from './ApiPath';
-import { mapOk, noAnswer, type ApiResult } from './ApiResult';
+import { mapOk, noAnswer, type ActionResult, type ApiResult } from './ApiResult';
 import type { InvoiceType, PaymentGuideParams } from '@/config/navigationTypes';
 import {
   PaymentMethodGroupSchema,
@@ -15,7 +15,7 @@ import {
 import { PaymentDataSchema, PaymentRecord, PurchasePaymentSchema } from './PaymentRecord';
 import { topUpGuideParams } from './WalletTopUp';
 import { AppGlobals } from '@/state/AppGlobals';
-import { NumberOrNumericText } from '@/wire';
+import { shownList } from '@/wire';
 
 /** The groups in the order sent; "000" with an empty list means none is offered. */
 export function getPaymentMethods(
@@ -26,12 +26,13 @@ export function getPaymentMethods(
     apiPath`/payments/methods/get/${invoiceType}`,
     'POST',
     { amount },
-    array(PaymentMethodGroupSchema),
+    shownList(PaymentMethodGroupSchema),
   );
 }
 
-// "000" with `payments` null is no list: it fails like a broken answer, not as "none pending"
-const PendingPayments = object({ payments: array(PaymentDataSchema) });
+// "000" without a list (`payments` null or absent) has none pending; a payment that does not
+// fit is left out of the list and the others show
+const PendingPayments = object({ payments: shownList(PaymentDataSchema) });
 
 /** The pending payments of the signed-in account, filled, in the order the back end gives. */
 export async function getPaymentsPending(): Promise<ApiResult<PaymentRecord[]>> {
@@ -59,54 +60,14 @@ export async function getPaymentByRefNo(reference: string): Promise<ApiResult<Pa
   return mapOk(result, (payment) => PaymentRecord.from(payment));
 }
 
-/** A balance in whole rupiah (or points), or null when it is not known. */
-export type Balance = number | null;
-
-const WalletBalance = object({ koinvo_balance: NumberOrNumericText });
-
-/** The wallet (Koinvo) balance of `username`. */
-export async function getBalance(username: string | null | undefined): Promise<ApiResult<number>> {
-  if (typeof username !== 'string' || username === '') return noAnswer;
-  const result = await new ApiClient().call(
-    apiPath`/koinvo/get`,
-    'POST',
-    { username },
-    WalletBalance,
-  );
-  return mapOk(result, (data) => data.koinvo_balance);
-}
-
-/** The partner-point balance of an account; the answer's `data` is the bare number. */
-export function getPartnerPoint(
-  accountId: number | string | null | undefined,
-): Promise<ApiResult<number>> {
-  if (accountId === null || accountId === undefined || String(accountId) === '') {
-    return Promise.resolve(noAnswer);
-  }
-  return new ApiClient().call(apiPath`/tumbara/${accountId}`, 'GET', null, NumberOrNumericText);
-}
-
-/**
- * The balance a look-up gave, or null for every other outcome: a failed look-up is not a
- * balance of 0, and each caller decides what to show or keep in its place.
- */
-export function balanceOf(result: ApiResult<number>): Balance {
-  return result.kind === 'ok' ? result.data : null;
-}
-
-/** Balance text for the screen: the grouped number, or "-" while it is not available. */
-export function balanceText(balance: Balance, format: (amount: number) => string): string {
-  return balance === null ? '-' : format(balance);
-}
-
 const TopUpReply = object({ payment: PurchasePaymentSchema });
 
 /**
  * Sends the top-up with the payment choice the picker left in AppGlobals; an acceptance gives
  * the transfer detail of the new payment.
  */
-export async function sendTopUp(amount: number): Promise<ApiResult<PaymentGuideParams>> {
-  const result = await new ApiClient().call(
+export async function sendTopUp(amount: number): Promise<ActionResult<PaymentGuideParams>> {
+  const result = await new ApiClient().act(
     apiPath`/koinvo`,
     'POST',
     { amount, ...paymentSelection({ withOwnerContact: true }) },

@@ -1,21 +1,7 @@
 // The catalogue calls: product search and lists, product detail with its variant tree, the
 // cart add, reviews and ratings, brands and the referrer's user name. Each call checks the
 // answer's data against the fields its screen reads and resolves to an `ApiResult`.
-import {
-  array,
-  assign,
-  lazy,
-  nullable,
-  number,
-  object,
-  optional,
-  pattern,
-  string,
-  union,
-  unknown,
-  type Infer,
-  type Struct,
-} from 'superstruct';
+import { assign, lazy, nullable, object, unknown, type Infer, type Struct } from 'superstruct';
 
 import { ApiClient } from './ApiClient';
 import { apiPath } from './ApiPath';
@@ -42,8 +28,8 @@ export type SortValue = (typeof SortOptions)[number]['value'];
 export const NotFoundCode = '404';
 
 // a list without pictures is drawn without them; only `image_name` is read
-const ProductImages = optional(
-  nullable(array(Wire.pickFields(Wire.ProductImageSchema, ['image_name']))),
+const ProductImages = Wire.maybe(
+  Wire.shownItems(Wire.pickFields(Wire.ProductImageSchema, ['image_name'])),
 );
 
 const ProductSummarySchema = assign(
@@ -60,12 +46,11 @@ const ProductSummarySchema = assign(
 
 export type ProductSummary = Infer<typeof ProductSummarySchema>;
 
-const ProductPageSchema = assign(
-  Wire.ProductPageSchema,
-  object({
-    products: nullable(array(ProductSummarySchema)),
-  }),
-);
+// a product that does not fit is left out of the page; null is a page without products
+const ProductPageSchema = object({
+  products: nullable(Wire.shownItems(ProductSummarySchema)),
+  count: Wire.ProductPageSchema.schema.count,
+});
 
 export type ProductPage = Infer<typeof ProductPageSchema>;
 
@@ -99,7 +84,9 @@ export interface ProductAttribute extends Pick<
 // only the id and the name of an option are read, not its stock
 const ProductAttributeSchema: Struct<ProductAttribute> = assign(
   Wire.pickFields(Wire.AttributeOptionSchema, ['product_attribute_id', 'option_name']),
-  object({ product_attributes: lazy(() => nullable(array(ProductAttributeSchema))) }),
+  object({
+    product_attributes: lazy(() => nullable(Wire.shownItems(ProductAttributeSchema))),
+  }),
 );
 
 const ProductDetailSchema = assign(
@@ -115,7 +102,7 @@ const ProductDetailSchema = assign(
   object({
     product_category: Wire.pickFields(Wire.CategorySchema, ['category_name']),
     product_images: ProductImages,
-    product_attributes: nullable(array(ProductAttributeSchema)),
+    product_attributes: nullable(Wire.shownItems(ProductAttributeSchema)),
   }),
 );
 
@@ -137,12 +124,9 @@ const ProductReviewSchema = Wire.pickFields(Wire.ProductReviewSchema, [
 
 export type ProductReview = Infer<typeof ProductReviewSchema>;
 
-const ReviewListSchema = object({ product_reviews: nullable(array(ProductReviewSchema)) });
+const ReviewListSchema = object({ product_reviews: Wire.shownList(ProductReviewSchema) });
 
-// the average comes as a number, now and then as a text of one
-const AverageSchema = object({
-  average_rating: union([number(), pattern(string(), /^\s*-?\d+(\.\d+)?\s*$/)]),
-});
+const AverageSchema = object({ average_rating: Wire.numeric });
 
 const BrandRecordSchema = Wire.pickFields(Wire.BrandRecordSchema, [
   'brand_name',
@@ -244,7 +228,7 @@ export async function getSubVariants(
     apiPath`/products/attributes/get/${attributeID}`,
     'GET',
     null,
-    nullable(array(ProductAttributeSchema)),
+    nullable(Wire.shownItems(ProductAttributeSchema)),
   );
   return mapOk(result, (children) => (children && children.length > 0 ? children : null));
 }
@@ -272,7 +256,7 @@ export async function getAverageRating(productID: number): Promise<ApiResult<num
     null,
     AverageSchema,
   );
-  return mapOk(result, (data) => Number(data.average_rating));
+  return mapOk(result, (data) => data.average_rating);
 }
 
 export async function getBrand(brandID: number): Promise<ApiResult<BrandRecord>> {

@@ -6,7 +6,7 @@ import { nonempty, object, unknown } from 'superstruct';
 import { ApiClient } from './ApiClient';
 import { pathSegment } from './ApiResponse';
 import { apiPath } from './ApiPath';
-import { mapOk, type ApiResult } from './ApiResult';
+import { mapOk, type ActionResult, type ApiResult } from './ApiResult';
 import { WebSiteUrl } from '@/config/settings';
 import { AccountRecordSchema, pickFields } from '@/wire';
 
@@ -65,13 +65,16 @@ export async function changePassword(
   );
 }
 
-/** Adds the referrer; `ok` carries the account's new `parent_account_id`. */
+/**
+ * Adds the referrer; `ok` carries the account's new `parent_account_id`, `done` says it was
+ * added without naming it.
+ */
 export async function patchReferral(
   username: string,
   password: string,
   referral: string,
-): Promise<ApiResult<number>> {
-  const result = await new ApiClient().call(
+): Promise<ActionResult<number>> {
+  const result = await new ApiClient().act(
     apiPath`/accounts/${username}/referral`,
     'PATCH',
     { password, referral },

@@ -3,7 +3,7 @@
 // payment, confirming a transfer, confirming receipt, posting a review). Every call gives an
 // ApiResult; the screens switch on its kind. The actions read only the answer's code and
 // message, so any `data` fits them.
-import { array, nullable, object, optional, unknown } from 'superstruct';
+import { nullable, object, optional, unknown } from 'superstruct';
 
 import { ApiClient } from './ApiClient';
 import { apiPath } from './ApiPath';
@@ -18,6 +18,7 @@ import {
   type ProductReview,
   type ProductReviewRequest,
 } from './OrderRecord';
+import { shownItems, shownList } from '@/wire';
 
 type PathValue = string | number | null | undefined;
 
@@ -29,9 +30,10 @@ function valueOf(value: PathValue): string {
   return String(value ?? '');
 }
 
+// an order that does not fit is left out of the list; the others show
 const OrderListSchema = object({
-  orders: optional(nullable(array(OrderRecordSchema))),
-  digital_orders: optional(nullable(array(DigitalOrderRecordSchema))),
+  orders: optional(nullable(shownItems(OrderRecordSchema))),
+  digital_orders: optional(nullable(shownItems(DigitalOrderRecordSchema))),
 });
 
 /** The member's orders still in process, or the finished ones for the history. */
@@ -55,7 +57,7 @@ export function loadOrder(orderNo: PathValue): Promise<ApiResult<OrderRecord>> {
   return new ApiClient().call(apiPath`/orders/${valueOf(orderNo)}`, 'GET', null, OrderRecordSchema);
 }
 
-const OrdersOfPayment = object({ orders: optional(nullable(array(OrderRecordSchema))) });
+const OrdersOfPayment = object({ orders: shownList(OrderRecordSchema) });
 
 /** The orders one payment pays; a payment without orders gives an empty list. */
 export async function loadOrdersOfPayment(paymentId: PathValue): Promise<ApiResult<OrderRecord[]>> {
@@ -68,9 +70,7 @@ export async function loadOrdersOfPayment(paymentId: PathValue): Promise<ApiResu
   return mapOk(result, (data) => data.orders ?? []);
 }
 
-const DigitalOrdersOfPayment = object({
-  digital_orders: optional(nullable(array(DigitalOrderRecordSchema))),
-});
+const DigitalOrdersOfPayment = object({ digital_orders: shownList(DigitalOrderRecordSchema) });
 
 /** The digital orders one payment pays; none gives an empty list. */
 export async function loadDigitalOrdersOfPayment(
@@ -85,7 +85,9 @@ export async function loadDigitalOrdersOfPayment(
   return mapOk(result, (data) => data.digital_orders ?? []);
 }
 
-const ReviewsOfOrder = object({ product_reviews: optional(nullable(array(ProductReviewSchema))) });
+const ReviewsOfOrder = object({
+  product_reviews: optional(nullable(shownItems(ProductReviewSchema))),
+});
 
 /** The reviews of an order's lines; null when the back end has none to give. */
 export async function loadReviewsOfOrder(

@@ -11,7 +11,13 @@ const method = (group: number) => ({
 
 test.each([
   ['a manual transfer pays into the method account', 2, 321, '8830123456', 100321],
-  ['a virtual account pays into the payment own number; no fee added', 7, 0, '88080001000002', 100000],
+  [
+    'a virtual account pays into the payment own number; no fee added',
+    7,
+    0,
+    '88080001000002',
+    100000,
+  ],
 ])('%s', (_case, group, digits, accountNo, amount) => {
   const guide = topUpGuideParams({
     payment_no: 'INV1',
@@ -25,7 +31,12 @@ test.each([
     ],
     payment_method: method(group),
   });
-  expect(guide).toMatchObject({ Amount: amount, Account_no: accountNo, groupID: group, Payment_no: 'INV1' });
+  expect(guide).toMatchObject({
+    Amount: amount,
+    Account_no: accountNo,
+    groupID: group,
+    Payment_no: 'INV1',
+  });
 });
 
 test('a payment without its lists still gives parameters', () => {

@@ -2,7 +2,7 @@
 // them.
 import { object, type Infer } from 'superstruct';
 
-import { id, listOrNone, maybe, money, omitFields, shownText, text } from './values';
+import { id, maybe, money, omitFields, shownList, shownText, text } from './values';
 
 /** One saved address of the account. */
 export const AccountAddressSchema = object({
@@ -34,6 +34,6 @@ export type CourierService = Infer<typeof CourierServiceSchema>;
 /** One courier of the couriers reply: its code name and its services with their rates. */
 export const CourierEntrySchema = object({
   name: text,
-  services: listOrNone(CourierServiceSchema),
+  services: shownList(CourierServiceSchema),
 });
 export type CourierEntry = Infer<typeof CourierEntrySchema>;

@@ -15,6 +15,7 @@ import { HeaderPage, Statusbar, TransactionProcessed } from '@/components/Shared
 import { AppGlobals, NoPaymentMethod } from '@/state/AppGlobals';
 import type { NavigationHandle, ScreenProps } from '@/config/navigationTypes';
 import { showToast } from '@/platform/toast';
+import { showPurchaseInHistory } from '@/view/payment/purchaseDone';
 
 /** The screens a finished digital order leaves: this one, the picker and the purchase screen. */
 export const DigitalOrderPopCount = 3;
@@ -85,6 +86,12 @@ export default function PreviewOrderScreen({ navigation }: ScreenProps<'previewO
         showToast('Gagal Melakukan Transaksi,Silahkan Coba Sesaat Lagi', 'short');
         return;
       }
+      if (result.kind === 'done') {
+        // the order exists, but its reply cannot be shown: the history shows it
+        setProcessing(false);
+        showPurchaseInHistory(navigation, DigitalOrderPopCount);
+        return;
+      }
       if (result.kind !== 'ok') {
         // the order may still have been made: it is looked for in the history
         setProcessing(false);
@@ -93,7 +100,7 @@ export default function PreviewOrderScreen({ navigation }: ScreenProps<'previewO
       }
       AppGlobals.accountNo = null;
       AppGlobals.accountName = null;
-      if (method === CardMethodId) {
+      if (method === CardMethodId || !('payment' in result.data)) {
         const url = result.data.redirect_url;
         if (!isCardPageUrl(url)) {
           // the order stands but there is no page to pay it on: it waits in the history

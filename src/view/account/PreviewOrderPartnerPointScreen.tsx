@@ -18,6 +18,7 @@ import type { ScreenProps } from '@/config/navigationTypes';
 import { WebSiteUrl } from '@/config/settings';
 import { showAlert } from '@/platform/alert';
 import { showToast } from '@/platform/toast';
+import { showPurchaseInHistory } from '@/view/payment/purchaseDone';
 
 /** The package chooser, the picker and this screen (the intro too when it opened them). */
 const PopCount = 4;
@@ -64,6 +65,12 @@ export default function PreviewOrderPartnerPointScreen({
       showToast(FailureText, 'long');
       return;
     }
+    if (outcome.kind === 'done') {
+      // the purchase exists, but its reply cannot be shown: the history shows it
+      setIsProcessed(false);
+      showPurchaseInHistory(navigation, PopCount);
+      return;
+    }
     if (outcome.kind === 'noAnswer') {
       console.log('partner point purchase: no answer');
       setIsProcessed(false);
@@ -80,7 +87,7 @@ export default function PreviewOrderPartnerPointScreen({
       // the purchase stands on the server, but there is no page or transfer detail to pay it
       // with: a guide of empty fields would send the buyer nowhere
       setIsProcessed(false);
-      showAlert(UnsureTitle, UnsureText, [{ text: 'OK' }]);
+      showPurchaseInHistory(navigation, PopCount);
       return;
     }
     AppGlobals.accountNo = null;

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
-import { balanceOf, getBalance, type Balance } from '@/api/PaymentService';
+import { balanceOf, getBalance, type Balance } from '@/api/BalanceService';
 import { openGateIfGuest, resetGateFlag } from '@/api/guestGate';
 import type { NavigationHandle } from '@/config/navigationTypes';
 import { useFocusLoad } from '@/hooks/useFocusLoad';

@@ -76,6 +76,8 @@ export function useMyAccount(navigation: NavigationHandle) {
   // one request at a time, however fast "Simpan" is tapped
   const sending = useRef(false);
   const signingOut = useRef(false);
+  // a referrer added while the answer did not say which: the entry is not offered again
+  const referralAdded = useRef(false);
   const mounted = useMounted();
 
   const open = (modal: ModalName, visible: boolean) =>
@@ -146,6 +148,7 @@ export function useMyAccount(navigation: NavigationHandle) {
   const setModalReferralVisible = (visible: boolean) => {
     const referrer = AppGlobals.referralCodeAcc ?? 0;
     if (AppGlobals.accountType === 1 && referrer <= 1) {
+      if (visible && referralAdded.current) return;
       if (!visible) forget.referral();
       open('referral', visible);
     } else if (AppGlobals.accountType === 2 && AppGlobals.accountStatus === 3) {
@@ -220,6 +223,12 @@ export function useMyAccount(navigation: NavigationHandle) {
     showToast('Berhasil Menambah Referral Code');
     // closes through the decision, which still sees the account without a referrer
     setModalReferralVisible(false);
+    if (outcome.kind === 'done') {
+      // the referrer is added; the home reads the account again on its next focus
+      referralAdded.current = true;
+      AppGlobals.updateStatus = true;
+      return;
+    }
     keepReferrer(outcome.data);
     void loadReferrerName(outcome.data);
   };

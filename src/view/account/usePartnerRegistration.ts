@@ -147,8 +147,11 @@ export function usePartnerRegistration(navigation: NavigationHandle) {
       }),
     );
     sending.current = false;
-    if (outcome.kind === 'ok') {
-      keepPartnerAccount(outcome.data);
+    if (outcome.kind === 'ok' || outcome.kind === 'done') {
+      // done: the account is a partner, though the reply did not say how; the home reads the
+      // whole account again on its next focus either way
+      if (outcome.kind === 'ok') keepPartnerAccount(outcome.data);
+      else AppGlobals.updateStatus = true;
       setOpen(NoStepOpen);
       navigation.goBack();
       showToast('Sukses Menjadi Partner', 'long');

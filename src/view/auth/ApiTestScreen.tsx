@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getBalance } from '@/api/PaymentService';
+import { getBalance } from '@/api/BalanceService';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';

@@ -110,6 +110,16 @@ export default function RegisterScreen({ navigation }: ScreenProps<'register'>) 
       showToast(result.message);
       return;
     }
+    if (result.kind === 'done') {
+      // the account exists but the answer does not name it: signing in with what was typed
+      // leads to the OTP confirmation of its number
+      showToast(result.message);
+      AppGlobals.registerUsername = fields.email ?? fields.phone_no;
+      AppGlobals.registerPassword = password;
+      navigation.pop(1);
+      navigation.navigate('login');
+      return;
+    }
     // no answer shows nothing; an expired session is already on its way to the sign-in
     if (result.kind !== 'ok') return;
     showToast(result.message);

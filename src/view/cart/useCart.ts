@@ -12,7 +12,7 @@ import {
   selectCartLines,
   type CartSelectionItem,
 } from '@/api/CartService';
-import { balanceOf, getBalance } from '@/api/PaymentService';
+import { balanceOf, getBalance } from '@/api/BalanceService';
 import { openGateIfGuest } from '@/api/guestGate';
 import type { NavigationHandle } from '@/config/navigationTypes';
 import { useFocusLoad } from '@/hooks/useFocusLoad';

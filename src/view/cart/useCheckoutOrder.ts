@@ -13,6 +13,7 @@ import type { NavigationHandle } from '@/config/navigationTypes';
 import { useMounted } from '@/hooks/useMounted';
 import { showToast } from '@/platform/toast';
 import { AppGlobals, NoPaymentMethod } from '@/state/AppGlobals';
+import { showPurchaseInHistory } from '@/view/payment/purchaseDone';
 
 const OrderFailed = 'Pemesanan Gagal,silahkan coba kembali.';
 const NoCourierChosen = 'Anda Belum Memilih Kurir Pengiriman';
@@ -106,7 +107,12 @@ export function useCheckoutOrder({
         orderPlaced.current = true;
         // the order has taken its lines out of the cart: the tab badge counts what is left
         void refreshCartCount();
-        record.getPaymentValue(record, result.data.payment);
+        if (result.kind === 'done') {
+          // the order exists, but its reply cannot be shown: the purchase history shows it
+          showPurchaseInHistory(navigation, 3);
+          return undefined;
+        }
+        if (result.data.payment) record.getPaymentValue(record, result.data.payment);
         if (Number(AppGlobals.idPaymentMethod) === 4) {
           redirectRef.current = result.data.redirect_url ?? undefined;
         }

@@ -11,6 +11,7 @@ import { AppGlobals, NoPaymentMethod } from '@/state/AppGlobals';
 import { windowWidth } from '@/config/layout';
 import type { ScreenProps } from '@/config/navigationTypes';
 import { showToast } from '@/platform/toast';
+import { showPurchaseInHistory } from '@/view/payment/purchaseDone';
 
 const FailedText = 'Top Up Koinvo gagal, silahkan coba lagi';
 
@@ -56,6 +57,11 @@ export default function PreviewOrderKoinvoScreen({
       navigation.pop(4);
       navigation.navigate('Transaction');
       navigation.navigate('paymentguide', { ...result.data });
+      return;
+    }
+    if (result.kind === 'done') {
+      // the top-up exists, but its reply cannot be shown: the history shows it
+      showPurchaseInHistory(navigation, 4);
       return;
     }
     setProcessing(false);

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PaymentRecord } from '@/api/PaymentRecord';
-import { balanceOf, getBalance } from '@/api/PaymentService';
+import { balanceOf, getBalance } from '@/api/BalanceService';
 import { convertToRP } from '@/lib/RupiahFormatter';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';

@@ -4,7 +4,7 @@ import { Ionicons } from '@/components/Icon';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Balance } from '@/api/PaymentService';
+import type { Balance } from '@/api/BalanceService';
 import { convert } from '@/lib/RupiahFormatter';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';

@@ -2,7 +2,7 @@ import { Ionicons } from '@/components/Icon';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Balance } from '@/api/PaymentService';
+import type { Balance } from '@/api/BalanceService';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { convert } from '@/lib/RupiahFormatter';

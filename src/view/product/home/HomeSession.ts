@@ -11,7 +11,7 @@ import {
   type SignInResult,
 } from '@/api/AccountSession';
 import { refreshCartCount } from '@/api/CartService';
-import { balanceOf, getBalance, getPartnerPoint, type Balance } from '@/api/PaymentService';
+import { balanceOf, getBalance, getPartnerPoint, type Balance } from '@/api/BalanceService';
 import { AppGlobals } from '@/state/AppGlobals';
 import type { NavigationHandle } from '@/config/navigationTypes';
 import { GuestPassword } from '@/config/settings';
