@@ -1,6 +1,6 @@
 // The payment methods offered for one kind of invoice (as the picker's list checks them), the
 // ids the client acts on, and the payment fields every purchase request carries.
-import { array, assign, nullable, object, optional, string, union, type Infer } from 'superstruct';
+import { assign, object, string, union, type Infer } from 'superstruct';
 
 import { AppGlobals } from '@/state/AppGlobals';
 import { StaticImageBaseUrl } from '@/config/settings';
@@ -15,10 +15,10 @@ export const PaymentMethodSchema = assign(
   object({ is_active: union([Wire.PaymentMethodSchema.schema.is_active, string()]) }),
 );
 
-// a group without methods still shows its header
+// a group without methods still shows its header; a method that does not fit is not offered
 export const PaymentMethodGroupSchema = assign(
   Wire.pickFields(Wire.PaymentMethodGroupSchema, ['method_group_id', 'method_group_name']),
-  object({ payment_methods: optional(nullable(array(PaymentMethodSchema))) }),
+  object({ payment_methods: Wire.shownList(PaymentMethodSchema) }),
 );
 
 export type PaymentMethod = Infer<typeof PaymentMethodSchema>;

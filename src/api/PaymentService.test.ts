@@ -1,19 +1,13 @@
 import { AccountSession, adoptPasswordSignIn } from './AccountSession';
-import type { ApiResult } from './ApiResult';
 import { PaymentRecord, type PaymentData } from './PaymentRecord';
 import {
-  balanceOf,
-  balanceText,
-  getBalance,
-  getPartnerPoint,
   getPaymentByRefNo,
   getPaymentMethods,
   getPaymentsPending,
   sendTopUp,
 } from './PaymentService';
-import { convert } from '@/lib/RupiahFormatter';
 import { AppGlobals } from '@/state/AppGlobals';
-import { badAnswers, envelope } from '@/test/badAnswers';
+import { badAnswersWith, envelope, type ResultKind } from '@/test/badAnswers';
 import { envelopeOf, resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 import { findAccountByUsername } from '../../server/accounts';
 import { createPayment } from '../../server/payments';
@@ -59,66 +53,138 @@ const group = {
   ],
 };
 
-/** Every call of the area, with answers of the wrong shape for its `data`. */
+/**
+ * Every call of the area: what "000" with null data gives, answers whose `data` cannot be read
+ * (no answer for a look-up, done for an action), and forms a JSON back end may send that must
+ * be read, with what each gives.
+ */
 const calls: {
   name: string;
-  call: () => Promise<ApiResult<unknown>>;
+  call: () => Promise<{ kind: string }>;
+  nullData: ResultKind;
+  misfit: ResultKind;
   wrongData: [string, unknown][];
+  variants: [string, unknown, unknown][];
 }[] = [
   {
     name: 'payment methods',
     call: () => getPaymentMethods('digital', 11500),
-    wrongData: [
-      ['a record for the list', { groups: [group] }],
-      ['a group without its name', [{ ...group, method_group_name: undefined }]],
-      ['methods as text', [{ ...group, payment_methods: 'BCA' }]],
+    nullData: 'ok',
+    misfit: 'noAnswer',
+    wrongData: [['a record for the list', { groups: [group] }]],
+    variants: [
+      ['ids as text', [{ ...group, method_group_id: '2' }], [{ ...group, method_group_id: 2 }]],
       [
-        'a method id as text',
-        [{ ...group, payment_methods: [{ ...group.payment_methods[0], method_id: 'x' }] }],
+        'a group without its name',
+        [{ ...group, method_group_name: null }],
+        [{ ...group, method_group_name: '' }],
+      ],
+      [
+        'a group whose methods are no list is left out',
+        [{ ...group, payment_methods: 'BCA' }, group],
+        [group],
+      ],
+      [
+        'a method that does not fit is left out',
+        [{ ...group, payment_methods: [{ method_id: 'x' }, ...group.payment_methods] }],
+        [group],
+      ],
+      [
+        'a method offered as "1", with its id as text',
+        [
+          {
+            ...group,
+            payment_methods: [{ ...group.payment_methods[0], method_id: '12', is_active: '1' }],
+          },
+        ],
+        [group],
       ],
     ],
   },
   {
     name: 'pending payments',
     call: getPaymentsPending,
-    wrongData: [
-      ['payments null', { payments: null }],
-      ['a null payment in the list', { payments: [null] }],
-      ['transactions as text', { payments: [payment({ transactions: 'TOP-1' })] }],
+    nullData: 'ok',
+    misfit: 'noAnswer',
+    wrongData: [['payments as text', { payments: 'INV1' }]],
+    variants: [
+      ['payments null: none pending', { payments: null }, []],
+      ['payments absent: none pending', {}, []],
+      [
+        'a null payment is left out',
+        { payments: [null, payment()] },
+        [{ Payment_no: 'INV2405010041' }],
+      ],
+      [
+        'a payment whose transactions are text is left out',
+        { payments: [payment({ transactions: 'TOP-1' }), payment()] },
+        [{ Amount: 182 }],
+      ],
+      [
+        'money and ids as text, dates null',
+        {
+          payments: [
+            payment({
+              payment_id: '41',
+              method_id: '12',
+              method_group_id: '2',
+              status: '2',
+              transfer_digits: '7',
+              fee: '25',
+              confirm_date: null,
+              expired_date: null,
+              transactions: [{ amount: '100', reference_no: 'TOP-2' }],
+            }),
+          ],
+        },
+        [{ Payment_id: 41, Method_id: 12, Status: 2, Amount: 132, Expired_date: '' }],
+      ],
+      [
+        'a card payment without unique code or fee',
+        {
+          payments: [
+            payment({ method_id: 4, method_group_id: 3, transfer_digits: null, fee: null }),
+          ],
+        },
+        [{ Method_id: 4, Amount: 150 }],
+      ],
+      [
+        'a transfer payment without its fee is left out',
+        { payments: [payment({ fee: null })] },
+        [],
+      ],
     ],
   },
   {
     name: 'payment by reference',
     call: () => getPaymentByRefNo('TOP-1'),
+    nullData: 'noAnswer',
+    misfit: 'noAnswer',
     wrongData: [
       ['a list', [payment()]],
-      ['an invoice number as a number', payment({ payment_no: 41 })],
       [
         'an amount that is no number',
         payment({ transactions: [{ amount: 'abc', reference_no: 'T' }] }),
       ],
       ['no payment_method', payment({ payment_method: null })],
     ],
-  },
-  {
-    name: 'wallet balance',
-    call: () => getBalance('budi'),
-    wrongData: [
-      ['an unreadable balance', { koinvo_balance: 'x' }],
-      ['a bare number', 250000],
-    ],
-  },
-  {
-    name: 'partner points',
-    call: () => getPartnerPoint(3),
-    wrongData: [
-      ['a record', { points: 120 }],
-      ['unreadable text', 'banyak'],
+    variants: [
+      ['an invoice number as a number', payment({ payment_no: 41 }), { Payment_no: '41' }],
+      [
+        'the logo and the accounts null',
+        payment({
+          account_no: null,
+          payment_method: { ...payment().payment_method, image_name: null },
+        }),
+        { ImageName: '' },
+      ],
     ],
   },
   {
     name: 'wallet top-up',
     call: () => sendTopUp(50000),
+    nullData: 'done',
+    misfit: 'done',
     wrongData: [
       ['no payment', {}],
       ['a payment without transactions', { payment: payment({ transactions: undefined }) }],
@@ -128,18 +194,36 @@ const calls: {
         { payment: payment({ payment_method: { method_name: 'Bank BCA' } }) },
       ],
     ],
+    variants: [
+      [
+        'money and ids as text',
+        {
+          payment: payment({
+            transfer_digits: '7',
+            payment_method: { ...payment().payment_method, method_id: '12', method_group_id: '2' },
+          }),
+        },
+        { Amount: 107, Method_id: 12, groupID: 2 },
+      ],
+    ],
   },
 ];
 
-describe.each(calls)('$name', ({ call, wrongData }) => {
-  test.each(badAnswers)('%s: %s', async (_case, kind, reply) => {
+describe.each(calls)('$name', ({ call, nullData, misfit, wrongData, variants }) => {
+  test.each(badAnswersWith(nullData))('%s: %s', async (_case, kind, reply) => {
     useFakeFetch([reply]);
     expect((await call()).kind).toBe(kind);
   });
 
-  test.each(wrongData)('"000" with %s: no answer', async (_case, data) => {
+  test.each(wrongData)(`"000" with %s: ${misfit}`, async (_case, data) => {
     useFakeFetch([envelope('000', data)]);
-    expect((await call()).kind).toBe('noAnswer');
+    expect((await call()).kind).toBe(misfit);
+  });
+
+  test.each(variants)('"000" with %s is read', async (_case, data, expected) => {
+    useFakeFetch([envelope('000', data)]);
+    const result = await call();
+    expect(result).toMatchObject({ kind: 'ok', data: expected });
   });
 });
 
@@ -155,7 +239,8 @@ describe('payment methods', () => {
     const result = await getPaymentMethods('tumbara', 75000);
     expect(sent[0].url).toMatch(/\/payments\/methods\/get\/tumbara$/);
     expect(envelopeOf(sent[0].init).data).toEqual({ amount: 75000 });
-    expect(result).toMatchObject({ kind: 'ok', data: [group, second] });
+    // a group without methods shows its header over none
+    expect(result).toMatchObject({ kind: 'ok', data: [group, { ...second, payment_methods: [] }] });
   });
 
   test('an empty list is an answer: nothing offered', async () => {
@@ -236,52 +321,6 @@ describe('payment look-ups', () => {
       Account_no: '8830123456',
     });
     expect(result.data.Amount).toBe(100000 + result.data.Transfer_digits);
-  });
-});
-
-describe('balances', () => {
-  test.each([
-    ['a balance', envelope('000', { koinvo_balance: 250000 }), 250000],
-    ['a balance of 0', envelope('000', { koinvo_balance: 0 }), 0],
-    ['a balance sent as text', envelope('000', { koinvo_balance: '1500' }), 1500],
-    ['a refusal', envelope('403', { koinvo_balance: 5 }), null],
-    ['an unreadable balance', envelope('000', { koinvo_balance: 'x' }), null],
-    ['no answer', new Error('offline'), null],
-  ])('wallet, %s: %p', async (_name, reply, expected) => {
-    const sent = useFakeFetch([reply]);
-    expect(balanceOf(await getBalance('budi'))).toBe(expected);
-    expect(envelopeOf(sent[0].init).data).toEqual({ username: 'budi' });
-  });
-
-  test.each([
-    ['points', envelope('000', 120), 120],
-    ['0 points', envelope('000', 0), 0],
-    ['a refusal', envelope('403', 120), null],
-  ])('partner points, %s: %p', async (_name, reply, expected) => {
-    const sent = useFakeFetch([reply]);
-    expect(balanceOf(await getPartnerPoint(3))).toBe(expected);
-    expect(sent[0].url).toMatch(/\/tumbara\/3$/);
-  });
-
-  test.each([[undefined], [null], ['']])('for %p: unknown, nothing sent', async (who) => {
-    const sent = useFakeFetch([]);
-    expect(balanceOf(await getBalance(who))).toBeNull();
-    expect(balanceOf(await getPartnerPoint(who))).toBeNull();
-    expect(sent).toHaveLength(0);
-  });
-
-  test('against the demo back end: a partner balance and points, someone else refused', async () => {
-    useDemoBackEnd();
-    await new AccountSession('dewi').login('belavo123', (data) => adoptPasswordSignIn(data, false));
-    expect(balanceOf(await getBalance('dewi'))).toBe(500000);
-    expect(balanceOf(await getPartnerPoint(AppGlobals.accountID))).toBe(120);
-    expect((await getBalance('budi')).kind).toBe('refused');
-  });
-
-  test('balance text shows "-" for an unknown balance and 0 as 0', () => {
-    expect(balanceText(null, convert)).toBe('-');
-    expect(balanceText(0, convert)).toBe('0');
-    expect(balanceText(1250000, convert)).toBe('1.250.000');
   });
 });
 

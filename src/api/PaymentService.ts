@@ -15,7 +15,7 @@ import {
 import { PaymentDataSchema, PaymentRecord, PurchasePaymentSchema } from './PaymentRecord';
 import { topUpGuideParams } from './WalletTopUp';
 import { AppGlobals } from '@/state/AppGlobals';
-import { shownList } from '@/wire';
+import { maybe, shownList } from '@/wire';
 
 /** The groups in the order sent; "000" with an empty list means none is offered. */
 export function getPaymentMethods(
@@ -32,7 +32,7 @@ export function getPaymentMethods(
 
 // "000" without a list (`payments` null or absent) has none pending; a payment that does not
 // fit is left out of the list and the others show
-const PendingPayments = object({ payments: shownList(PaymentDataSchema) });
+const PendingPayments = maybe(object({ payments: shownList(PaymentDataSchema) }));
 
 /** The pending payments of the signed-in account, filled, in the order the back end gives. */
 export async function getPaymentsPending(): Promise<ApiResult<PaymentRecord[]>> {
@@ -45,7 +45,9 @@ export async function getPaymentsPending(): Promise<ApiResult<PaymentRecord[]>> 
     null,
     PendingPayments,
   );
-  return mapOk(result, (data) => data.payments.map((payment) => PaymentRecord.from(payment)));
+  return mapOk(result, (data) =>
+    (data?.payments ?? []).map((payment) => PaymentRecord.from(payment)),
+  );
 }
 
 /** The payment of an order, digital-order or top-up reference, filled. */

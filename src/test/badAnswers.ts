@@ -2,7 +2,7 @@
 // for the tables of the service tests. Each service adds its own answers of the wrong shape.
 import type { FakeReply } from './helpers';
 
-export type ResultKind = 'ok' | 'refused' | 'expired' | 'noAnswer';
+export type ResultKind = 'ok' | 'refused' | 'expired' | 'noAnswer' | 'done';
 
 /** An answer envelope with `data`. */
 export function envelope(response_code: string, data: unknown, response_message = ''): FakeReply {
@@ -23,6 +23,16 @@ export const badAnswers: [string, ResultKind, FakeReply | Error][] = [
   ['an expired session', 'expired', envelope('100005', null, 'Token expired')],
   ['no answer at all', 'noAnswer', new Error('offline')],
 ];
+
+/**
+ * The shared answers with the outcome of "000" with null data set for an endpoint: a list
+ * that reads null as none gives `ok`, an action whose reply cannot be read `done`.
+ */
+export function badAnswersWith(nullData: ResultKind): [string, ResultKind, FakeReply | Error][] {
+  return badAnswers.map(([name, kind, reply]) =>
+    name === '"000" with null data' ? [name, nullData, reply] : [name, kind, reply],
+  );
+}
 
 /**
  * The shared unusable answers, as the tables of the cart, order and address tests list them
