@@ -9,9 +9,9 @@ import {
   tokenSignIn,
   validateOtp,
 } from './AccountService';
-import type { ApiResult } from './ApiResult';
+import type { ActionResult } from './ApiResult';
 import { Storage } from '@/platform/storage';
-import { badAnswers, envelope, type ResultKind } from '@/test/badAnswers';
+import { badAnswersWith, envelope, type ResultKind } from '@/test/badAnswers';
 import { envelopeOf, resetStores, useFakeFetch, type FakeReply } from '@/test/helpers';
 
 beforeEach(resetStores);
@@ -37,7 +37,7 @@ const signInData = {
 };
 
 interface Endpoint {
-  call: () => Promise<ApiResult<unknown, any>>;
+  call: () => Promise<ActionResult<unknown, any>>;
   method: string;
   path: string;
   /** The envelope's `data`; undefined for a request without a body. */
@@ -47,6 +47,10 @@ interface Endpoint {
   nullFits?: boolean;
   /** Answers "000" whose data does not fit what the caller reads. */
   misfits: [string, unknown][];
+  /** What such an answer gives: no answer for a look-up, done for an action. */
+  misfit?: ResultKind;
+  /** Forms a JSON back end may send that must be read, with (part of) what each gives. */
+  variants?: [string, unknown, unknown][];
 }
 
 const endpoints: Record<string, Endpoint> = {
@@ -68,9 +72,56 @@ const endpoints: Record<string, Endpoint> = {
     body: { password: 'rahasia1' },
     good: signInData,
     misfits: [
-      ['an account id as text', { ...signInData, account: { ...account, account_id: '7' } }],
+      [
+        'an account id that is no number',
+        { ...signInData, account: { ...account, account_id: 'x' } },
+      ],
       ['no access token', { ...signInData, access_token: undefined }],
       ['an update flag as a list', { ...signInData, forceUpdate: [1] }],
+    ],
+    variants: [
+      [
+        'ids as text, flags as 0/1 or any number, details null',
+        {
+          ...signInData,
+          account: {
+            ...account,
+            account_id: '7',
+            parent_account_id: '57',
+            is_discount: 1,
+            account_type: '2',
+            status: '3',
+            email: null,
+            phone_no: 81277778888,
+          },
+        },
+        {
+          account: {
+            account_id: 7,
+            parent_account_id: 57,
+            is_discount: true,
+            account_type: 2,
+            status: 3,
+            email: '',
+            phone_no: '81277778888',
+          },
+        },
+      ],
+      [
+        '"true or non-zero": 2 counts',
+        { ...signInData, account: { ...account, is_discount: 2 } },
+        { account: { is_discount: true } },
+      ],
+      [
+        '0 does not',
+        { ...signInData, account: { ...account, is_discount: '0' } },
+        { account: { is_discount: false } },
+      ],
+      [
+        'the details absent',
+        { ...signInData, account: { account_id: 7, username: 'andiw', name: 'Andi' } },
+        { account: { username: 'andiw' } },
+      ],
     ],
   },
   tokenSignIn: {
@@ -104,8 +155,17 @@ const endpoints: Record<string, Endpoint> = {
     },
     good: { account },
     misfits: [
-      ['an account without phone number', { account: { ...account, phone_no: undefined } }],
+      ['an account without user name', { account: { ...account, username: undefined } }],
       ['an account that is a text', { account: 'andiw' }],
+    ],
+    // the account exists once "000" came
+    misfit: 'done',
+    variants: [
+      [
+        'a phone number as a number, no name',
+        { account: { username: 'andiw', phone_no: 81277778888 } },
+        { account: { username: 'andiw', phone_no: '81277778888' } },
+      ],
     ],
   },
   validateOtp: {
@@ -146,7 +206,12 @@ const endpoints: Record<string, Endpoint> = {
     },
     good: { account: { ...account, phone_no: '081299990000' } },
     nullFits: true,
-    misfits: [['a phone number as a number', { account: { phone_no: 81299990000 } }]],
+    // the change is in place once "000" came: the code goes to the number typed
+    misfits: [],
+    variants: [
+      ['a phone number as a number', { account: { phone_no: 81299990000 } }, '81299990000'],
+      ['an account that is a list', { account: [1] }, '081299990000'],
+    ],
   },
   requestPasswordReset: {
     call: () => requestPasswordReset('budi@example.com'),
@@ -171,16 +236,13 @@ const endpoints: Record<string, Endpoint> = {
 type Case = [endpoint: string, answer: string, kind: ResultKind, reply: FakeReply | Error];
 
 const cases: Case[] = Object.keys(endpoints).flatMap((name): Case[] => [
-  ...badAnswers.map(([label, kind, reply]): Case => [
-    name,
-    label,
-    label === '"000" with null data' && endpoints[name].nullFits ? 'ok' : kind,
-    reply,
-  ]),
+  ...badAnswersWith(endpoints[name].nullFits ? 'ok' : (endpoints[name].misfit ?? 'noAnswer')).map(
+    ([label, kind, reply]): Case => [name, label, kind, reply],
+  ),
   ...endpoints[name].misfits.map(([label, data]): Case => [
     name,
     `"000" with ${label}`,
-    'noAnswer',
+    endpoints[name].misfit ?? 'noAnswer',
     envelope('000', data),
   ]),
   [name, 'a refusal', 'refused', envelope('002', null, 'Tidak bisa')],
@@ -211,6 +273,20 @@ describe('every accounts call', () => {
   });
 });
 
+const variants = Object.keys(endpoints).flatMap((name) =>
+  (endpoints[name].variants ?? []).map(([label, data, expected]) => ({
+    name,
+    label,
+    data,
+    expected,
+  })),
+);
+
+test.each(variants)('$name reads "000" with $label', async ({ name, data, expected }) => {
+  useFakeFetch([envelope('000', data)]);
+  expect(await endpoints[name].call()).toMatchObject({ kind: 'ok', data: expected });
+});
+
 describe('signIn', () => {
   test('"004" carries the account to confirm; without one it is no answer', async () => {
     const pending = { account: { username: 'sari', phone_no: '0812', name: 'Sari' } };
@@ -219,7 +295,7 @@ describe('signIn', () => {
       kind: 'refused',
       code: '004',
       message: '',
-      data: pending,
+      data: { account: { ...pending.account, email: '' } },
     });
     expect((await signIn('sari', 'x')).kind).toBe('noAnswer');
   });
