@@ -82,14 +82,17 @@ describe('getAccountAddresses', () => {
     ['addresses null: the account has none', answer({ addresses: null }), 'ok', null],
     ['a refusal', answer(null, '500'), 'refused', undefined],
     ...UnusableAnswers.map(([name, reply, kind]) => [name, reply, kind, undefined] as const),
-    ['data null', answer(null), 'noAnswer', undefined],
-    ['an address that is null', answer({ addresses: [address(), null] }), 'noAnswer', undefined],
-    ['an id as text', answer({ addresses: [address({ address_id: '3' })] }), 'noAnswer', undefined],
+    ['data null: the account has none', answer(null), 'ok', null],
+    ['addresses absent: the account has none', answer({}), 'ok', null],
+    ['addresses as text', answer({ addresses: 'Rumah' }), 'noAnswer', undefined],
+    ['an address that is null is left out', answer({ addresses: [address(), null] }), 'ok', 1],
+    ['an id as text', answer({ addresses: [address({ address_id: '3' })] }), 'ok', 1],
+    ['details null', answer({ addresses: [address({ village_name: null })] }), 'ok', 1],
     [
-      'a name that is no text',
+      'an address whose name is no text is left out',
       answer({ addresses: [address({ address_name: { a: 1 } })] }),
-      'noAnswer',
-      undefined,
+      'ok',
+      0,
     ],
   ] as const)('%s', async (_name, reply, kind, listed) => {
     useFakeFetch([reply]);
@@ -135,7 +138,7 @@ describe('region and courier lists', () => {
   test.each([
     ['a region list', regencies, answer([{ name: 'Kota Bandung' }]), 'ok'],
     ['a region list of none', regencies, answer(null), 'ok'],
-    ['a region without a name', regencies, answer([{ zip_code: '40135' }]), 'noAnswer'],
+    ['a region without a name is left out', regencies, answer([{ zip_code: '40135' }]), 'ok'],
     ['regions in an object', regencies, answer({ name: 'Kota Bandung' }), 'noAnswer'],
     ...UnusableAnswers.map(
       ([name, reply, kind]) => [`regions: ${name}`, regencies, reply, kind] as const,
@@ -151,9 +154,10 @@ describe('region and courier lists', () => {
       'a rate as text',
       couriers,
       answer([{ name: 'jne', services: [{ code: 'REG', rate: '9000' }] }]),
-      'noAnswer',
+      'ok',
     ],
-    ['services missing', couriers, answer([{ name: 'jne' }]), 'noAnswer'],
+    ['services missing: none offered', couriers, answer([{ name: 'jne', services: null }]), 'ok'],
+    ['couriers in an object', couriers, answer({ name: 'jne' }), 'noAnswer'],
     ...UnusableAnswers.map(
       ([name, reply, kind]) => [`couriers: ${name}`, couriers, reply, kind] as const,
     ),
@@ -168,7 +172,7 @@ describe('region and courier lists', () => {
       message: '',
       data: [
         { name: 'Dago', zip_code: '40135' },
-        { name: 'Sekeloa', zip_code: 40134 },
+        { name: 'Sekeloa', zip_code: '40134' },
         { name: 'Tanpa Kode' },
       ],
     };

@@ -18,9 +18,9 @@ export type AccountAddress = Infer<typeof AccountAddressSchema>;
  * `addresses` null or absent: the account has no saved address. An address that does not fit
  * is left out of the list.
  */
-const AddressBookSchema = object({
-  addresses: Wire.maybe(Wire.shownItems(AccountAddressSchema)),
-});
+const AddressBookSchema = Wire.maybe(
+  object({ addresses: Wire.maybe(Wire.shownItems(AccountAddressSchema)) }),
+);
 
 const RegionEntrySchema = Wire.RegionEntrySchema;
 
@@ -82,11 +82,12 @@ export class AddressService {
 
   async getAccountAddresses(): Promise<AddressListResult> {
     const result = await this.api.call(apiPath`/address/get`, 'POST', {}, AddressBookSchema);
-    return mapOk(result, ({ addresses }) =>
-      addresses === null || addresses === undefined
+    return mapOk(result, (data) => {
+      const addresses = data?.addresses;
+      return addresses === null || addresses === undefined
         ? null
-        : addresses.map((json) => this.getAddressValue(json)),
-    );
+        : addresses.map((json) => this.getAddressValue(json));
+    });
   }
 
   /** POST /address: saves a new address. */

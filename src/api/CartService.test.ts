@@ -50,11 +50,10 @@ describe('a cart answer that cannot be shown is no answer, never an empty cart',
   test.each([
     ...UnusableAnswers,
     ['a null line', okAnswer([line(1), null]), 'noAnswer'],
-    ['the quantity as text', okAnswer([line(1, { qty: '2' })]), 'noAnswer'],
+    ['the quantity as words', okAnswer([line(1, { qty: 'dua' })]), 'noAnswer'],
     ['a line of no pieces', okAnswer([line(1, { qty: 0 })]), 'noAnswer'],
     ['the price missing', okAnswer([line(1, { total_price: undefined })]), 'noAnswer'],
     ['data an object', okAnswer({ lines: [] }), 'noAnswer'],
-    ['data missing', { body: { response_code: '000', response_message: '' } }, 'noAnswer'],
     [
       'a line without image or status',
       okAnswer([line(1, { image_name: null, status: undefined })]),
@@ -63,6 +62,21 @@ describe('a cart answer that cannot be shown is no answer, never an empty cart',
   ] as const)('%s', async (_case, reply, kind) => {
     useFakeFetch([reply]);
     expect((await loadCart()).kind).toBe(kind);
+  });
+});
+
+describe('the forms a back end may send for the cart are read', () => {
+  test.each([
+    [
+      'ids, quantity and money as text',
+      okAnswer([line(1, { product_id: '1', attribute_id: '11', qty: '2', total_price: '20000' })]),
+      [{ product_id: 1, attribute_id: 11, qty: 2, total_price: 20000 }],
+    ],
+    ['data missing: an empty cart', { body: { response_code: '000', response_message: '' } }, []],
+    ['a name as a number', okAnswer([line(1, { product_name: 123 })]), [{ product_name: '123' }]],
+  ] as const)('%s', async (_case, reply, lines) => {
+    useFakeFetch([reply]);
+    expect(await loadCart()).toMatchObject({ kind: 'ok', data: lines });
   });
 });
 

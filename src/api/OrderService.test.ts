@@ -68,7 +68,12 @@ test.each([
     ]),
     'noAnswer',
   ],
-  ['a weight as text', okAnswer([group({ total_weight: '500' })]), 'noAnswer'],
+  [
+    'a weight, an id and money as text',
+    okAnswer([group({ total_weight: '500', vendor_id: '1', total_price: '100000' })]),
+    'ok',
+  ],
+  ['a weight that is no number', okAnswer([group({ total_weight: 'berat' })]), 'noAnswer'],
   ['lines missing', okAnswer([group({ order_lines: null })]), 'noAnswer'],
   ['a null group', okAnswer([group(), null]), 'noAnswer'],
   ...UnusableAnswers,
@@ -80,17 +85,39 @@ test.each([
   expect(envelopeOf(sent[0].init).data).toEqual({});
 });
 
+// "000" means the order exists: a reply that the next screen cannot read is done, never a failure
 test.each([
   ['the payment', okAnswer({ payment }), 'ok'],
-  ['a card order with its page', okAnswer({ payment, redirect_url: 'http://x/card' }), 'ok'],
-  ['no payment', okAnswer({ orders: [] }), 'noAnswer'],
-  ['data null', okAnswer(null), 'noAnswer'],
+  [
+    'money and ids as text, the dates null',
+    okAnswer({
+      payment: {
+        ...payment,
+        payment_id: '41',
+        method_id: '12',
+        method_group_id: '2',
+        transfer_digits: '123',
+        fee: '0',
+        confirm_date: null,
+        expired_date: null,
+        transactions: [{ amount: '100000', reference_no: 'ORD41' }],
+      },
+    }),
+    'ok',
+  ],
+  ['no payment', okAnswer({ orders: [] }), 'done'],
+  ['data null', okAnswer(null), 'done'],
   [
     'a payment without its number',
     okAnswer({ payment: { ...payment, payment_no: undefined } }),
-    'noAnswer',
+    'done',
   ],
-  ['a page address that is no text', okAnswer({ payment, redirect_url: 7 }), 'noAnswer'],
+  [
+    'a transfer payment without its unique code',
+    okAnswer({ payment: { ...payment, transfer_digits: null } }),
+    'done',
+  ],
+  ['a page address that is no text', okAnswer({ payment, redirect_url: {} }), 'done'],
   ...UnusableAnswers,
 ] as const)('the order: %s', async (_case, reply, kind) => {
   const sent = useFakeFetch([reply]);
@@ -105,5 +132,25 @@ test.each([
     account_no: null,
     owner_email: '',
     owner_phone: '',
+  });
+});
+
+describe('a card order reads only its payment page', () => {
+  const cardOrder = { ...order, payment_method_id: 4 };
+  test.each([
+    [
+      'a payment without unique code or fee',
+      okAnswer({
+        payment: { ...payment, method_id: 4, transfer_digits: null, fee: null },
+        redirect_url: 'http://x/card',
+      }),
+      { kind: 'ok', data: { redirect_url: 'http://x/card' } },
+    ],
+    ['no payment', okAnswer({ redirect_url: 'http://x/card' }), { kind: 'ok' }],
+    ['no page', okAnswer({ payment }), { kind: 'done' }],
+    ['an empty page address', okAnswer({ payment, redirect_url: '' }), { kind: 'done' }],
+  ] as const)('%s', async (_case, reply, outcome) => {
+    useFakeFetch([reply]);
+    expect(await placeOrder(cardOrder)).toMatchObject(outcome);
   });
 });
