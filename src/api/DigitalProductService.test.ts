@@ -1,8 +1,7 @@
-import type { ApiResult } from './ApiResult';
 import { availableAfter, DigitalProductService } from './DigitalProductService';
 import { noAnswer } from './ApiResult';
 import { AppGlobals } from '@/state/AppGlobals';
-import { badAnswers, envelope } from '@/test/badAnswers';
+import { badAnswersWith, envelope, type ResultKind } from '@/test/badAnswers';
 import { envelopeOf, resetStores, useFakeFetch } from '@/test/helpers';
 
 beforeEach(async () => {
@@ -42,39 +41,75 @@ const order = {
   digital_order: { order_no: 'DIG9', digital_order_lines: [{ amount: 11500 }] },
 };
 
+/**
+ * Every call: what "000" with null data gives, answers whose data cannot be read (no answer for
+ * a look-up, done for the order), and forms a back end may send, with what each gives.
+ */
 const calls: {
   name: string;
-  call: () => Promise<ApiResult<unknown>>;
+  call: () => Promise<{ kind: string }>;
+  nullData: ResultKind;
+  misfit: ResultKind;
   wrongData: [string, unknown][];
+  variants: [string, unknown, unknown][];
 }[] = [
   {
     name: 'price list',
     call: () => service.getPrices(1, '081234567890'),
-    wrongData: [
-      ['a record for the list', { prices: [price] }],
-      ['a price as text', [{ ...price, amount: '11.500' }]],
-      ['a nameless item', [{ ...price, name: null }]],
+    nullData: 'ok',
+    misfit: 'noAnswer',
+    wrongData: [['a record for the list', { prices: [price] }]],
+    variants: [
+      ['a price and an id as text', [{ ...price, id: '1002', amount: '11500' }], [price]],
+      ['a price that is no number is left out', [{ ...price, amount: '11.500' }, price], [price]],
+      ['a nameless item is left out', [{ ...price, name: null }], []],
+      ['the operator null', [{ ...price, provider_name: null }], [{ ...price, provider_name: '' }]],
     ],
   },
   {
     name: 'inquiry',
     call: () => service.inquire(2, '14234567890', 2002),
+    nullData: 'noAnswer',
+    misfit: 'noAnswer',
+    variants: [
+      ['an amount as text', { digital_order_lines: [{ ...line, amount: '22500' }] }, { amount: 22500 }],
+    ],
     wrongData: [
       ['no lines', { digital_order_lines: [] }],
       ['lines null', { digital_order_lines: null }],
-      ['an amount as text', { digital_order_lines: [{ ...line, amount: 'x' }] }],
+      ['an amount that is no number', { digital_order_lines: [{ ...line, amount: 'x' }] }],
       ['additional data as text', { digital_order_lines: [{ ...line, additional_data: 'BUDI' }] }],
     ],
   },
   {
     name: 'availability',
     call: () => service.isAvailable(5),
+    nullData: 'noAnswer',
+    misfit: 'noAnswer',
     wrongData: [['a record', { available: 0 }]],
+    variants: [['"0" as text', '0', false]],
   },
   {
     name: 'order',
     call: () =>
       service.order(1, { account_number: '081234567890', product_id: 1002, payment_method_id: 12 }),
+    // the order exists once "000" came
+    nullData: 'done',
+    misfit: 'done',
+    variants: [
+      [
+        'money and ids as text',
+        {
+          ...order,
+          payment: { ...payment, payment_id: '9', transfer_digits: '123', fee: '0' },
+          digital_order: { digital_order_lines: [{ amount: '11500' }] },
+        },
+        {
+          payment: { payment_id: 9, transfer_digits: 123 },
+          digital_order: { digital_order_lines: [{ amount: 11500 }] },
+        },
+      ],
+    ],
     wrongData: [
       ['no payment', { digital_order: order.digital_order }],
       ['a payment without transactions', { ...order, payment: { ...payment, transactions: null } }],
@@ -83,26 +118,55 @@ const calls: {
         'a payment whose method record has no ids',
         { ...order, payment: { ...payment, payment_method: { method_name: 'Bank BCA' } } },
       ],
-      ['a card page address as a number', { ...order, redirect_url: 42 }],
+      ['a card page address that is a record', { ...order, redirect_url: {} }],
     ],
   },
 ];
 
-describe.each(calls)('$name', ({ call, wrongData }) => {
-  test.each(badAnswers)('%s: %s', async (_case, kind, reply) => {
+describe.each(calls)('$name', ({ call, nullData, misfit, wrongData, variants }) => {
+  test.each(badAnswersWith(nullData))('%s: %s', async (_case, kind, reply) => {
     useFakeFetch([reply]);
     expect((await call()).kind).toBe(kind);
   });
 
-  test.each(wrongData)('"000" with %s: no answer', async (_case, data) => {
+  test.each(wrongData)(`"000" with %s: ${misfit}`, async (_case, data) => {
     useFakeFetch([envelope('000', data)]);
-    expect((await call()).kind).toBe('noAnswer');
+    expect((await call()).kind).toBe(misfit);
+  });
+
+  test.each(variants)('"000" with %s is read', async (_case, data, expected) => {
+    useFakeFetch([envelope('000', data)]);
+    expect(await call()).toMatchObject({ kind: 'ok', data: expected });
   });
 });
 
+test('a card order reads only its payment page', async () => {
+  const request = { account_number: '081234567890', product_id: 1002, payment_method_id: 4 };
+  useFakeFetch([
+    envelope('000', {
+      payment: { ...payment, transfer_digits: null, fee: null },
+      redirect_url: 'https://pay.example/INV9',
+    }),
+    envelope('000', { ...order }),
+  ]);
+  expect(await service.order(1, request)).toMatchObject({
+    kind: 'ok',
+    data: { redirect_url: 'https://pay.example/INV9' },
+  });
+  expect((await service.order(1, request)).kind).toBe('done');
+});
+
 test('price list: the type in the path, the number in the body; missing descriptions fit', async () => {
-  const bare = { id: 2001, name: 'Token PLN 20.000', amount: 22500, description: null };
-  const sent = useFakeFetch([envelope('000', [price, bare])]);
+  const bare = {
+    id: 2001,
+    name: 'Token PLN 20.000',
+    amount: 22500,
+    description: '',
+    provider_name: '',
+  };
+  const sent = useFakeFetch([
+    envelope('000', [price, { ...bare, description: null, provider_name: undefined }]),
+  ]);
   const result = await service.getPrices('3', '081234567890');
   expect(sent[0].url).toMatch(/\/digital-products\/prices\/get\/3$/);
   expect(envelopeOf(sent[0].init).data).toEqual({ account_number: '081234567890' });
@@ -150,6 +214,6 @@ test('order: "001" is a refusal the confirmation can tell apart; the reply keeps
   expect(await service.order(1, request)).toMatchObject({ kind: 'refused', code: '001' });
   expect(await service.order(1, request)).toMatchObject({
     kind: 'ok',
-    data: { redirect_url: 'https://pay.example/INV9', payment: { payment_no: 'INV9' } },
+    data: { redirect_url: 'https://pay.example/INV9' },
   });
 });

@@ -68,8 +68,11 @@ export const NumberOrNumericText = coerce(FiniteNumber, NumericText, (text: stri
 /** A count, a status or a weight: a number, or numeric text. */
 export const numeric = NumberOrNumericText;
 
-/** An amount in rupiah (or points): a number, or numeric text ("10500"). */
-export const money = NumberOrNumericText;
+/**
+ * An amount in whole rupiah (or points): a number, or the text of a whole number ("10500").
+ * "11.500" is no amount: read as a decimal it would be a thousand times too small.
+ */
+export const money = coerce(FiniteNumber, WholeText, (text: string) => Number(text));
 
 /** An id: a whole number, or the text of one ("57"). */
 export const id = coerce(
