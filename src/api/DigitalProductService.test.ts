@@ -72,7 +72,11 @@ const calls: {
     nullData: 'noAnswer',
     misfit: 'noAnswer',
     variants: [
-      ['an amount as text', { digital_order_lines: [{ ...line, amount: '22500' }] }, { amount: 22500 }],
+      [
+        'an amount as text',
+        { digital_order_lines: [{ ...line, amount: '22500' }] },
+        { amount: 22500 },
+      ],
     ],
     wrongData: [
       ['no lines', { digital_order_lines: [] }],

@@ -59,6 +59,7 @@ const empty = { body: '' };
 const expiredAnswer = answer('100005', null, 'Token expired');
 const offline = new Error('offline');
 const noAnswer = { kind: 'noAnswer' };
+const done = { kind: 'done' };
 
 describe.each<[string, () => Promise<unknown>, [string, FakeReply | Error, object][]]>([
   [
@@ -74,17 +75,25 @@ describe.each<[string, () => Promise<unknown>, [string, FakeReply | Error, objec
         ]),
         {
           kind: 'ok',
-          data: [{ transaction_type: '2', name: 'Gold', price: 500000, items: null }],
+          data: [{ transaction_type: 2, name: 'Gold', price: 500000, items: [] }],
           message: '',
         },
       ],
       ['a list as an object', answer('000', { packages: [gold] }), noAnswer],
-      ['a package without a name', answer('000', [{ ...gold, name: null }]), noAnswer],
-      ['an id that is no number', answer('000', [{ ...gold, transaction_type: 'gold' }]), noAnswer],
       [
-        'an item that is text',
-        answer('000', [{ ...gold, items: ['550 Partner Point'] }]),
-        noAnswer,
+        'a package without a name shows none',
+        answer('000', [{ ...gold, name: null }]),
+        { kind: 'ok', data: [{ ...goldRead, name: '' }] },
+      ],
+      [
+        'a package whose id is no number is left out',
+        answer('000', [{ ...gold, transaction_type: 'gold' }, gold]),
+        { kind: 'ok', data: [goldRead] },
+      ],
+      [
+        'an item that is text is left out',
+        answer('000', [{ ...gold, items: ['550 Partner Point', ...gold.items] }]),
+        { kind: 'ok', data: [goldRead] },
       ],
       ['an unknown code', answer('777', null), { kind: 'refused', code: '777', message: '' }],
       ['an HTML page', html, noAnswer],
@@ -99,8 +108,8 @@ describe.each<[string, () => Promise<unknown>, [string, FakeReply | Error, objec
     [
       ['the banks', answer('000', [bca]), { kind: 'ok', data: [bca], message: '' }],
       ['null', answer('000', null), { kind: 'ok', data: [], message: '' }],
-      ['a bank id as text', answer('000', [{ ...bca, bank_id: '1' }]), noAnswer],
-      ['a list of names', answer('000', ['BCA']), noAnswer],
+      ['a bank id as text', answer('000', [{ ...bca, bank_id: '1' }]), { kind: 'ok', data: [bca] }],
+      ['a list of names is left out', answer('000', ['BCA']), { kind: 'ok', data: [] }],
       ['refused', answer('002', null, 'x'), { kind: 'refused', code: '002', message: 'x' }],
       ['an HTML page', html, noAnswer],
       ['an empty body', empty, noAnswer],
@@ -118,16 +127,19 @@ describe.each<[string, () => Promise<unknown>, [string, FakeReply | Error, objec
         { kind: 'ok', data: { payment: expect.objectContaining({ payment_no: 'INV1' }) } },
       ],
       [
-        'a card page',
-        answer('000', { payment, redirect_url: 'https://pay.example/1' }),
-        { kind: 'ok', data: expect.objectContaining({ redirect_url: 'https://pay.example/1' }) },
+        'money and ids as text',
+        answer('000', {
+          payment: { ...payment, payment_id: '7', transfer_digits: '123', fee: '0' },
+        }),
+        { kind: 'ok', data: { payment: expect.objectContaining({ payment_id: 7, fee: 0 }) } },
       ],
-      ['null data', answer('000', null), { kind: 'ok', data: {}, message: '' }],
-      ['a payment that is text', answer('000', { payment: 'INV1' }), noAnswer],
+      // the purchase exists once "000" came: what the transfer detail cannot read is done
+      ['null data', answer('000', null), done],
+      ['a payment that is text', answer('000', { payment: 'INV1' }), done],
       [
         'a payment without its method',
         answer('000', { payment: { ...payment, payment_method: null } }),
-        noAnswer,
+        done,
       ],
       [
         'a payment whose method has no group',
@@ -137,9 +149,9 @@ describe.each<[string, () => Promise<unknown>, [string, FakeReply | Error, objec
             payment_method: { ...payment.payment_method, method_group_id: null },
           },
         }),
-        noAnswer,
+        done,
       ],
-      ['a page address that is a number', answer('000', { redirect_url: 7 }), noAnswer],
+      ['only a page address', answer('000', { redirect_url: 'https://pay.example/1' }), done],
       ['refused', answer('005', null, 'Saldo'), { kind: 'refused', code: '005', message: 'Saldo' }],
       ['an HTML page', html, noAnswer],
       ['an empty body', empty, noAnswer],
@@ -152,9 +164,15 @@ describe.each<[string, () => Promise<unknown>, [string, FakeReply | Error, objec
     () => upgradeToPartner(request),
     [
       ['accepted', answer('000', upgraded), { kind: 'ok', data: upgraded, message: '' }],
-      ['null data', answer('000', null), noAnswer],
-      ['the discount as text', answer('000', { ...upgraded, is_discount: 'false' }), noAnswer],
-      ['no account type', answer('000', { ...upgraded, account_type: undefined }), noAnswer],
+      [
+        'ids as text and the discount as 0/1',
+        answer('000', { ...upgraded, parent_account_id: '0', is_discount: 1, account_type: '2' }),
+        { kind: 'ok', data: { ...upgraded, is_discount: true } },
+      ],
+      // the account is a partner once "000" came
+      ['null data', answer('000', null), done],
+      ['the discount as words', answer('000', { ...upgraded, is_discount: 'false' }), done],
+      ['no account type', answer('000', { ...upgraded, account_type: undefined }), done],
       [
         'refused with its text',
         answer('007', null, 'Password yang Anda masukkan salah'),
@@ -193,4 +211,17 @@ test('the requests: paths, methods and the purchase body with a whole-number pac
   });
   expect(envelopeOf(sent[3].init).data).toEqual(request);
   expect(transactionTypeOf(' 3')).toBe(3);
+});
+
+describe('the partner-point purchase reads what the method leads to', () => {
+  test.each([
+    ['a card purchase: its page', 4, { redirect_url: 'https://pay.example/1' }, 'ok'],
+    ['a card purchase without a page', 4, { payment }, 'done'],
+    ['a wallet purchase: nothing', 1, null, 'ok'],
+  ] as const)('%s', async (_case, method, data, kind) => {
+    useFakeFetch([answer('000', data)]);
+    expect(await buyPartnerPoint(2, { payment_method_id: method } as never)).toMatchObject({
+      kind,
+    });
+  });
 });
