@@ -59,6 +59,19 @@ const digital: DigitalOrderRecord = {
   ],
 };
 
+// the biller's texts are only shown: a line without them reads them as ""
+const digitalRead = {
+  ...digital,
+  digital_order_lines: [
+    {
+      ...digital.digital_order_lines![0],
+      digital_product_no: '',
+      transaction_ref_no: '',
+      AdditionalDataString: '',
+    },
+  ],
+};
+
 const review = { rating: 5, review: 'Bagus sekali', product_id: 1, order_id: 4 };
 
 interface Call {
@@ -73,6 +86,8 @@ interface Call {
   data: unknown;
   /** Data the call cannot use; none for the actions, which read only the code. */
   wrong?: unknown;
+  /** Data with an item that does not fit, and what is shown without it. */
+  leftOut?: [unknown, unknown];
 }
 
 const calls: Call[] = [
@@ -83,7 +98,11 @@ const calls: Call[] = [
     path: '/accounts/budi/orders',
     answer: { orders: [order], digital_orders: null },
     data: { orders: [order], digital_orders: null },
-    wrong: { orders: [{ ...order, total_price: 'mahal' }], digital_orders: null },
+    wrong: { orders: 'ORD4', digital_orders: null },
+    leftOut: [
+      { orders: [{ ...order, total_price: 'mahal' }, order], digital_orders: null },
+      { orders: [order], digital_orders: null },
+    ],
   },
   {
     name: 'the purchase history',
@@ -92,8 +111,12 @@ const calls: Call[] = [
     path: '/accounts/budi/orders/history',
     // lists left out are lists the back end did not send
     answer: { digital_orders: [digital] },
-    data: { orders: null, digital_orders: [digital] },
-    wrong: { orders: null, digital_orders: [{ ...digital, digital_order_lines: 'x' }] },
+    data: { orders: null, digital_orders: [digitalRead] },
+    wrong: { orders: null, digital_orders: 'x' },
+    leftOut: [
+      { digital_orders: [{ ...digital, order_no: null }, digital] },
+      { orders: null, digital_orders: [digitalRead] },
+    ],
   },
   {
     name: 'one order',
@@ -102,10 +125,14 @@ const calls: Call[] = [
     path: '/orders/ORD4',
     answer: { ...order, unknown_field: 1 },
     data: order,
-    wrong: {
-      ...order,
-      order_lines: [{ ...order.order_lines![0], product: { product_images: 'k.png' } }],
-    },
+    wrong: { ...order, order_no: null },
+    leftOut: [
+      {
+        ...order,
+        order_lines: [{ ...order.order_lines![0], product: null }, order.order_lines![0]],
+      },
+      order,
+    ],
   },
   {
     name: 'the orders of a payment',
@@ -114,7 +141,8 @@ const calls: Call[] = [
     path: '/orders/payments/9',
     answer: { orders: null },
     data: [],
-    wrong: { orders: [null] },
+    wrong: { orders: 'x' },
+    leftOut: [{ orders: [null, order] }, [order]],
   },
   {
     name: 'the digital orders of a payment',
@@ -122,10 +150,14 @@ const calls: Call[] = [
     method: 'GET',
     path: '/digital-products/payments/7',
     answer: { digital_orders: [digital] },
-    data: [digital],
-    wrong: {
-      digital_orders: [{ ...digital, digital_order_lines: [{ description: 'x', amount: '1' }] }],
-    },
+    data: [digitalRead],
+    wrong: { digital_orders: 7 },
+    leftOut: [
+      {
+        digital_orders: [{ ...digital, digital_order_lines: [{ description: 'x', amount: 'x' }] }],
+      },
+      [{ ...digital, digital_order_lines: [] }],
+    ],
   },
   {
     name: 'the reviews of an order',
@@ -134,7 +166,11 @@ const calls: Call[] = [
     path: '/products/reviews/order/4',
     answer: { product_reviews: [{ review_id: 0, product_id: 1, rating: 0, review: '' }] },
     data: [{ review_id: 0, product_id: 1 }],
-    wrong: { product_reviews: [{ review_id: '0' }] },
+    wrong: { product_reviews: 'x' },
+    leftOut: [
+      { product_reviews: [{ review_id: '0' }, { review_id: '0', product_id: '1' }] },
+      [{ review_id: 0, product_id: 1 }],
+    ],
   },
   {
     name: 'cancelling a payment',
@@ -196,6 +232,14 @@ describe.each(calls)('$name', (call) => {
   );
   if (call.wrong !== undefined) {
     answers.push(['data of the wrong types', 'noAnswer', envelope('000', call.wrong)]);
+  }
+
+  if (call.leftOut) {
+    const [data, shown] = call.leftOut;
+    test('an item that does not fit is left out, the others show', async () => {
+      useFakeFetch([envelope('000', data)]);
+      expect(await call.run()).toMatchObject({ kind: 'ok', data: shown });
+    });
   }
 
   test.each(answers)('%s → %s', async (_name, kind, reply) => {
