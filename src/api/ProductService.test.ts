@@ -70,8 +70,10 @@ interface Case {
   body?: unknown;
   /** A good answer's data and what the call gives for it. */
   good: [unknown, unknown];
-  /** Data of the right code with a field of the wrong type. */
+  /** Data of the right code that cannot be read. */
   wrong: unknown;
+  /** Forms a JSON back end may send, with (part of) what the call gives for each. */
+  read?: [string, unknown, unknown][];
 }
 
 const page = { products: [summary], count: 1 };
@@ -89,7 +91,27 @@ const Cases: Case[] = [
     path: '/products/search/get',
     body: { keyword: 'kaos', page: 2, sort: 'price_asc', filter: { brand_id: 304 } },
     good: [page, checkedPage],
-    wrong: { products: [{ ...summary, price: '100' }], count: 1 },
+    wrong: { products: 'none', count: 1 },
+    read: [
+      [
+        'money, ids and the count as text',
+        {
+          products: [{ ...summary, product_id: '1', price: '100', price_referral: '80' }],
+          count: '1',
+        },
+        { products: [{ product_id: 1, price: 100, price_referral: 80 }], count: 1 },
+      ],
+      [
+        'a product that does not fit is left out',
+        { products: [{ ...summary, price: 'mahal' }, summary], count: 2 },
+        { products: [{ product_id: 1, price: 100 }], count: 2 },
+      ],
+      [
+        'no brand, no pictures',
+        { products: [{ ...summary, brand: null, product_images: null }], count: 1 },
+        { products: [{ brand: '', product_images: null }] },
+      ],
+    ],
   },
   {
     name: 'fashionProducts',
@@ -125,7 +147,19 @@ const Cases: Case[] = [
         ],
       },
     ],
-    wrong: { ...detail, product_images: 'a.jpg' },
+    wrong: { ...detail, product_name: null },
+    read: [
+      [
+        'no description, money as text',
+        { ...detail, product_desc: null, price: '100', weight: '250' },
+        { product_desc: '', price: 100, weight: 250 },
+      ],
+      [
+        'no pictures, no variants',
+        { ...detail, product_images: undefined, product_attributes: null },
+        { product_name: 'Kaos', product_attributes: null },
+      ],
+    ],
   },
   {
     name: 'getSubVariants',
@@ -133,7 +167,14 @@ const Cases: Case[] = [
     method: 'GET',
     path: '/products/attributes/get/11',
     good: [[], null],
-    wrong: [{ ...attribute, product_attributes: [{ option_name: 'S' }] }],
+    wrong: 'M',
+    read: [
+      [
+        'an option that does not fit is left out',
+        [{ option_name: 'S' }, { ...attribute, product_attribute_id: '11' }],
+        [{ product_attribute_id: 11, option_name: 'M' }],
+      ],
+    ],
   },
   {
     name: 'getReviews',
@@ -141,7 +182,20 @@ const Cases: Case[] = [
     method: 'GET',
     path: '/products/reviews/9',
     good: [{ product_reviews: null }, []],
-    wrong: { product_reviews: [{ ...review, rating: null }] },
+    wrong: { product_reviews: 'Bagus' },
+    read: [
+      [
+        'a review that does not fit is left out',
+        { product_reviews: [{ ...review, review_id: 'x' }] },
+        [],
+      ],
+      [
+        'no review text',
+        { product_reviews: [{ ...review, review: null, rating: '4' }] },
+        [{ review: '', rating: 4 }],
+      ],
+      ['the list absent', {}, []],
+    ],
   },
   {
     name: 'getAverageRating',
@@ -157,7 +211,8 @@ const Cases: Case[] = [
     method: 'GET',
     path: '/brands/304',
     good: [{ brand }, { brand_name: 'Polo', brand_desc: 'Kaos', image_name: '304.png' }],
-    wrong: { brand: { ...brand, brand_name: 7 } },
+    wrong: { brand: 'Polo' },
+    read: [['a name as a number', { brand: { ...brand, brand_name: 7 } }, { brand_name: '7' }]],
   },
   {
     name: 'getUsername',
@@ -195,6 +250,15 @@ describe.each(Cases)('$name', ({ run, method, path, body, good, wrong }) => {
     useFakeFetch([reply]);
     expect((await run()).kind).toBe(kind);
   });
+});
+
+const forms = Cases.flatMap(({ name, run, read }) =>
+  (read ?? []).map(([label, data, expected]) => ({ name, run, label, data, expected })),
+);
+
+test.each(forms)('$name reads $label', async ({ run, data, expected }) => {
+  useFakeFetch([envelope('000', data)]);
+  expect(await run()).toMatchObject({ kind: 'ok', data: expected });
 });
 
 test.each<[string, string, () => Promise<ApiResult<unknown>>]>([

@@ -103,11 +103,17 @@ describe.each<[string, () => Promise<unknown>, [string, FakeReply | Error, objec
         answer('000', { account: { parent_account_id: 3, username: 'budi' } }),
         { kind: 'ok', data: 3, message: '' },
       ],
-      ['accepted, null data', answer('000', null), { kind: 'noAnswer' }],
+      [
+        'accepted, the id as text',
+        answer('000', { account: { parent_account_id: '3' } }),
+        { kind: 'ok', data: 3, message: '' },
+      ],
+      // the referrer is added once "000" came, even when the answer does not say who
+      ['accepted, null data', answer('000', null), { kind: 'done', message: '' }],
       [
         'accepted, the id as a word',
         answer('000', { account: { parent_account_id: 'tiga' } }),
-        { kind: 'noAnswer' },
+        { kind: 'done', message: '' },
       ],
       [
         'refused',
@@ -125,7 +131,12 @@ describe.each<[string, () => Promise<unknown>, [string, FakeReply | Error, objec
     [
       ['found', answer('000', { username: 'dewi' }), { kind: 'ok', data: 'dewi', message: '' }],
       ['null data', answer('000', null), { kind: 'noAnswer' }],
-      ['a number for the name', answer('000', { username: 42 }), { kind: 'noAnswer' }],
+      [
+        'a number for the name',
+        answer('000', { username: 42 }),
+        { kind: 'ok', data: '42', message: '' },
+      ],
+      ['an empty name', answer('000', { username: '' }), { kind: 'noAnswer' }],
       [
         'not there',
         answer('404', null, 'Akun tidak ditemukan'),

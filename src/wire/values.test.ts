@@ -13,7 +13,22 @@ import {
 
 import { CartLineSchema } from './cart';
 import { AttributeNodeSchema } from './catalogue';
-import { NumberOrNumericText, checkData, omitFields, pickFields, withMissing } from './values';
+import {
+  NumberOrNumericText,
+  checkData,
+  flag,
+  flagNonZero,
+  id,
+  listOrNone,
+  maybe,
+  money,
+  omitFields,
+  pickFields,
+  shownList,
+  shownText,
+  text,
+  withMissing,
+} from './values';
 
 const Item = object({ id: number(), name: string() });
 
@@ -76,7 +91,10 @@ describe('checkData drops the fields a record does not name, wherever the record
     });
     // a level below that does not fit fails the whole tree
     expect(
-      checkData({ ...tree, product_attributes: [{ ...leaf, stock: '1' }] }, AttributeNodeSchema)[0],
+      checkData(
+        { ...tree, product_attributes: [{ ...leaf, stock: 'banyak' }] },
+        AttributeNodeSchema,
+      )[0],
     ).toBeDefined();
   });
 
@@ -143,4 +161,75 @@ test.each([
     vendor_name: 'Toko',
   };
   expect(checkData(line, CartLineSchema)[0] === undefined).toBe(fits);
+});
+
+describe('the value kinds read the forms a back end may send as one kind', () => {
+  const fits = 'fits';
+  test.each([
+    ['money', money, 10500, 10500],
+    ['money', money, '10500', 10500],
+    ['money', money, ' 0 ', 0],
+    ['money', money, '11.500', undefined],
+    ['money', money, 'Rp 100', undefined],
+    ['money', money, null, undefined],
+    ['an id', id, 57, 57],
+    ['an id', id, '57', 57],
+    ['an id', id, 5.5, undefined],
+    ['an id', id, '5a', undefined],
+    ['a text', text, 'dewi', 'dewi'],
+    ['a text', text, 81234, '81234'],
+    ['a text', text, null, undefined],
+    ['a shown text', shownText, 'Katun', 'Katun'],
+    ['a shown text', shownText, 40135, '40135'],
+    ['a shown text', shownText, null, ''],
+    ['a shown text', shownText, undefined, ''],
+    ['a shown text', shownText, { a: 1 }, undefined],
+    ['a flag', flag, true, true],
+    ['a flag', flag, 0, false],
+    ['a flag', flag, 1, true],
+    ['a flag', flag, '1', true],
+    ['a flag', flag, 2, undefined],
+    ['a flag', flag, 'true', undefined],
+    ['a "true or non-zero" flag', flagNonZero, 2, true],
+    ['a "true or non-zero" flag', flagNonZero, '0', false],
+    ['a "true or non-zero" flag', flagNonZero, false, false],
+    ['a "true or non-zero" flag', flagNonZero, 'ya', undefined],
+  ])('%s: %p reads as %p', (_kind, struct, value, expected) => {
+    const [fault, read] = checkData(value, struct as Struct<unknown, unknown>);
+    if (expected === undefined) expect(fault).toBeDefined();
+    else expect([fits, read]).toEqual([fits, expected]);
+  });
+
+  test('an absent field of a shown text reads as ""; of `maybe` stays absent', () => {
+    const Record = object({ note: shownText, id: maybe(id) });
+    expect(fitted({}, Record)).toEqual({ note: '' });
+    expect(fitted({ id: '3', note: 7 }, Record)).toEqual({ note: '7', id: 3 });
+  });
+
+  test.each([
+    ['null', null, []],
+    ['absence', undefined, []],
+    ['a list', [{ id: 1, name: 'a' }], [{ id: 1, name: 'a' }]],
+  ])('a list that reads none: %s reads as %p', (_case, value, expected) => {
+    expect(fitted({ list: value }, object({ list: listOrNone(Item) }))).toEqual({ list: expected });
+    expect(fitted({ list: value }, object({ list: shownList(Item) }))).toEqual({ list: expected });
+  });
+
+  test('a paid-for list with one item that does not fit fails whole; a shown list leaves it out', () => {
+    const items = [{ id: 1, name: 'a' }, { id: 'x', name: 'secret' }, null, { id: '3', name: 'c' }];
+    expect(checkData(items, listOrNone(Item))[0]).toBeDefined();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(checkData(items, shownList(object({ id, name: string() })), 'GET /x')[1]).toEqual([
+      { id: 1, name: 'a' },
+      { id: 3, name: 'c' },
+    ]);
+    // the log names the route and the positions, never the data
+    const lines = log.mock.calls.map((call) => String(call[0]));
+    log.mockRestore();
+    expect(lines).toEqual([
+      'api: GET /x: item 2 of a list left out (it did not fit)',
+      'api: GET /x: item 3 of a list left out (it did not fit)',
+    ]);
+    expect(lines.join()).not.toContain('secret');
+  });
 });
