@@ -80,7 +80,7 @@ describe('the carousel', () => {
     ['a refusal', reply(null, '001')],
     ['no reply', new Error('offline')],
     ['an HTML page', { status: 502, body: '<html>502</html>' }],
-    ['a package without its price', reply([{ ...pkg(1, 'Gold', 5), price: null }])],
+    ['packages as a record', reply({ packages: [pkg(1, 'Gold', 5)] })],
   ])('%s: the list could not be loaded, and "Coba Lagi" loads it again', async (_name, answer) => {
     useFakeFetch([answer as never, reply([pkg(2, 'Gold', 500000, 1)])]);
     show();

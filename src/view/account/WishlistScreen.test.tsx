@@ -69,12 +69,12 @@ test.each([
   ['a refusal', { body: { response_code: '001', response_message: 'x', data: null } }],
   ['no answer', new Error('offline')],
   [
-    'a product without its name',
+    'products as a text',
     {
       body: {
         response_code: '000',
         response_message: '',
-        data: { products: [{ ...product(7, 'x', 1000), product_name: null }], count: 1 },
+        data: { products: 'x', count: 1 },
       },
     },
   ],

@@ -161,7 +161,7 @@ describe('the list with replies of our own', () => {
   test.each([
     ['no answer', new Error('offline')],
     ['an HTML page', { status: 500, body: '<html>Internal Server Error</html>' }],
-    ['an address without its id', okAnswer({ addresses: [{ address_name: 'A' }] })],
+    ['addresses as a record', okAnswer({ addresses: { address_name: 'A' } })],
   ])('%s: the list says it could not be read; "Coba Lagi" reads it again', async (_name, reply) => {
     const held = deferred<void>();
     const replies = [reply, two];

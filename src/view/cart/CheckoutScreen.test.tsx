@@ -366,7 +366,7 @@ describe('with replies of our own', () => {
     ['the groups answer does not fit', [addresses, answer([{ ...group(1), vendor_id: 'satu' }])]],
     [
       'the courier answer does not fit',
-      [addresses, answer([group(1)]), answer([{ name: 'jne', services: 'REG' }])],
+      [addresses, answer([group(1)]), answer({ name: 'jne', services: 'REG' })],
     ],
     ['the address answer is an HTML page', [{ status: 502, body: '<html>Bad Gateway</html>' }]],
   ])('when %s the spinner ends with a toast and checkout leaves', async (_name, replies) => {

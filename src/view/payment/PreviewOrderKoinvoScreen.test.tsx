@@ -147,11 +147,6 @@ test.each([
     new Error('offline'),
     'Top Up Koinvo gagal, silahkan coba lagi',
   ],
-  [
-    'an acceptance without payment shows a plain failure',
-    { body: { response_code: '000', response_message: 'Sukses', data: null } },
-    'Top Up Koinvo gagal, silahkan coba lagi',
-  ],
 ])('%s and the screen stays usable', async (_case, reply, toast) => {
   const sent = useFakeFetch([reply, reply]);
   pickTransfer();
@@ -165,6 +160,22 @@ test.each([
   fireEvent.press(screen.getByTestId('topup-preview-buy'));
   await settle();
   expect(sent).toHaveLength(2);
+});
+
+test('an acceptance without its payment is a top-up made: the history, never a failure or a second send', async () => {
+  const sent = useFakeFetch([
+    { body: { response_code: '000', response_message: 'Sukses', data: null } },
+  ]);
+  pickTransfer();
+  const navigation = await openPreview();
+  fireEvent.press(screen.getByTestId('topup-preview-buy'));
+  await settle();
+  expect(showToast.mock.calls).toEqual([['Pesanan sedang diproses,mohon tunggu.', 'long']]);
+  expect(navigation.pop).toHaveBeenCalledWith(4);
+  expect(navigation.navigate).toHaveBeenCalledWith('transactionHistory');
+  fireEvent.press(screen.getByTestId('topup-preview-buy'));
+  await settle();
+  expect(sent).toHaveLength(1);
 });
 
 test('a fast second tap on "Beli" sends one top-up', async () => {

@@ -389,13 +389,7 @@ describe('a detail that could not be loaded', () => {
     ...failedLoads,
     ['pictures as a text', (api) => api.answer(detailOf({ product_images: 'a.jpg' }))],
     ['a price as a record', (api) => api.answer(detailOf({ price: { amount: 1 } }))],
-    [
-      'a variant without its id',
-      (api) =>
-        api.answer(
-          detailOf({ product_attributes: [{ option_name: 'M', product_attributes: null }] }),
-        ),
-    ],
+    ['a name that is null', (api) => api.answer(detailOf({ product_name: null }))],
     ['an expired session', (api) => api.answer(expiredAnswer)],
   ];
 

@@ -93,13 +93,8 @@ describe('UlasanProductScreen', () => {
   test.each([
     ...failedLoads,
     [
-      'a rating as a text',
-      (api: ReturnType<typeof scriptedFetch>) =>
-        api.answer(
-          ok({
-            product_reviews: [{ review_id: 1, rating: 'lima', review: 'x', create_time: 't' }],
-          }),
-        ),
+      'reviews as a text',
+      (api: ReturnType<typeof scriptedFetch>) => api.answer(ok({ product_reviews: 'lima' })),
     ],
   ])(
     'a list with %s says it could not load under the summary; "Coba Lagi" loads it',

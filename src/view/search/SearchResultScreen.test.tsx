@@ -87,10 +87,7 @@ describe('paging', () => {
   const brokenPages: [string, (api: ReturnType<typeof scriptedFetch>) => void][] = [
     ...failedLoads,
     ['products as a text', (api) => api.answer(ok({ products: 'none', count: 0 }))],
-    [
-      'a product without its price',
-      (api) => api.answer(ok({ products: [{ product_id: 1, product_name: 'A' }], count: 1 })),
-    ],
+    ['products as a record', (api) => api.answer(ok({ products: { product_id: 1 }, count: 1 }))],
   ];
 
   test.each(brokenPages)(

@@ -212,10 +212,10 @@ describe('loads', () => {
     expect(screen.queryByTestId('pending-INV-OLD')).toBeNull();
   });
 
-  test('an empty list shows the empty view; an answer without a list shows the failed load', async () => {
+  test('no list (payments null) shows the empty view; a list that cannot be read the failed load', async () => {
     AppGlobals.usernameAcc = 'budi';
     await Storage.setItem('bvo_key', 'tok#budi#Budi');
-    const answers = [{ payments: null }, { payments: [] }];
+    const answers = [{ payments: 'INV1' }, { payments: null }];
     global.fetch = jest.fn(
       async () =>
         new Response(
