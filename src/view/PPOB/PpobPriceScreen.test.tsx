@@ -102,7 +102,7 @@ test.each([
   ],
   [
     'a broken answer',
-    { body: { response_code: '000', response_message: '', data: [{ id: 'x' }] } },
+    { body: { response_code: '000', response_message: '', data: { prices: [{ id: 'x' }] } } },
     'Gagal Melakukan Koneksi,Silahkan Coba Beberapa Saat Lagi',
     false,
   ],

@@ -185,10 +185,6 @@ describe('when the purchase does not go through', () => {
   test.each([
     ['a refusal', { body: { response_code: '002', response_message: 'x', data: null } }, 'toast'],
     ['no reply', new Error('offline'), 'alert'],
-    ['a card reply without a page', card({ payment: { payment_no: 'INV1' } }), 'alert'],
-    ['a card reply with a script address', card({ redirect_url: 'javascript:alert(1)' }), 'alert'],
-    ['a transfer reply without its payment', card(null), 'alert'],
-    ['a transfer reply whose payment is broken', card({ payment: 'INV1' }), 'alert'],
     ['an HTML page', { status: 502, body: '<html>502</html>' }, 'alert'],
   ])('%s: the panel goes, the screen stays for another try', async (name, answer, notice) => {
     if (name.startsWith('a card')) choose(4, 'Kartu Kredit');
@@ -213,5 +209,24 @@ describe('when the purchase does not go through', () => {
     }
     expect(AppGlobals.idPaymentMethod).not.toBeNull();
     expect(AppGlobals.methodName).not.toBe(NoPaymentMethod);
+  });
+
+  // "000" means the purchase exists: it is never told as failed, and never offered again
+  test.each([
+    ['a card reply without a page', card({ payment: { payment_no: 'INV1' } })],
+    ['a card reply with a script address', card({ redirect_url: 'javascript:alert(1)' })],
+    ['a transfer reply without its payment', card(null)],
+    ['a transfer reply whose payment is broken', card({ payment: 'INV1' })],
+  ])('%s: the purchase history shows it', async (name, answer) => {
+    if (name.startsWith('a card')) choose(4, 'Kartu Kredit');
+    const sent = useFakeFetch([answer as never]);
+    const navigation = show();
+    fireEvent.press(screen.getByTestId('buy'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('transactionHistory'));
+    expect(showToast.mock.calls).toEqual([['Pesanan sedang diproses,mohon tunggu.', 'long']]);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(navigation.pop).toHaveBeenCalledWith(4);
+    expect(screen.queryByTestId('card-payment')).toBeNull();
+    expect(sent).toHaveLength(1);
   });
 });

@@ -123,7 +123,6 @@ describe('RegisterScreen', () => {
       envelope('100005', null, 'Token expired'),
       ['Sesi anda telah habis silahkan login'],
     ],
-    ['a "000" without the new account', envelope('000', { account: null }, 'Berhasil'), []],
     ['no answer', new Error('offline'), []],
   ])('%s only ends the busy state', async (_case, reply, toasts) => {
     AppGlobals.navigation = fakeNavigation();
@@ -138,6 +137,20 @@ describe('RegisterScreen', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(AppGlobals.registerUsername).toBeUndefined();
     expect(AppGlobals.registerPassword).toBeUndefined();
+  });
+
+  test('a "000" without the new account is a registration made: its text, then the sign-in with what was typed, never a second send', async () => {
+    const sent = useFakeFetch([envelope('000', { account: null }, 'Berhasil')]);
+    const navigation = fakeNavigation();
+    render(<RegisterScreen navigation={navigation} />);
+    fill(good);
+    fireEvent.press(screen.getByTestId('register-submit'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('login'));
+    expect(showToast.mock.calls).toEqual([['Berhasil']]);
+    // the sign-in screen signs the new member in, which leads to the OTP confirmation
+    expect(AppGlobals.registerUsername).toBe(good.email);
+    expect(AppGlobals.registerPassword).toBe(good.password);
+    expect(sent).toHaveLength(1);
   });
 
   test('fast taps on "Daftar" send one registration', async () => {
