@@ -21,11 +21,21 @@ export default defineConfig({
     viewport: { width: 412, height: 860 },
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
     trace: 'off',
     screenshot: 'only-on-failure',
   },
+  projects: [
+    { name: 'demo' },
+    // the main road again, with the demo back end answering in the loosest forms the API allows
+    { name: 'loose-wire', grep: /@road/ },
+  ],
   webServer: [
     {
       command: `DEMO_PORT=${apiPort} DEMO_INSPECT=1 npx tsx server/main.ts`,

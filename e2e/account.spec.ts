@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
   closeHomePopUp,
@@ -7,6 +7,7 @@ import {
   requestLog,
   resetDemo,
   startSignedIn,
+  test,
 } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
@@ -55,7 +56,10 @@ test('a member changes the name with the password; the account home shows it', a
   expect(log).toContain('PATCH /accounts/budi 000');
 });
 
-test('"Top Up" 50.000 by bank transfer leads to the transfer detail', async ({ page, request }) => {
+test('"Top Up" 50.000 by bank transfer leads to the transfer detail @road', async ({
+  page,
+  request,
+}) => {
   await startAsMember(page, request);
   await openTab(page, 'Account');
   await page.getByTestId('account-topup').click();

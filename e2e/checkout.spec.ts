@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { apiBase, openTab, requestLog, resetDemo, startSignedIn } from './support';
+import { apiBase, openTab, requestLog, resetDemo, startSignedIn, test } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -74,7 +74,7 @@ async function ordersOf(request: APIRequestContext, username: string, path: stri
   return reply.json();
 }
 
-test('the whole road: search, product, Beli, cart, checkout with a new address, couriers, transfer, Bayar, instructions', async ({
+test('the whole road: search, product, Beli, cart, checkout with a new address, couriers, transfer, Bayar, instructions @road', async ({
   page,
   request,
 }) => {

@@ -1,6 +1,6 @@
 // Digital products: a member buys phone credit by bank transfer and by wallet, and a guest is
 // sent to the sign-in gate first.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
   asMember,
@@ -9,6 +9,7 @@ import {
   resetDemo,
   startAsNewGuest,
   startSignedIn,
+  test,
 } from './support';
 
 /** The pending payments of a member, read from the back end the way the app does. */
@@ -91,7 +92,7 @@ test('a member buys phone credit by transfer and lands on the transfer detail wi
   await expect(page.getByTestId('home-search')).toBeVisible();
 });
 
-test('a member pays phone credit from the wallet, and the balance on Home drops by the price', async ({
+test('a member pays phone credit from the wallet, and the balance on Home drops by the price @road', async ({
   page,
   request,
 }) => {

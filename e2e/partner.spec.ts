@@ -1,8 +1,8 @@
 // The partner programme: a buyer buys a partner package by bank transfer, and a buyer whose
 // package is paid registers as a partner in five steps.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { closeHomePopUp, requestLog, resetDemo, startSignedIn } from './support';
+import { closeHomePopUp, requestLog, resetDemo, startSignedIn, test } from './support';
 
 /** Signed in on the home screen, with its pop-up banner closed when it shows. */
 async function startOnHome(page: Page, request: APIRequestContext, username: string) {
@@ -17,7 +17,7 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `/tmp/shot-8-${name}.png` });
 }
 
-test('a buyer buys the Gold package by transfer and lands on the transfer detail', async ({
+test('a buyer buys the Gold package by transfer and lands on the transfer detail @road', async ({
   page,
   request,
 }) => {

@@ -1,7 +1,44 @@
 // Helpers shared by the browser journeys.
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
 
 export const apiBase = `http://localhost:${process.env.E2E_API_PORT ?? 18090}`;
+
+/** The project that runs the main road against the loosest answers the API allows. */
+export const LooseWireProject = 'loose-wire';
+
+function looseWireRun(): boolean {
+  try {
+    return base.info().project.name === LooseWireProject;
+  } catch {
+    // outside a test (a setup step): the demo back end as it was started
+    return false;
+  }
+}
+
+/**
+ * The journeys of the main road. In the loose-wire project each of them also fails on a page
+ * error or on a value drawn as "undefined", "NaN" or "[object Object]".
+ */
+export const test = base.extend<{ roadGuard: void }>({
+  roadGuard: [
+    async ({ page }, use) => {
+      if (!looseWireRun()) {
+        await use();
+        return;
+      }
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await use();
+      expect(errors).toEqual([]);
+      const shown = await page
+        .locator('body')
+        .innerText()
+        .catch(() => '');
+      expect(shown).not.toMatch(/undefined|NaN|\[object Object\]/);
+    },
+    { auto: true },
+  ],
+});
 
 export interface LoggedRequest {
   method: string;
@@ -9,9 +46,13 @@ export interface LoggedRequest {
   code: string;
 }
 
-/** Puts the demo back end back to its seed data and empties its request log. */
+/**
+ * Puts the demo back end back to its seed data and empties its request log; in the loose-wire
+ * project it then answers in the loosest forms.
+ */
 export async function resetDemo(request: APIRequestContext): Promise<void> {
   await request.post(`${apiBase}/__demo/reset`);
+  if (looseWireRun()) await request.post(`${apiBase}/__demo/loose-wire?on=1`);
 }
 
 export async function clearRequestLog(request: APIRequestContext): Promise<void> {

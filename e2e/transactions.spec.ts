@@ -1,8 +1,16 @@
 // The Transaction tab: purchases awaiting payment, the transfer confirmation, the order lists,
 // the order detail and its invoice — from the demo member's seeded purchases.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { apiBase, asMember, closeHomePopUp, openTab, resetDemo, startSignedIn } from './support';
+import {
+  apiBase,
+  asMember,
+  closeHomePopUp,
+  openTab,
+  resetDemo,
+  startSignedIn,
+  test,
+} from './support';
 
 /** rina (who has saved addresses) buys one product and pays by manual transfer at checkout. */
 async function checkoutByTransfer(page: Page) {
@@ -57,7 +65,7 @@ test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
 
-test('a pending transfer: "Cara Pembayaran" → "Konfirmasi Transfer" → it leaves the list and is in process', async ({
+test('a pending transfer: "Cara Pembayaran" → "Konfirmasi Transfer" → it leaves the list and is in process @road', async ({
   page,
   request,
 }) => {
@@ -95,7 +103,7 @@ test('a pending transfer: "Cara Pembayaran" → "Konfirmasi Transfer" → it lea
   await shot(page, 'status');
 });
 
-test('after a checkout by transfer the purchase waits, is confirmed, and its order opens with its invoice', async ({
+test('after a checkout by transfer the purchase waits, is confirmed, and its order opens with its invoice @road', async ({
   page,
   request,
 }) => {

@@ -1,6 +1,7 @@
 // The demo back end over HTTP, for the web preview and the browser tests.
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 
+import { setLooseWire } from './looseWire';
 import { handleRequest, resetDemoData, routePatternOf } from './router';
 
 const port = Number(process.env.PORT ?? process.env.DEMO_PORT ?? 8090);
@@ -96,6 +97,12 @@ const server = createServer((req, res) => {
       } else if (url === '/__demo/reset' && method === 'POST') {
         requestLog.length = 0;
         resetDemoData();
+        setLooseWire(undefined);
+        res.writeHead(204, cors);
+        res.end();
+      } else if (url.startsWith('/__demo/loose-wire') && method === 'POST') {
+        // the browser tests run a journey against the loosest answers, then reset
+        setLooseWire(url.endsWith('?on=1'));
         res.writeHead(204, cors);
         res.end();
       } else if (url === '/__demo/clear-log' && method === 'POST') {

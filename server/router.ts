@@ -2,6 +2,7 @@
 // token, and a failure answer (never a crash) for anything that goes wrong.
 import { accountOfToken } from './accounts';
 import { Areas } from './areas';
+import { looseWireOn, loosenAnswer } from './looseWire';
 import {
   fail,
   type ApiResponse,
@@ -183,7 +184,7 @@ export async function handleRequest(
         code: String(reply.status),
       };
     }
-    return json(200, reply);
+    return json(200, looseWireOn() ? loosenAnswer(reply, path) : reply);
   } catch (error) {
     console.error(`handler failed: ${method} ${route.pattern}: ${(error as Error).message}`);
     return json(500, fail('500', 'Terjadi kesalahan pada server'));
