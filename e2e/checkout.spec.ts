@@ -1,6 +1,14 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { apiBase, openTab, requestLog, resetDemo, startSignedIn, test } from './support';
+import {
+  apiBase,
+  openTab,
+  plainAnswer,
+  requestLog,
+  resetDemo,
+  startSignedIn,
+  test,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -71,7 +79,7 @@ async function ordersOf(request: APIRequestContext, username: string, path: stri
   const reply = await request.get(`${apiBase}${path}`, {
     headers: { Accept: 'application/json', Username: username, Authorization: `Bearer ${token}` },
   });
-  return reply.json();
+  return plainAnswer(await reply.json());
 }
 
 test('the whole road: search, product, Beli, cart, checkout with a new address, couriers, transfer, Bayar, instructions @road', async ({

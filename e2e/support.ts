@@ -99,6 +99,21 @@ async function signInSeeded(request: APIRequestContext, username: string) {
   return member;
 }
 
+/**
+ * A back-end answer read by a test as the demo back end writes it normally: in the loose-wire
+ * project amounts and ids come as text, which a test compares as numbers.
+ */
+export function plainAnswer(value: any): any {
+  if (Array.isArray(value)) return value.map(plainAnswer);
+  if (typeof value !== 'object' || value === null) return value;
+  const plain: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(value)) {
+    const numeric = typeof field === 'string' && /^-?\d+$/.test(field) && !key.endsWith('_no');
+    plain[key] = numeric && key !== 'response_code' ? Number(field) : plainAnswer(field);
+  }
+  return plain;
+}
+
 /** Calls the demo back end as a seeded member, the way the app does. */
 export async function asMember(request: APIRequestContext, username: string) {
   const member = await signInSeeded(request, username);
@@ -109,9 +124,13 @@ export async function asMember(request: APIRequestContext, username: string) {
   };
   return {
     get: async (path: string) =>
-      (await request.get(`${apiBase}${path}`, { headers: asThem })).json(),
+      plainAnswer(await (await request.get(`${apiBase}${path}`, { headers: asThem })).json()),
     put: async (path: string) =>
-      (await request.put(`${apiBase}${path}`, { headers: asThem, data: envelope({}) })).json(),
+      plainAnswer(
+        await (
+          await request.put(`${apiBase}${path}`, { headers: asThem, data: envelope({}) })
+        ).json(),
+      ),
   };
 }
 
