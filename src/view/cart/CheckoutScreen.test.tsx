@@ -477,11 +477,48 @@ describe('with replies of our own', () => {
     expect(screen.getAllByText('Detil Pesanan')).toHaveLength(2);
   });
 
+  // "000" means the order exists: a reply the next screen cannot read is never told as a failure
+  test.each([
+    [
+      'a transfer order whose payment has no unique code',
+      12,
+      'Bank BCA',
+      { payment: { payment_no: 'INV1' } },
+    ],
+    ['a card order without its page', 4, 'Kartu Kredit', { payment: null }],
+  ])(
+    '%s: the purchase history, and "Bayar" sends nothing again',
+    async (_case, method, name, data) => {
+      const sent = useFakeFetch([
+        addresses,
+        answer([group(1)]),
+        answer([{ name: 'jne', services: [{ code: 'REG', rate: 10000 }] }]),
+        // the focus after the method choice reads the addresses again
+        addresses,
+        answer(data),
+      ]);
+      const navigation = await showCheckout();
+      await waitFor(() => expect(screen.getByTestId('checkout-courier-0')).toBeTruthy());
+      pickCourier(0, 1);
+      chooseMethod(method, name);
+      await act(async () => navigation.emit('didFocus'));
+      await act(async () => fireEvent.press(screen.getByTestId('checkout-pay')));
+      await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('transactionHistory'));
+      expect(showToast.mock.calls).toEqual([['Pesanan sedang diproses,mohon tunggu.', 'long']]);
+      expect(navigation.pop).toHaveBeenCalledWith(3);
+      expect(navigation.navigate).not.toHaveBeenCalledWith('paymentProduct', expect.anything());
+      await act(async () => navigation.emit('didFocus'));
+      await act(async () => fireEvent.press(screen.getByTestId('checkout-pay')));
+      expect(sent.filter((request) => request.url.endsWith('/orders/v2'))).toHaveLength(1);
+    },
+  );
+
   test('an order without an answer gives the long toast, goes back one screen and ends the busy state', async () => {
     useFakeFetch([
       addresses,
       answer([group(1)]),
       answer([{ name: 'jne', services: [{ code: 'REG', rate: 10000 }] }]),
+      addresses,
       new Error('offline'),
     ]);
     const navigation = await showCheckout();
