@@ -221,6 +221,34 @@ describe('each change and its outcomes', () => {
     expect(showToast).toHaveBeenLastCalledWith('Referral anda adalah :dewi', 'long');
   });
 
+  test('a referral answered "000" without the account is added: the success toast, and no second entry', async () => {
+    await openMyAccount();
+    const real = global.fetch;
+    const patched: string[] = [];
+    global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
+      if (init?.method === 'PATCH' && String(url).endsWith('/accounts/budi/referral')) {
+        patched.push(String(url));
+        return new Response(
+          JSON.stringify({ response_code: '000', response_message: '', data: null }),
+        );
+      }
+      return real(url, init);
+    }) as unknown as typeof fetch;
+    tap('Referral Code');
+    type('referral-code', 'dewi');
+    type('referral-password', 'belavo123');
+    fireEvent.press(screen.getByTestId('referral-save'));
+    await settle();
+    expect(showToast).toHaveBeenLastCalledWith('Berhasil Menambah Referral Code');
+    expect(screen.queryByTestId('referral-code')).toBeNull();
+    // the home reads the account again; the entry is not offered again meanwhile
+    expect(AppGlobals.updateStatus).toBe(true);
+    tap('Referral Code');
+    await settle();
+    expect(screen.queryByTestId('referral-code')).toBeNull();
+    expect(patched).toHaveLength(1);
+  });
+
   test('no answer ends the save silently and keeps the modal open', async () => {
     await openMyAccount();
     tap('Email');

@@ -321,6 +321,33 @@ describe('the registration screen', () => {
     }
   });
 
+  test('an upgrade answered "000" with a reply that cannot be read is done: the success path, one request', async () => {
+    const real = global.fetch;
+    let upgrades = 0;
+    global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
+      if (String(url).endsWith('/accounts/upgrade/partner')) {
+        upgrades += 1;
+        return new Response(
+          JSON.stringify({ response_code: '000', response_message: '', data: null }),
+        );
+      }
+      return real(url, init);
+    }) as unknown as typeof fetch;
+    const navigation = show();
+    fillIdentity();
+    await fillAddress();
+    await fillBank();
+    fillPassword();
+    fireEvent.press(screen.getByTestId('agree'));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(showToast).toHaveBeenLastCalledWith('Sukses Menjadi Partner', 'long');
+    // the home reads the whole account again
+    expect(AppGlobals.updateStatus).toBe(true);
+    // the steps are closed: "Saya Setuju" is not offered again
+    expect(screen.queryByTestId('agree')).toBeNull();
+    expect(upgrades).toBe(1);
+  });
+
   test('a refusal shows the server text and keeps every step for another try', async () => {
     const navigation = show();
     fillIdentity();
