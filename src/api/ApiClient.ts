@@ -118,14 +118,9 @@ export class ApiClient {
     schema: S,
     options: CallOptions<R> = {},
   ): Promise<ResultOf<S, R>> {
-    const label = `${method} ${route.label}`;
-    if (!route.sendable) {
-      console.log(`api: ${label} not sent (a value cannot stand as one path segment)`);
-      return noAnswer;
-    }
-    const reply = await this.validateTokenAndRun(route.path, method, body, label);
+    const reply = await this.send(route, method, body);
     if (reply.kind !== 'answer') return reply;
-    return resultOfAnswer(reply.answer, schema, options.refusalData, label);
+    return resultOfAnswer(reply.answer, schema, options.refusalData, reply.label);
   }
 
   /**
@@ -140,14 +135,24 @@ export class ApiClient {
     schema: S,
     options: CallOptions<R> = {},
   ): Promise<ActionResultOf<S, R>> {
+    const reply = await this.send(route, method, body);
+    if (reply.kind !== 'answer') return reply;
+    return resultOfAnswer(reply.answer, schema, options.refusalData, reply.label, true);
+  }
+
+  /** The exchange of a checked call, with the log-safe name of its route. */
+  private async send(
+    route: ApiPath,
+    method: HttpMethod,
+    body: RequestBody,
+  ): Promise<(Exchange & { kind: 'answer'; label: string }) | Expired | NoAnswer> {
     const label = `${method} ${route.label}`;
     if (!route.sendable) {
       console.log(`api: ${label} not sent (a value cannot stand as one path segment)`);
       return noAnswer;
     }
     const reply = await this.validateTokenAndRun(route.path, method, body, label);
-    if (reply.kind !== 'answer') return reply;
-    return resultOfAnswer(reply.answer, schema, options.refusalData, label, true);
+    return reply.kind === 'answer' ? { ...reply, label } : reply;
   }
 
   /** The parsed answer whatever its code, or nothing when no usable answer came. */
