@@ -224,7 +224,11 @@ test('a bank list answered with the wrong types says so in the bank step, and lo
   await startOnHome(page, request, 'joko');
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const garbage = { response_code: '000', response_message: '', data: [{ bank_id: 'x' }] };
+  const garbage = {
+    response_code: '000',
+    response_message: '',
+    data: { banks: [{ bank_id: 'x' }] },
+  };
   await page.route('**/banks', (route) => route.fulfill({ json: garbage }));
   await page.getByText('Partner Tools', { exact: true }).click();
   await page.getByText('Finish', { exact: true }).click();
