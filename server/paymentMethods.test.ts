@@ -1,3 +1,4 @@
+import { guideSections } from '../src/components/paymentGuideContent';
 import { findPaymentMethod } from './paymentMethods';
 import { resetDemoData } from './router';
 import { jsonOf, send } from './testSupport';
@@ -54,5 +55,18 @@ describe('payment methods', () => {
     expect(findPaymentMethod(13)?.method_group_id).toBe(2);
     expect(findPaymentMethod(14)?.is_active).toBe(0);
     expect(findPaymentMethod(999)).toBeUndefined();
+  });
+
+  // the app picks its payment guide by method id, so a seeded id must mean the same method there
+  test.each([
+    [8, 'Alfamart'],
+    [9, 'Pos Indonesia'],
+    [10, 'BCA'],
+    [11, 'Mandiri'],
+    [21, 'BNI'],
+    [22, 'BRI'],
+  ])('method %s is %s in the seed and in the payment guide', (id, name) => {
+    expect(findPaymentMethod(id)?.method_name).toContain(name);
+    expect(guideSections(id)[0].title).toContain(name);
   });
 });

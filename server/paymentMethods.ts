@@ -66,8 +66,12 @@ export function seed(): void {
       method_group_id: VirtualAccountGroupId,
       method_group_name: 'Virtual Account',
       payment_methods: [
-        method(8, VirtualAccountGroupId, 'BNI Virtual Account', 'BNI.png', { fee: 4000 }),
-        method(10, VirtualAccountGroupId, 'Permata Virtual Account', 'Permata.png', {
+        method(10, VirtualAccountGroupId, 'BCA Virtual Account', 'BCA.png', { fee: 4000 }),
+        method(11, VirtualAccountGroupId, 'Mandiri Virtual Account', 'Mandiri.png', {
+          fee: 4000,
+        }),
+        method(21, VirtualAccountGroupId, 'BNI Virtual Account', 'BNI.png', { fee: 4000 }),
+        method(22, VirtualAccountGroupId, 'BRI Virtual Account', 'BRI.png', {
           fee: 4000,
           is_active: 0,
         }),
@@ -81,10 +85,10 @@ export function seed(): void {
     {
       method_group_id: 5,
       method_group_name: 'Gerai Retail',
-      // both outlets are offline; the group still comes back with no method to show
+      // the outlets are offline; the group still comes back with no method to show
       payment_methods: [
-        method(21, 5, 'Indomaret', 'indomaret.png', { is_active: 0, fee: 2500 }),
-        method(22, 5, 'Alfamart', 'alfamart.png', { is_active: 0, fee: 2500 }),
+        method(8, 5, 'Indomaret / Alfamart', 'alfamart.png', { is_active: 0, fee: 2500 }),
+        method(9, 5, 'Pos Indonesia', 'pos-indonesia.png', { is_active: 0, fee: 2500 }),
       ],
     },
   ];

@@ -22,7 +22,7 @@ describe('createPayment', () => {
     ['manual transfer', 12, 2, 2, true],
     ['wallet', 1, 1, 3, false],
     ['credit card', 4, 3, 2, false],
-    ['virtual account', 8, 7, 2, false],
+    ['virtual account', 21, 7, 2, false],
   ])('%s: group, status and unique code', (_name, methodId, group, status, hasDigits) => {
     const payment = createPayment({
       accountId: account('sari').account_id,

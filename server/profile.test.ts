@@ -281,8 +281,8 @@ describe('POST /koinvo (top-up)', () => {
   });
 
   test('two top-ups get different references', async () => {
-    const first = await call('POST', '/koinvo', { amount: 60000, payment_method_id: 8 }, 'budi');
-    const second = await call('POST', '/koinvo', { amount: 60000, payment_method_id: 8 }, 'budi');
+    const first = await call('POST', '/koinvo', { amount: 60000, payment_method_id: 21 }, 'budi');
+    const second = await call('POST', '/koinvo', { amount: 60000, payment_method_id: 21 }, 'budi');
     expect(first.data.payment.transactions[0].reference_no).not.toBe(
       second.data.payment.transactions[0].reference_no,
     );

@@ -679,7 +679,7 @@ export function seed(): void {
   // paid, one order in each state along the way
   seedPaymentWithOrders(budi, [{ status: 2, products: [[1, 1]], daysAgo: 2 }], paid, 12);
   seedPaymentWithOrders(budi, [{ status: 3, products: [[2, 2]], daysAgo: 3 }], paid, 1);
-  seedPaymentWithOrders(budi, [{ status: 4, products: [[3, 1]], daysAgo: 4 }], paid, 8);
+  seedPaymentWithOrders(budi, [{ status: 4, products: [[3, 1]], daysAgo: 4 }], paid, 21);
   seedPaymentWithOrders(
     budi,
     [

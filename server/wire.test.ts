@@ -105,7 +105,7 @@ describe('the demo answers with the wire records', () => {
     const placed = await dataOf('POST', '/orders/v2', {
       address_id,
       shipping: [{ courier_code: 'jne', service_code: 'REG' }],
-      payment_method_id: 8,
+      payment_method_id: 21,
       account_no: null,
       account_owner: null,
       owner_email: '',
@@ -142,7 +142,7 @@ describe('the demo answers with the wire records', () => {
     );
     const bought = await dataOf('POST', '/digital-products/orders/1', {
       ...request,
-      payment_method_id: 8,
+      payment_method_id: 21,
     });
     expectRecords(Wire.PaymentDataSchema, [bought.payment]);
     expectRecords(Wire.DigitalOrderRecordSchema, [bought.digital_order]);

@@ -53,7 +53,7 @@ describe('filling rule', () => {
   test.each([
     ['card (method 4): the purchases alone', 4, 150],
     ['transfer (method 12): plus code and fee', 12, 182],
-    ['virtual account (method 8): plus code and fee', 8, 182],
+    ['virtual account (method 21): plus code and fee', 21, 182],
   ])('amount, %s', (_name, methodId, amount) => {
     expect(PaymentRecord.from(payment({ method_id: methodId })).Amount).toBe(amount);
   });

@@ -1,7 +1,7 @@
 import { topUpGuideParams } from './WalletTopUp';
 
 const method = (group: number) => ({
-  method_id: group === 2 ? 12 : 8,
+  method_id: group === 2 ? 12 : 21,
   method_group_id: group,
   method_name: group === 2 ? 'Bank BCA' : 'BNI Virtual Account',
   image_name: 'logo.png',

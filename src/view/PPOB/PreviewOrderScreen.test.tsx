@@ -235,7 +235,7 @@ describe('the order', () => {
   });
 
   test('a virtual account: the account to pay into is the payment own number', async () => {
-    phonePurchase(8, 'BNI Virtual Account');
+    phonePurchase(21, 'BNI Virtual Account');
     const navigation = open();
     await pressBuy();
     await waitFor(() =>
@@ -243,7 +243,7 @@ describe('the order', () => {
     );
     const params = navigation.navigate.mock.calls[1][1];
     expect(params.Account_no).toMatch(/^8808/);
-    expect(params).toMatchObject({ Amount: 11500, groupID: 7, Method_id: 8 });
+    expect(params).toMatchObject({ Amount: 11500, groupID: 7, Method_id: 21 });
   });
 
   test('a card: the card page over the overlay; closing it pops three and opens the Transaction tab', async () => {

@@ -138,7 +138,7 @@ describe('with the demo back end', () => {
     await waitFor(() => expect(screen.getByTestId('checkout-courier-1')).toBeTruthy());
     pickCourier(0, 2);
     pickCourier(1, 4);
-    chooseMethod(8, 'BNI Virtual Account');
+    chooseMethod(21, 'BNI Virtual Account');
     await act(async () => navigation.emit('didFocus'));
     await act(async () => fireEvent.press(screen.getByTestId('checkout-pay')));
     await waitFor(() =>
@@ -150,7 +150,7 @@ describe('with the demo back end', () => {
         { courier_code: 'jne', service_code: 'REG' },
         { courier_code: 'sicepat', service_code: 'REG' },
       ],
-      payment_method_id: 8,
+      payment_method_id: 21,
       owner_email: '',
       owner_phone: '',
     });
