@@ -55,3 +55,19 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: async () => undefined,
 }));
+
+// The native constants stand-in reports version 1000.0; libraries that branch on the version
+// (the stack navigator's use of InteractionManager) must see the one installed. Animations are
+// switched off as a device's test mode does: run on timers, they would draw between a test's
+// steps and after its end, outside act.
+{
+  const { NativeModules } = require('react-native');
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const constants = NativeModules.PlatformConstants;
+  const original = constants.getConstants;
+  constants.getConstants = () => ({
+    ...original(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+    isDisableAnimations: true,
+  });
+}

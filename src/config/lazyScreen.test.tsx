@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
 import { LoadFailedText, RetryTitle } from '@/components/LoadFailed';
+import { expectConsole } from '@/test/consoleGuard';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Halo {name}</Text>;
@@ -43,6 +44,8 @@ test('a screen shows a spinner until its code has arrived, then draws with its p
 });
 
 test('code that could not be loaded says so, and "Coba Lagi" loads it again', async () => {
+  // React reports the failure that the load boundary catches
+  expectConsole('error', /the screen could not be loaded/);
   const { load, arrive, fail } = pendingLoad();
   const Screen = lazyScreen(load);
   render(<Screen name="Rina" />);

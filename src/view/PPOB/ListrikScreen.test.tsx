@@ -245,7 +245,7 @@ describe('"Beli"', () => {
     );
     expect(navigation.goBack).not.toHaveBeenCalled();
     useFakeFetch([new Error('offline')]);
-    await new Promise((resolve) => setTimeout(resolve, 450));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
     await pressBuy();
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(showToast).toHaveBeenLastCalledWith(

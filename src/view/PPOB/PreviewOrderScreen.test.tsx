@@ -290,7 +290,7 @@ describe('the order', () => {
     );
     expect(screen.queryByTestId('transaction-processed')).toBeNull();
     expect(navigation.pop).not.toHaveBeenCalled();
-    await new Promise((resolve) => setTimeout(resolve, 450));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
     await pressBuy();
     await waitFor(() => expect(fake).toHaveLength(2));
   });

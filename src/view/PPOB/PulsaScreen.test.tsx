@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import PulsaScreen, { normalisePhoneNumber, phoneProductType } from './PulsaScreen';
 import { RecentInputStore } from '@/api/RecentInputStore';
 import { AppGlobals, NoNominal } from '@/state/AppGlobals';
+import { settle } from '@/test/async';
 import { envelope } from '@/test/badAnswers';
 import { resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
 import { fakeNavigation } from '@/test/navigation';
@@ -21,9 +22,11 @@ jest.mock('@/platform/contacts', () => ({
 type Sent = ReturnType<typeof useDemoBackEnd>;
 let sent: Sent;
 
-function open(id: unknown = 1) {
+/** Draws the screen and lets its start (the contacts permission, the recent numbers) finish. */
+async function open(id: unknown = 1) {
   const navigation = fakeNavigation({ id });
   render(<PulsaScreen navigation={navigation as never} />);
+  await settle();
   return navigation;
 }
 
@@ -31,7 +34,7 @@ const typeNumber = (text: string) => fireEvent.changeText(screen.getByTestId('ph
 
 /** What the price list does when a row is tapped, then the return to this screen. */
 function chooseNominal(
-  navigation: ReturnType<typeof open>,
+  navigation: Awaited<ReturnType<typeof open>>,
   id = 1001,
   name = 'Telkomsel 5.000',
   amount = 6500,
@@ -82,14 +85,14 @@ test.each([
 });
 
 test('an id from a link other than 1 or 3 goes to Home and asks nothing', async () => {
-  const navigation = open('7');
+  const navigation = await open('7');
   await act(async () => undefined);
   expect(navigation.goBack).toHaveBeenCalled();
   expect(navigation.navigate).toHaveBeenCalledWith('Home');
   expect(sent).toEqual([]);
 });
 
-test('opening resets the purchase it starts from', () => {
+test('opening resets the purchase it starts from', async () => {
   Object.assign(AppGlobals, {
     accountNumberPPOB: '0899',
     ppobAmount: 'X',
@@ -97,7 +100,7 @@ test('opening resets the purchase it starts from', () => {
     descriptionPackage: 'Info',
     statusBox: true,
   });
-  open(3);
+  await open(3);
   expect(AppGlobals).toMatchObject({
     accountNumberPPOB: '',
     ppobAmount: NoNominal,
@@ -110,7 +113,7 @@ test('opening resets the purchase it starts from', () => {
 
 describe('the number and its operator', () => {
   test('a typed number is shown normalised and its operator fetched for the route type', async () => {
-    open(3);
+    await open(3);
     typeNumber('+62 812-3456');
     expect(screen.getByTestId('phone-number').props.value).toBe('08123456');
     await waitFor(() => expect(screen.getByTestId('operator-logo')).toBeTruthy());
@@ -123,7 +126,7 @@ describe('the number and its operator', () => {
   });
 
   test('fewer than 5 digits: no operator, and the last number stays for the price list', async () => {
-    open();
+    await open();
     typeNumber('081234567890');
     await screen.findByTestId('operator-logo');
     typeNumber('0812');
@@ -132,7 +135,7 @@ describe('the number and its operator', () => {
   });
 
   test('an unknown prefix shows no logo', async () => {
-    open();
+    await open();
     typeNumber('0700123');
     await waitFor(() => expect(sent.some((r) => r.path.includes('/prices/get/'))).toBe(true));
     await act(async () => undefined);
@@ -157,7 +160,7 @@ describe('the number and its operator', () => {
           );
         }),
     ) as unknown as typeof fetch;
-    open();
+    await open();
     typeNumber('08561');
     await waitFor(() => expect(replies).toHaveLength(1));
     typeNumber('08121');
@@ -168,7 +171,7 @@ describe('the number and its operator', () => {
   });
 
   test('changing the number after a choice resets the nominal', async () => {
-    const navigation = open();
+    const navigation = await open();
     typeNumber('081234567890');
     chooseNominal(navigation);
     expect(screen.getByText('Telkomsel 5.000')).toBeTruthy();
@@ -181,7 +184,7 @@ describe('the number and its operator', () => {
   });
 
   test('a picked contact is used as if typed; a cancelled pick changes nothing', async () => {
-    open();
+    await open();
     expect(contacts.requestContactsPermission).toHaveBeenCalledTimes(1);
     typeNumber('0811');
     fireEvent.press(screen.getByTestId('pick-contact'));
@@ -195,7 +198,7 @@ describe('the number and its operator', () => {
 
   test('a recent number is used as if typed', async () => {
     await new RecentInputStore().submitStorage('+6285612345678', 'Pulsa');
-    open();
+    await open();
     fireEvent.press(await screen.findByTestId('recent-+6285612345678'));
     expect(screen.getByTestId('phone-number').props.value).toBe('085612345678');
   });
@@ -205,8 +208,8 @@ describe('"Pilih Nominal"', () => {
   test.each([
     ['081234567', true],
     ['08123456', false],
-  ])('with %s opens the price list: %s', (number, opens) => {
-    const navigation = open(3);
+  ])('with %s opens the price list: %s', async (number, opens) => {
+    const navigation = await open(3);
     typeNumber(number);
     fireEvent.press(screen.getByTestId('choose-nominal'));
     if (opens) {
@@ -221,7 +224,7 @@ describe('"Pilih Nominal"', () => {
   });
 
   test('a Telkomsel data package shows its info with the zone note', async () => {
-    const navigation = open(3);
+    const navigation = await open(3);
     typeNumber('081234567890');
     await screen.findByTestId('operator-logo');
     AppGlobals.statusBox = true;
@@ -238,7 +241,7 @@ describe('"Beli"', () => {
     ['0812345678', 'No. HP yang anda masukan salah'],
     ['081234567', 'No. HP yang anda masukan salah'],
   ])('refuses %s', async (number, toast) => {
-    const navigation = open();
+    const navigation = await open();
     typeNumber(number);
     chooseNominal(navigation);
     await pressBuy();
@@ -248,7 +251,7 @@ describe('"Beli"', () => {
 
   test('a guest who passes the checks meets the gate; nothing is sent or stored', async () => {
     await signInAsGuest();
-    const navigation = open();
+    const navigation = await open();
     typeNumber('081234567890');
     chooseNominal(navigation);
     await pressBuy();
@@ -258,7 +261,7 @@ describe('"Beli"', () => {
   });
 
   test('a member: the inquiry, the number stored, then the picker whose callback opens the confirmation', async () => {
-    const navigation = open();
+    const navigation = await open();
     typeNumber('0812-3456-7890');
     chooseNominal(navigation);
     await pressBuy();
@@ -292,7 +295,7 @@ describe('"Beli"', () => {
   });
 
   test('a double tap sends one inquiry', async () => {
-    const navigation = open();
+    const navigation = await open();
     typeNumber('081234567890');
     chooseNominal(navigation);
     const button = screen.getByTestId('buy');
@@ -306,7 +309,7 @@ describe('"Beli"', () => {
   });
 
   test('a refused inquiry shows the server text and stays', async () => {
-    const navigation = open();
+    const navigation = await open();
     typeNumber('081234567890');
     // a product of another operator
     chooseNominal(navigation, 1010, 'Indosat 10.000', 11500);
@@ -329,7 +332,7 @@ describe('"Beli"', () => {
     // the sign-in has taken over: only its own toast, and this screen stays as it is
     ['an expired session', envelope('100005', null, 'x'), [SessionExpiredText], 0],
   ])('%s: the toasts %j, back %i screen(s)', async (_case, reply, toasts, backs) => {
-    const navigation = open();
+    const navigation = await open();
     typeNumber('081234567890');
     chooseNominal(navigation);
     await screen.findByTestId('operator-logo');

@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import type { NavigationHandle, ScreenProps } from '@/config/navigationTypes';
+import { expectConsole } from '@/test/consoleGuard';
 
 const mockHandles: Record<string, NavigationHandle> = {};
 function mockKept(name: string): boolean {
@@ -89,6 +90,8 @@ beforeEach(async () => {
 });
 
 test('"Simpan" on an address not saved on the server closes the form and the list: checkout shows, handed the address once', async () => {
+  // the address callbacks travel as route parameters, which the navigation warns of in development
+  expectConsole('warn', /Non-serializable values were found in the navigation state/);
   const sent = useDemoBackEnd();
   await signInAs('budi');
   const demoFetch = global.fetch;

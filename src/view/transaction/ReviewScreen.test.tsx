@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import ReceiptConfirmScreen from './ReceiptConfirmScreen';
 import ReviewScreen from './ReviewScreen';
@@ -175,7 +175,7 @@ describe('posting reviews', () => {
     fireEvent.press(screen.getByText('Selesai'));
     fireEvent.press(screen.getByText('Selesai'));
     await settle(3);
-    await new Promise((resolve) => setTimeout(resolve, 450));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
     fireEvent.press(screen.getByText('Selesai'));
     await settle(3);
     expect(sent.length).toBe(1);
