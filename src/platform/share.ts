@@ -4,6 +4,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import Share from 'react-native-share';
 
+import { pictureCache } from '@/lib/PictureCache';
 import { mimeTypeOfBase64, type PictureData } from '@/lib/PictureData';
 
 export interface ShareContent {
@@ -49,8 +50,6 @@ function cacheName(url: string): string {
   return `${h.toString(36)}-${url.length}`;
 }
 
-const pending = new Map<string, Promise<PictureData | undefined>>();
-
 async function download(url: string): Promise<PictureData | undefined> {
   try {
     const folder = new Directory(Paths.cache, 'shared-pictures');
@@ -67,15 +66,4 @@ async function download(url: string): Promise<PictureData | undefined> {
 }
 
 /** Downloads a picture and reads it as Base64; undefined when that fails. */
-export function downloadPicture(url: string): Promise<PictureData | undefined> {
-  let job = pending.get(url);
-  if (!job) {
-    job = download(url);
-    pending.set(url, job);
-    // a failed download may be tried again later
-    void job.then((picture) => {
-      if (!picture) pending.delete(url);
-    });
-  }
-  return job;
-}
+export const downloadPicture = pictureCache(download);

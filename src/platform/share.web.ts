@@ -1,6 +1,7 @@
 // The share sheet and the picture download in the browser: the Web Share API where the browser
 // has one (with the pictures as files when it can take them), else the message goes to the
 // clipboard. Pictures are fetched and read as Base64.
+import { pictureCache } from '@/lib/PictureCache';
 import { base64OfBytes, mimeTypeOfBase64, parseDataUrl, type PictureData } from '@/lib/PictureData';
 import { copyText } from './clipboard';
 
@@ -42,8 +43,6 @@ export async function shareContent(content: ShareContent): Promise<ShareOutcome>
   return (await copyText(content.message)) ? 'copied' : 'failed';
 }
 
-const pending = new Map<string, Promise<PictureData | undefined>>();
-
 async function download(url: string): Promise<PictureData | undefined> {
   try {
     const reply = await fetch(url);
@@ -59,14 +58,4 @@ async function download(url: string): Promise<PictureData | undefined> {
 }
 
 /** Downloads a picture and reads it as Base64; undefined when that fails. */
-export function downloadPicture(url: string): Promise<PictureData | undefined> {
-  let job = pending.get(url);
-  if (!job) {
-    job = download(url);
-    pending.set(url, job);
-    void job.then((picture) => {
-      if (!picture) pending.delete(url);
-    });
-  }
-  return job;
-}
+export const downloadPicture = pictureCache(download);
