@@ -57,9 +57,17 @@ export const StorePageUrl = 'market://details?id=com.belavo.belavo';
 
 export const PushServiceAppId = pick(process.env.EXPO_PUBLIC_PUSH_SERVICE_APP_ID, '');
 
-/** Tokens for the developer screen; deliberately empty in the repository. */
-export const DeveloperAccessToken = pick(process.env.EXPO_PUBLIC_DEVELOPER_ACCESS_TOKEN, '');
-export const DeveloperRefreshToken = pick(process.env.EXPO_PUBLIC_DEVELOPER_REFRESH_TOKEN, '');
+/**
+ * Tokens for the developer screen; deliberately empty in the repository. Read in development
+ * builds only: a release build leaves the screen out, and the bundler then drops the branch,
+ * so the tokens never ship in its code.
+ */
+export const DeveloperAccessToken = __DEV__
+  ? pick(process.env.EXPO_PUBLIC_DEVELOPER_ACCESS_TOKEN, '')
+  : '';
+export const DeveloperRefreshToken = __DEV__
+  ? pick(process.env.EXPO_PUBLIC_DEVELOPER_REFRESH_TOKEN, '')
+  : '';
 
 export const CustomerServiceContact = pick(
   process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_CONTACT,
