@@ -6,17 +6,12 @@ import {
   openTab,
   requestLog,
   resetDemo,
+  shot,
   startSignedIn,
   test,
 } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
-
-// pictures for a look at the screens; the wait lets a tab switch or slide finish first
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `/tmp/shot-7-${name}.png` });
-}
 
 /** Starts as the seeded member and closes the home's pop-up banner, which covers the tabs. */
 async function startAsMember(page: Page, request: APIRequestContext) {

@@ -1,14 +1,18 @@
 // A member's delivery addresses from checkout: the first one through the add form, then changed
 // from the address list's edit form; what the user sees on top and what the back end holds.
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { apiBase, clearRequestLog, requestLog, resetDemo, startSignedIn } from './support';
+import {
+  apiBase,
+  clearRequestLog,
+  requestLog,
+  resetDemo,
+  shot,
+  startSignedIn,
+  test,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
-
-async function shot(page: Page, name: string) {
-  await page.screenshot({ path: `/tmp/addresses-${name}.png` });
-}
 
 /** Whether the user can see `target`: it is the topmost element at its own centre. */
 async function isOnTop(target: Locator): Promise<boolean> {

@@ -1,13 +1,15 @@
 // Sign-in, registration with OTP, and the password reset, from a guest's first launch.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
   apiBase,
   closeHomePopUp,
   openTab,
   resetDemo,
+  shot,
   signInThroughScreen,
   startAsNewGuest,
+  test,
 } from './support';
 
 const Gate = 'Daftar atau Login untuk dapatkan diskon tambahan';
@@ -19,11 +21,6 @@ const envelope = (data: unknown, username = '') => ({
   username,
   data,
 });
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `/tmp/shot-1-${name}.png` });
-}
 
 /**
  * Notes every toast text from now on: a toast that the next one replaces at once (the number

@@ -1,14 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { clearRequestLog, requestLog, resetDemo, startAsNewGuest } from './support';
+import { clearRequestLog, requestLog, resetDemo, shot, startAsNewGuest, test } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
-
-const shots = process.env.E2E_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (shots) await page.screenshot({ path: `${shots}/shot-2-${name}.png` });
-}
 
 /** Closes the home's pop-up banner when it shows. */
 async function closePopUp(page: Page) {

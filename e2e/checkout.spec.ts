@@ -6,17 +6,12 @@ import {
   plainAnswer,
   requestLog,
   resetDemo,
+  shot,
   startSignedIn,
   test,
 } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
-
-const shots = process.env.E2E_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (shots) await page.screenshot({ path: `${shots}/shot-5-${name}.png` });
-}
 
 /** The home's pop-up banner comes up a moment after the home shows; close it when it does. */
 async function closePopUp(page: Page) {

@@ -7,6 +7,7 @@ import {
   closeHomePopUp,
   openTab,
   resetDemo,
+  shot,
   startAsNewGuest,
   startSignedIn,
   test,
@@ -21,12 +22,6 @@ async function pendingPayments(request: APIRequestContext, username: string) {
 }
 
 const rupiah = (amount: number) => `Rp ${amount.toLocaleString('de-DE')}`;
-
-async function shot(page: Page, name: string) {
-  // modals slide in and out
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `/tmp/shot-4-${name}.png` });
-}
 
 /** The home's pop-up banner covers the shortcuts when it shows. */
 const closePopUp = closeHomePopUp;
@@ -170,7 +165,7 @@ test('a postpaid electricity bill shows the bill, the bank fee and the total bef
   await shot(page, 'listrik');
   await page.getByTestId('buy').click();
   await page.getByTestId('method-group-7').click();
-  await page.getByTestId('method-8').click();
+  await page.getByTestId('method-21').click();
 
   await expect(page.getByText('BL/TH', { exact: true })).toBeVisible();
   await expect(page.getByText('DEWI ANGGRAINI', { exact: true })).toBeVisible();
@@ -180,6 +175,8 @@ test('a postpaid electricity bill shows the bill, the bank fee and the total bef
   await shot(page, 'listrik-preview');
   await page.getByTestId('preview-buy').click();
   await expect(page.getByTestId('guide-amount')).toHaveText('Rp 187.500');
+  // the guide of the method paid with, BNI's virtual account
+  await expect(page.getByText('BNI Virtual Account dengan ATM', { exact: true })).toBeVisible();
 });
 
 test('BPJS: an unknown member number opens the error box; a known one reaches the confirmation', async ({
@@ -219,7 +216,7 @@ for (const { method, choose } of [
     method: 'a virtual account',
     choose: async (page: Page) => {
       await page.getByTestId('method-group-7').click();
-      await page.getByTestId('method-8').click();
+      await page.getByTestId('method-21').click();
       await page.getByTestId('preview-buy').click();
     },
   },

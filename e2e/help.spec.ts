@@ -1,12 +1,7 @@
 // The help texts from the account home: each document, a long section read to its last line.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { closeHomePopUp, openTab, resetDemo, startSignedIn } from './support';
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `/tmp/shot-1-${name}.png` });
-}
+import { closeHomePopUp, openTab, resetDemo, shot, startSignedIn, test } from './support';
 
 function visibleBack(page: Page) {
   // screens under the top one stay in the page; the top one comes last

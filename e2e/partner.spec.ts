@@ -2,19 +2,13 @@
 // package is paid registers as a partner in five steps.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { closeHomePopUp, requestLog, resetDemo, startSignedIn, test } from './support';
+import { closeHomePopUp, requestLog, resetDemo, shot, startSignedIn, test } from './support';
 
 /** Signed in on the home screen, with its pop-up banner closed when it shows. */
 async function startOnHome(page: Page, request: APIRequestContext, username: string) {
   await startSignedIn(page, request, username);
   await closeHomePopUp(page);
   await expect(page.getByTestId('popup-close')).toHaveCount(0);
-}
-
-async function shot(page: Page, name: string) {
-  // let screen and modal transitions finish first
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: `/tmp/shot-8-${name}.png` });
 }
 
 test('a buyer buys the Gold package by transfer and lands on the transfer detail @road', async ({

@@ -1,7 +1,7 @@
 // Receipt and review of a delivered order, and the digital and top-up details.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { asMember, closeHomePopUp, openTab, resetDemo, startSignedIn } from './support';
+import { asMember, closeHomePopUp, openTab, resetDemo, shot, startSignedIn, test } from './support';
 
 async function asBudi(request: APIRequestContext) {
   return (await asMember(request, 'budi')).get;
@@ -10,11 +10,6 @@ async function asBudi(request: APIRequestContext) {
 async function startAsBudi(page: Page, request: APIRequestContext) {
   await startSignedIn(page, request, 'budi');
   await closeHomePopUp(page);
-}
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `/tmp/shot-6-${name}.png` });
 }
 
 test.beforeEach(async ({ request }) => {

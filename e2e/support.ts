@@ -1,5 +1,8 @@
 // Helpers shared by the browser journeys.
-import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
+import { writeFile } from 'node:fs/promises';
+import { basename, join } from 'node:path';
+
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export const apiBase = `http://localhost:${process.env.E2E_API_PORT ?? 18090}`;
 
@@ -16,10 +19,18 @@ function looseWireRun(): boolean {
 }
 
 /**
- * The journeys of the main road. In the loose-wire project each of them also fails on a page
- * error or on a value drawn as "undefined", "NaN" or "[object Object]".
+ * The pictures `shot` takes, per page. They stay in memory and are written out only when the
+ * test fails; with E2E_SHOTS set to a folder they are written there as well, on every run.
  */
-export const test = base.extend<{ roadGuard: void }>({
+const shotsOf = new WeakMap<Page, { name: string; png: Buffer }[]>();
+const shotFolder = process.env.E2E_SHOTS;
+
+/**
+ * The browser tests' `test`. A failed test leaves the pictures its steps took. The journeys of
+ * the main road, in the loose-wire project, also fail on a page error or on a value drawn as
+ * "undefined", "NaN" or "[object Object]".
+ */
+export const test = base.extend<{ roadGuard: void; failureShots: void }>({
   roadGuard: [
     async ({ page }, use) => {
       if (!looseWireRun()) {
@@ -35,6 +46,19 @@ export const test = base.extend<{ roadGuard: void }>({
         .innerText()
         .catch(() => '');
       expect(shown).not.toMatch(/undefined|NaN|\[object Object\]/);
+    },
+    { auto: true },
+  ],
+  failureShots: [
+    async ({ page }, use, testInfo) => {
+      const shots: { name: string; png: Buffer }[] = [];
+      shotsOf.set(page, shots);
+      await use();
+      if (testInfo.status === testInfo.expectedStatus) return;
+      // beside Playwright's own picture of the end, in the failed test's output folder
+      for (const [i, { name, png }] of shots.entries()) {
+        await writeFile(testInfo.outputPath(`step-${i + 1}-${name}.png`), png);
+      }
     },
     { auto: true },
   ],
@@ -188,4 +212,16 @@ export async function closeHomePopUp(page: Page) {
   const close = page.getByTestId('popup-close');
   await close.waitFor({ state: 'visible', timeout: 5000 }).catch(() => undefined);
   if (await close.isVisible().catch(() => false)) await close.click();
+}
+
+
+
+/** What the page shows at a step of a journey, kept for a failure; never waits for the page. */
+export async function shot(page: Page, name: string): Promise<void> {
+  const png = await page.screenshot();
+  shotsOf.get(page)?.push({ name, png });
+  if (shotFolder) {
+    const spec = basename(test.info().file, '.spec.ts');
+    await writeFile(join(shotFolder, `${spec}-${name}.png`), png);
+  }
 }
