@@ -219,7 +219,7 @@ describe('OtpScreen', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  test('the countdown starts at 30, "Kirim Ulang" restarts it, and at zero nothing happens', () => {
+  test('the countdown starts at 30, "Kirim Ulang" restarts it, and at zero nothing happens', async () => {
     // only the clock is faked: a faked microtask queue would be left behind for the demo
     // back end's replies in the tests that follow
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
@@ -230,6 +230,9 @@ describe('OtpScreen', () => {
       act(() => jest.advanceTimersByTime(12_000));
       expect(screen.getByText('18')).toBeTruthy();
       fireEvent.press(screen.getByText('Kirim Ulang'));
+      // the new code's request, never answered, reaches the fetch on the fake clock: its deadline
+      // goes with that clock instead of outliving the test for 30 s
+      await act(async () => undefined);
       expect(screen.getByText('30')).toBeTruthy();
       act(() => jest.advanceTimersByTime(60_000));
       expect(screen.getByText('0')).toBeTruthy();
