@@ -15,14 +15,22 @@ let port: number;
 /** A GET of `path` exactly as written (no client-side normalising of "..", like curl --path-as-is). */
 function get(path: string): Promise<{ status: number; type: string; body: string }> {
   return new Promise((done, failed) => {
-    const call = request({ host: '127.0.0.1', port, path, method: 'GET' }, (reply) => {
-      let body = '';
-      reply.setEncoding('utf8');
-      reply.on('data', (chunk: string) => (body += chunk));
-      reply.on('end', () =>
-        done({ status: reply.statusCode ?? 0, type: String(reply.headers['content-type']), body }),
-      );
-    });
+    // no kept-alive connection to outlive the test
+    const call = request(
+      { host: '127.0.0.1', port, path, method: 'GET', agent: false },
+      (reply) => {
+        let body = '';
+        reply.setEncoding('utf8');
+        reply.on('data', (chunk: string) => (body += chunk));
+        reply.on('end', () =>
+          done({
+            status: reply.statusCode ?? 0,
+            type: String(reply.headers['content-type']),
+            body,
+          }),
+        );
+      },
+    );
     call.on('error', failed);
     call.end();
   });
@@ -54,8 +62,13 @@ beforeAll(async () => {
   });
 });
 
-afterAll(() => {
-  server?.kill();
+afterAll(async () => {
+  // wait for the server to be gone: a child still exiting keeps this test worker alive
+  if (server && server.exitCode === null && server.signalCode === null) {
+    const gone = new Promise((done) => server.once('exit', done));
+    server.kill();
+    await gone;
+  }
   rmSync(folder, { recursive: true, force: true });
 });
 
