@@ -193,6 +193,17 @@ test('a guest registers, confirms the OTP code and is signed in as the new membe
   // the form's own checks first
   await page.getByTestId('register-submit').click();
   await expect(page.getByText('Harap masukkan Nama yang valid')).toBeVisible();
+  // the button takes no second tap for a moment after a failed check; the check's toast
+  // outlasts that moment, so a form sent once the toast has gone is never taken as a double tap
+  const nameToast = page.getByText('Harap masukkan Nama yang valid');
+  const toastOnTop = () =>
+    nameToast.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && element.contains(hit);
+    });
+  await expect.poll(toastOnTop).toBe(true);
+  await expect.poll(toastOnTop).toBe(false);
 
   await page.getByTestId('register-name').fill('Andi Wijaya');
   await page.getByTestId('register-email').fill('andi.w@example.com');
