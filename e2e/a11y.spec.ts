@@ -1,9 +1,16 @@
 // Every main screen passes axe-core's WCAG 2.x A/AA rules with nothing critical or serious left,
 // except the contrast of the colour pairs that the app's design fixes (listed below).
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { closeHomePopUp, openTab, resetDemo, startAsNewGuest, startSignedIn } from './support';
+import {
+  closeHomePopUp,
+  openTab,
+  resetDemo,
+  startAsNewGuest,
+  startSignedIn,
+  test,
+} from './support';
 
 /**
  * Colour pairs the design fixes and that stay below 4.5:1: axe's color-contrast nodes with

@@ -1,9 +1,18 @@
 // A back end that answers garbage: every endpoint a deep screen calls answers an HTML error
 // page, an empty body or data of the wrong shape. The screen must not throw, must not draw
 // "undefined", "NaN" or "[object Object]", and the tab bar must still take the user home.
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, type Page, type Route } from '@playwright/test';
 
-import { apiBase, asMember, closeHomePopUp, openTab, resetDemo, startSignedIn } from './support';
+import {
+  apiBase,
+  asMember,
+  closeHomePopUp,
+  openTab,
+  resetDemo,
+  startSignedIn,
+  shot,
+  test,
+} from './support';
 
 type GarbageAnswer = { name: string; answer: (route: Route) => Promise<void> };
 
@@ -129,7 +138,7 @@ for (const garbage of Garbage) {
       await breakEndpoints(page, ['/orders', '/payments', '/digital-products'], garbage);
       await page.getByTestId(`order-row-${order.order_no}`).click();
       await expectNothingBroken(page, errors);
-      await page.screenshot({ path: `/tmp/broken-order-${garbage.name.replace(/ /g, '-')}.png` });
+      await shot(page, `broken-order-${garbage.name.replace(/ /g, '-')}`);
       await expectHomeReachable(page);
     });
   });

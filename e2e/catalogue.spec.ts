@@ -213,7 +213,7 @@ test('a broken product detail and a failed search say they could not load, and l
   expect(await seenByUser(page, LoadFailedText)).toBe(true);
   await expect(page.getByText('Produk tidak ditemukan')).toHaveCount(0);
   await shot(page, 'product-load-failed');
-  await page.screenshot({ path: '/tmp/prod-detail-failed.png' });
+  await shot(page, 'prod-detail-failed');
   await page.unroute(detail);
   await page.getByRole('button', { name: 'Coba Lagi' }).click();
   await expect(page.getByText('Spesifikasi', { exact: false })).toBeVisible();
@@ -236,7 +236,7 @@ test('a broken product detail and a failed search say they could not load, and l
   await expect(page.getByText(LoadFailedText)).toBeVisible();
   expect(await seenByUser(page, LoadFailedText)).toBe(true);
   await expect(page.getByText(/Barang tidak ditemukan/)).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/prod-search-failed.png' });
+  await shot(page, 'prod-search-failed');
   await page.unroute(searchPath);
   await page.getByRole('button', { name: 'Coba Lagi' }).click();
   await expect(

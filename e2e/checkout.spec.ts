@@ -318,7 +318,7 @@ test('answers that cannot be read: the cart, the address list and checkout say s
   await expect(page.getByText('Keranjang Kosong')).toHaveCount(0);
   await expect(page.getByText('Lanjutkan Pembayaran')).toHaveCount(0);
   await expectNoBrokenText();
-  await page.screenshot({ path: '/tmp/cart-load-failed.png' });
+  await shot(page, 'cart-load-failed');
 
   await page.unroute('**/carts/get');
   await page.getByRole('button', { name: 'Coba Lagi' }).click();
@@ -342,7 +342,7 @@ test('answers that cannot be read: the cart, the address list and checkout say s
   await expect.poll(() => seenOnTop(page, LoadFailedText)).toBe(true);
   await expect(page.getByText('Tambah', { exact: true })).toBeVisible();
   await expectNoBrokenText();
-  await page.screenshot({ path: '/tmp/address-list-load-failed.png' });
+  await shot(page, 'address-list-load-failed');
   await page.unroute('**/address/get');
   await page.getByRole('button', { name: 'Coba Lagi' }).filter({ visible: true }).click();
   await expect(page.getByTestId('address-1')).toContainText('Alamat Kantor');
@@ -364,7 +364,7 @@ test('answers that cannot be read: the cart, the address list and checkout say s
   await expect(page.getByTestId('checkout-pay')).toHaveCount(0);
   await expect(page.getByText('Detil Pesanan', { exact: true })).toHaveCount(0);
   await expectNoBrokenText();
-  await page.screenshot({ path: '/tmp/checkout-groups-failed.png' });
+  await shot(page, 'checkout-groups-failed');
   await page.unroute('**/orders/get');
   await page.getByRole('button', { name: 'Coba Lagi' }).filter({ visible: true }).click();
   await expect(page.getByText('Detil Pesanan', { exact: true })).toHaveCount(1);

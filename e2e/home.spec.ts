@@ -1,7 +1,7 @@
 // The Home tab: guest strip, a member's balances and cart count, shortcuts and brand strips.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { apiBase, resetDemo, startAsNewGuest, startSignedIn } from './support';
+import { apiBase, resetDemo, startAsNewGuest, startSignedIn, shot, test } from './support';
 
 const envelope = (username: string, data: unknown) => ({
   client: 'android',
@@ -62,7 +62,7 @@ test('a guest sees the guest strip and no balances', async ({ page, request }) =
   await expect(page.getByText('Login', { exact: true })).toBeVisible();
   await expect(page.getByTestId('home-wallet')).toHaveCount(0);
   await expect(page.getByText('Partner Tools')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shot-3-home-guest.png' });
+  await shot(page, 'shot-3-home-guest');
 });
 
 test('a member sees the wallet balance and the cart count', async ({ page, request }) => {
@@ -74,10 +74,13 @@ test('a member sees the wallet balance and the cart count', async ({ page, reque
   await expect(page.getByText('Anda masuk sebagai tamu')).toHaveCount(0);
   await expect(page.getByText('Daftar Partner')).toBeVisible();
   await expect(page.getByTestId('tab-Cart')).toContainText('2');
-  await page.screenshot({ path: '/tmp/shot-3-home-member.png' });
+  await shot(page, 'shot-3-home-member');
 });
 
-test('a partner opens the Partner Area with points and referral code', async ({ page, request }) => {
+test('a partner opens the Partner Area with points and referral code', async ({
+  page,
+  request,
+}) => {
   await resetDemo(request);
   await startSignedIn(page, request, 'dewi');
   await closePopUp(page);
@@ -86,8 +89,7 @@ test('a partner opens the Partner Area with points and referral code', async ({ 
   await expect(page.getByText('Partner Area')).toBeVisible();
   await expect(page.getByTestId('partner-sheet-Partner Point')).toHaveText('120');
   await expect(page.getByTestId('partner-sheet-Kode Referral')).toHaveText('DEWI');
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: '/tmp/shot-3-home-partner-area.png' });
+  await shot(page, 'shot-3-home-partner-area');
 });
 
 test('a shortcut opens its route', async ({ page, request }) => {
@@ -109,7 +111,7 @@ test('a brand strip card opens the product', async ({ page, request }) => {
   const card = strip.getByTestId(/^strip-card-\d+$/).first();
   await card.scrollIntoViewIfNeeded();
   const name = (await card.getByText(/\S/).first().textContent()) ?? '';
-  await page.screenshot({ path: '/tmp/shot-3-home-strips.png' });
+  await shot(page, 'shot-3-home-strips');
   await card.click();
   await expect(page.getByTestId('product-name')).toHaveText(name);
 });
@@ -117,7 +119,7 @@ test('a brand strip card opens the product', async ({ page, request }) => {
 test('the pop-up picture opens brand 307', async ({ page, request }) => {
   await resetDemo(request);
   await startAsNewGuest(page);
-  await page.screenshot({ path: '/tmp/shot-3-home-popup.png' });
+  await shot(page, 'shot-3-home-popup');
   await page.getByTestId('popup-picture').click();
   await expect(page.getByTestId('popup-picture')).toHaveCount(0);
   await expect(page.getByTestId('shortcut-Pulsa')).toBeHidden();
@@ -131,5 +133,5 @@ test('the hero banners turn by themselves', async ({ page, request }) => {
   await expect(page.getByTestId('home-hero-dot-2')).toHaveAttribute('aria-selected', 'true', {
     timeout: 5000,
   });
-  await page.screenshot({ path: '/tmp/shot-3-home-hero-2.png' });
+  await shot(page, 'shot-3-home-hero-2');
 });

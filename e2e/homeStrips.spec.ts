@@ -1,6 +1,6 @@
 // The home brand strips: one search per strip at start-up, and the guest's prices back on Home
 // as soon as a referred buyer has signed out, without leaving Home.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import {
   apiBase,
@@ -11,6 +11,8 @@ import {
   resetDemo,
   signInThroughScreen,
   startAsNewGuest,
+  shot,
+  test,
 } from './support';
 
 const StripBrands = [304, 305, 307];
@@ -81,7 +83,7 @@ test('after "Logout" → "Yes" a referred buyer\'s referral prices change back t
   await openTab(page, 'Home');
   await expect.poll(() => cardPrice(page, 1)).toBe('Rp 149.000');
   await page.getByTestId('strip-card-1').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/shot-strips-referred.png' });
+  await shot(page, 'shot-strips-referred');
 
   await openTab(page, 'Account');
   await page.getByText('Akun Saya', { exact: true }).click();
@@ -106,8 +108,7 @@ test('after "Logout" → "Yes" a referred buyer\'s referral prices change back t
     { x: box.x + box.width / 2, y: box.y + box.height / 2 },
   );
   expect(onTop).toBe(true);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/shot-strips-after-sign-out.png' });
+  await shot(page, 'shot-strips-after-sign-out');
 
   // one search per strip after the sign-out, none without an account, all for the guest
   expect(searches.map((search) => search.brandID).sort()).toEqual(StripBrands);

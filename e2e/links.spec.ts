@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { openTab, resetDemo } from './support';
+import { openTab, resetDemo, shot, test } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -12,7 +12,7 @@ test('a shared product link opened in a fresh browser runs start-up, then shows 
   await page.getByText('Lewati', { exact: true }).click();
   await expect(page.getByTestId('product-name')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('product-name')).not.toHaveText('');
-  await page.screenshot({ path: 'test-results/link-product.png' });
+  await shot(page, 'link-product');
   // the home screen, created under the product, shows its pop-up banner once
   await page.getByTestId('popup-close').click();
 

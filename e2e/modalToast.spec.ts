@@ -1,9 +1,9 @@
 // Feedback raised inside a full-screen modal is seen: the toast is drawn above the modal, not
 // under it. Playwright's toBeVisible counts a covered element as visible, so each case asks the
 // browser which element is really on top at the centre of the toast's text.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { closeHomePopUp, openTab, resetDemo, startSignedIn } from './support';
+import { closeHomePopUp, openTab, resetDemo, startSignedIn, shot, test } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -32,14 +32,14 @@ function topmostAtToast(page: Page, message: string): Promise<string> {
 }
 
 /** The toast shows `message` and nothing covers it; a picture of the screen for a look. */
-async function expectToastOnTop(page: Page, message: string, shot: string) {
+async function expectToastOnTop(page: Page, message: string, picture: string) {
   // first wait until the toast has come in, then ask what is on top of it once it has settled
   await expect
     .poll(() => topmostAtToast(page, message), { intervals: [100] })
     .not.toMatch(/^(\d+ toasts with the text|off screen)$/);
   await page.waitForTimeout(300);
   expect(await topmostAtToast(page, message)).toBe('toast');
-  await page.screenshot({ path: `/tmp/modalToast-${shot}.png` });
+  await shot(page, `modalToast-${picture}`);
 }
 
 test('"Akun Saya" → e-mail modal → a wrong password: "Gagal Mengubah Email" over the modal', async ({

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import {
   clearRequestLog,
@@ -7,6 +7,8 @@ import {
   requestLog,
   resetDemo,
   startSignedIn,
+  shot,
+  test,
 } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
@@ -89,7 +91,7 @@ test('a stored member session that has expired ends at the sign-in, with the gue
   await expect(page.getByTestId('login-username')).toBeVisible();
   const session = await page.evaluate(() => window.localStorage.getItem('secure:bvo_key'));
   expect(session?.split('#')[2]).toBe('AppGuest');
-  await page.screenshot({ path: '/tmp/shot-startup-expired.png' });
+  await shot(page, 'shot-startup-expired');
 
   // Home was created behind the sign-in, and its pop-up with it
   await closeHomePopUp(page);

@@ -214,8 +214,6 @@ export async function closeHomePopUp(page: Page) {
   if (await close.isVisible().catch(() => false)) await close.click();
 }
 
-
-
 /** What the page shows at a step of a journey, kept for a failure; never waits for the page. */
 export async function shot(page: Page, name: string): Promise<void> {
   const png = await page.screenshot();

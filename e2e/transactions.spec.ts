@@ -10,6 +10,7 @@ import {
   resetDemo,
   startSignedIn,
   test,
+  shot,
 } from './support';
 
 /** rina (who has saved addresses) buys one product and pays by manual transfer at checkout. */
@@ -53,12 +54,6 @@ async function pendingOrderPayment(request: APIRequestContext, orders = 1) {
 async function startAsBudi(page: Page, request: APIRequestContext, username = 'budi') {
   await startSignedIn(page, request, username);
   await closeHomePopUp(page);
-}
-
-async function shot(page: Page, name: string) {
-  // let the tab and screen transitions finish
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `/tmp/shot-6-${name}.png` });
 }
 
 test.beforeEach(async ({ request }) => {
