@@ -7,6 +7,7 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 let folder: string;
 let server: ChildProcess;
@@ -80,6 +81,38 @@ test('serves files of the export with their type, and index.html for page addres
   });
   for (const path of ['/', '/product/12', '/product/12?from=share', '/_expo']) {
     expect(await get(path)).toEqual({ status: 200, type: 'text/html', body: '<html>app</html>' });
+  }
+});
+
+/** The raw reply to a GET that accepts `accepted`, its body as sent. */
+function getEncoded(path: string, accepted: string) {
+  return new Promise<{ encoding?: string; body: Buffer }>((done, failed) => {
+    const call = request(
+      { host: '127.0.0.1', port, path, headers: { 'Accept-Encoding': accepted } },
+      (reply) => {
+        const parts: Buffer[] = [];
+        reply.on('data', (chunk: Buffer) => parts.push(chunk));
+        reply.on('end', () =>
+          done({ encoding: reply.headers['content-encoding'], body: Buffer.concat(parts) }),
+        );
+      },
+    );
+    call.on('error', failed);
+    call.end();
+  });
+}
+
+test.each([
+  ['gzip, deflate, br', 'br', brotliDecompressSync],
+  ['gzip', 'gzip', gunzipSync],
+  ['identity', undefined, (bytes: Buffer) => bytes],
+])('with Accept-Encoding %p the code goes out as %p', async (accepted, encoding, decode) => {
+  for (const path of ['/_expo/app.js', '/product/12']) {
+    const reply = await getEncoded(path, accepted);
+    expect(reply.encoding).toBe(encoding);
+    expect(decode(reply.body).toString()).toBe(
+      path === '/product/12' ? '<html>app</html>' : 'run()',
+    );
   }
 });
 
