@@ -2,12 +2,7 @@
 // colour is changed here once. A token names what the colour is for; two tokens may share a
 // value when they serve different ends (text and a background, say), so one can change
 // without the other.
-// each face by its own path: the package's index would ship all sixteen faces
-import { NunitoSans_300Light } from '@expo-google-fonts/nunito-sans/300Light';
-import { NunitoSans_400Regular } from '@expo-google-fonts/nunito-sans/400Regular';
-import { NunitoSans_500Medium } from '@expo-google-fonts/nunito-sans/500Medium';
-import { NunitoSans_600SemiBold } from '@expo-google-fonts/nunito-sans/600SemiBold';
-import { NunitoSans_800ExtraBold } from '@expo-google-fonts/nunito-sans/800ExtraBold';
+import { TextFontFiles } from '@/components/fontFiles';
 
 export const theme = {
   // The brand colour and its tints.
@@ -119,10 +114,5 @@ export const Fonts = {
   AvenirBook: 'AvenirBook',
 } as const;
 
-export const FontFiles = {
-  AvenirRoman: NunitoSans_400Regular,
-  AvenirMedium: NunitoSans_600SemiBold,
-  AvenirHeavy: NunitoSans_800ExtraBold,
-  AvenirLight: NunitoSans_300Light,
-  AvenirBook: NunitoSans_500Medium,
-};
+/** Each face's file, cut to what the app draws, in the form of the platform. */
+export const FontFiles: Record<keyof typeof Fonts, number | string> = TextFontFiles;

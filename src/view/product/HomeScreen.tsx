@@ -8,6 +8,7 @@ import type { Balance } from '@/api/BalanceService';
 import { convert } from '@/lib/RupiahFormatter';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
+import { useFontGateOpen } from '@/components/FontGate';
 import { ExclusiveBrand, PopUpBanner, Statusbar } from '@/components/SharedComponents';
 import { AppGlobals } from '@/state/AppGlobals';
 import { windowWidth } from '@/config/layout';
@@ -30,6 +31,21 @@ function balanceText(balance: Balance): string {
   return balance === null ? '-' : convert(balance);
 }
 
+/**
+ * True from the frame after the one in which Home was first shown: the pop-up banner opens
+ * then, so that opening it never holds up the first picture of the page.
+ */
+function useShownOnce(): boolean {
+  const open = useFontGateOpen();
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (!open || painted) return;
+    const frame = requestAnimationFrame(() => setPainted(true));
+    return () => cancelAnimationFrame(frame);
+  }, [open, painted]);
+  return painted;
+}
+
 /** A new home screen starts with no balance shown and no return from the welcome screen. */
 function startHome() {
   AppGlobals.koinvo = 0;
@@ -38,6 +54,7 @@ function startHome() {
 
 export default function HomeScreen({ navigation }: ScreenProps<'home'>) {
   const [isShown, setIsShown] = useState(true);
+  const painted = useShownOnce();
   const [loadingBalance, setLoadingBalance] = useState(true);
   const [wallet, setWallet] = useState<Balance>(0);
   const [partnerPoint, setPartnerPoint] = useState<Balance>(0);
@@ -150,7 +167,7 @@ export default function HomeScreen({ navigation }: ScreenProps<'home'>) {
       </Pressable>
       <ScrollView style={styles.page} testID="home-page">
         <PopUpBanner
-          isShown={isShown}
+          isShown={isShown && painted}
           isClosed={() => setIsShown(false)}
           imageNavigation={() => {
             setIsShown(false);
