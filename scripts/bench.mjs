@@ -21,7 +21,12 @@ const root = resolve('.');
 const out = join(root, 'dist-bench');
 
 const BlankApp = {
-  'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }),
+  'package.json': JSON.stringify({
+    name: 'blank',
+    version: '1.0.0',
+    private: true,
+    main: 'index.js',
+  }),
   'app.json': JSON.stringify({
     expo: { name: 'blank', slug: 'blank', web: { output: 'single', bundler: 'metro' } },
   }),
@@ -166,10 +171,25 @@ async function main() {
   const ratio = (ours, theirs) => `${(ours / theirs).toFixed(2)} ×`;
   const lines = [
     ['web JavaScript, raw', kb(appWeb.jsRaw), kb(blankWeb.jsRaw)],
-    ['web JavaScript, gzip', kb(appWeb.jsGzip), kb(blankWeb.jsGzip), ratio(appWeb.jsGzip, blankWeb.jsGzip)],
-    ['web JavaScript loaded at start, gzip', kb(appWeb.jsAtStartGzip), kb(blankWeb.jsAtStartGzip), ratio(appWeb.jsAtStartGzip, blankWeb.jsAtStartGzip)],
+    [
+      'web JavaScript, gzip',
+      kb(appWeb.jsGzip),
+      kb(blankWeb.jsGzip),
+      ratio(appWeb.jsGzip, blankWeb.jsGzip),
+    ],
+    [
+      'web JavaScript loaded at start, gzip',
+      kb(appWeb.jsAtStartGzip),
+      kb(blankWeb.jsAtStartGzip),
+      ratio(appWeb.jsAtStartGzip, blankWeb.jsAtStartGzip),
+    ],
     ['web JavaScript files', String(appWeb.jsFiles), String(blankWeb.jsFiles)],
-    ['Android Hermes bundle', mb(appAndroid.hermes), mb(blankAndroid.hermes), ratio(appAndroid.hermes, blankAndroid.hermes)],
+    [
+      'Android Hermes bundle',
+      mb(appAndroid.hermes),
+      mb(blankAndroid.hermes),
+      ratio(appAndroid.hermes, blankAndroid.hermes),
+    ],
     ['web assets', mb(appWeb.assets), mb(blankWeb.assets)],
     ['Android assets', mb(appAndroid.assets), mb(blankAndroid.assets)],
   ];
@@ -188,13 +208,22 @@ async function main() {
     ]);
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     });
     try {
       // the first visit shows the intro; past it, a guest account is registered and signed in
       const skipIntro = (page) => page.getByText('Lewati', { exact: true }).click();
       const appTimes = await timeToTabs(browser, `http://localhost:${WebPort}/`, skipIntro);
-      const blankTimes = await timeToTabs(browser, `http://localhost:${BlankPort}/`, async () => {});
+      const blankTimes = await timeToTabs(
+        browser,
+        `http://localhost:${BlankPort}/`,
+        async () => {},
+      );
       const appMedian = median(appTimes);
       const blankMedian = median(blankTimes);
       lines.push([

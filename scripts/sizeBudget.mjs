@@ -6,6 +6,7 @@ export const Budgets = {
   webJsGzip: 470_000,
   hermes: 3_340_000,
   assets: 1_500_000,
+  fonts: 250_000,
 };
 
 const [webDir = 'dist-web', androidDir = 'dist-android'] = process.argv.slice(2);
@@ -17,6 +18,8 @@ const checks = [
   ['Android Hermes bundle', android.hermes, Budgets.hermes, mb],
   ['web assets', web.assets, Budgets.assets, mb],
   ['Android assets', android.assets, Budgets.assets, mb],
+  ['web fonts', web.fonts, Budgets.fonts, kb],
+  ['Android fonts', android.fonts, Budgets.fonts, kb],
 ];
 
 let over = 0;

@@ -22,6 +22,7 @@ function filesBelow(dir) {
 const gzipSize = (bytes) => gzipSync(bytes, { level: 9 }).length;
 
 const isCode = (file) => file.startsWith('_expo/static/js/');
+const isFont = (file) => /\.(ttf|otf|woff2?)$/.test(file);
 const isMap = (file) => file.endsWith('.map');
 /** Files of the export that are neither code nor the export's own bookkeeping. */
 const isAsset = (file) =>
@@ -49,6 +50,7 @@ export function webSizes(dir) {
     jsAtStartGzip: gzipOf(atStart),
     jsFiles: code.length,
     assets: sumSizes(dir, files.filter(isAsset)),
+    fonts: sumSizes(dir, files.filter(isFont)),
   };
 }
 
@@ -56,7 +58,11 @@ export function androidSizes(dir) {
   const files = filesBelow(dir);
   const bundles = files.filter((file) => isCode(file) && file.endsWith('.hbc'));
   if (bundles.length === 0) throw new Error(`no Hermes bundle in ${dir}`);
-  return { hermes: sumSizes(dir, bundles), assets: sumSizes(dir, files.filter(isAsset)) };
+  return {
+    hermes: sumSizes(dir, bundles),
+    assets: sumSizes(dir, files.filter(isAsset)),
+    fonts: sumSizes(dir, files.filter(isFont)),
+  };
 }
 
 export const kb = (bytes) => `${(bytes / 1000).toFixed(0)} KB`;

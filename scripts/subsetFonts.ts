@@ -6,13 +6,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import subsetFont from 'subset-font';
 
-import {
-  IconFace,
-  TextFaces,
-  iconCodePoints,
-  subsetFile,
-  textCharacters,
-} from './fontSubsets';
+import { IconFace, TextFaces, iconCodePoints, subsetFile, textCharacters } from './fontSubsets';
 
 async function cut(face: string, source: string, text: string) {
   const original = readFileSync(require.resolve(source));

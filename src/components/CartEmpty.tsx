@@ -1,6 +1,12 @@
 import { EmptyState } from './EmptyState';
 
-export function CartEmpty({ isEmpty, pageNavigation }: { isEmpty: boolean; pageNavigation: () => void }) {
+export function CartEmpty({
+  isEmpty,
+  pageNavigation,
+}: {
+  isEmpty: boolean;
+  pageNavigation: () => void;
+}) {
   return (
     <EmptyState
       isEmpty={isEmpty}

@@ -80,55 +80,58 @@ export function useProductPages(fetchPage: FetchPage) {
   const sort = useRef<SortValue>('default');
   const mountedRef = useMounted();
 
-  const searchProduct = useCallback(async (nextSort: SortValue, reset: boolean) => {
-    if (reset) {
-      generation.current += 1;
-      page.current = 0;
-    }
-    const mine = generation.current;
-    const wanted = page.current + 1;
-    page.current = wanted;
-    inFlight.current = true;
-    const result = await fetchRef.current(wanted, nextSort);
-    // a reply for an earlier sort, or for a screen that has gone, is set aside
-    if (!mountedRef.current || mine !== generation.current) return;
-    inFlight.current = false;
-    if (result.kind !== 'ok') {
-      page.current = wanted - 1;
-      setState((s) =>
-        reset || !s.ready
-          ? {
-              ...s,
-              cards: [],
-              fullPage: false,
-              loadingMore: false,
-              ready: true,
-              empty: false,
-              failed: true,
-            }
-          : { ...s, fullPage: true, loadingMore: false, moreFailed: true },
-      );
-      return;
-    }
-    const reply = result.data;
-    setState((s) => {
-      const kept = reset ? [] : s.cards;
-      const products = reply.products;
-      const cards = products
-        ? [...kept, ...products.map((p, i) => toProductCard(p, kept.length + i))]
-        : kept;
-      return {
-        cards,
-        fullPage: products ? products.length === PageSize : s.fullPage,
-        empty: !products && cards.length === 0 ? true : reset ? false : s.empty,
-        failed: false,
-        moreFailed: false,
-        loadingMore: false,
-        ready: true,
-        count: reply.count,
-      };
-    });
-  }, [mountedRef]);
+  const searchProduct = useCallback(
+    async (nextSort: SortValue, reset: boolean) => {
+      if (reset) {
+        generation.current += 1;
+        page.current = 0;
+      }
+      const mine = generation.current;
+      const wanted = page.current + 1;
+      page.current = wanted;
+      inFlight.current = true;
+      const result = await fetchRef.current(wanted, nextSort);
+      // a reply for an earlier sort, or for a screen that has gone, is set aside
+      if (!mountedRef.current || mine !== generation.current) return;
+      inFlight.current = false;
+      if (result.kind !== 'ok') {
+        page.current = wanted - 1;
+        setState((s) =>
+          reset || !s.ready
+            ? {
+                ...s,
+                cards: [],
+                fullPage: false,
+                loadingMore: false,
+                ready: true,
+                empty: false,
+                failed: true,
+              }
+            : { ...s, fullPage: true, loadingMore: false, moreFailed: true },
+        );
+        return;
+      }
+      const reply = result.data;
+      setState((s) => {
+        const kept = reset ? [] : s.cards;
+        const products = reply.products;
+        const cards = products
+          ? [...kept, ...products.map((p, i) => toProductCard(p, kept.length + i))]
+          : kept;
+        return {
+          cards,
+          fullPage: products ? products.length === PageSize : s.fullPage,
+          empty: !products && cards.length === 0 ? true : reset ? false : s.empty,
+          failed: false,
+          moreFailed: false,
+          loadingMore: false,
+          ready: true,
+          count: reply.count,
+        };
+      });
+    },
+    [mountedRef],
+  );
 
   const moreResults = useCallback(() => {
     void searchProduct(sort.current, false);

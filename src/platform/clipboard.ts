@@ -1,8 +1,9 @@
 // Copying texts; expo-clipboard uses the system clipboard on Android and the browser's on the web.
-import * as Clipboard from 'expo-clipboard';
+// The library is loaded on the first copy: no screen of the first view copies anything.
 
 export async function copyText(text: string): Promise<boolean> {
   try {
+    const Clipboard = await import('expo-clipboard');
     await Clipboard.setStringAsync(text);
     return true;
   } catch {

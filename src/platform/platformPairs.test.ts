@@ -9,6 +9,9 @@ test('every web form has a native twin with the same extension', () => {
   expect(webForms.length).toBeGreaterThan(0);
   for (const web of webForms) {
     const twin = web.replace('.web.', '.');
-    expect([web, files.includes(twin) ? twin : `missing ${join('src/platform', twin)}`]).toEqual([web, twin]);
+    expect([web, files.includes(twin) ? twin : `missing ${join('src/platform', twin)}`]).toEqual([
+      web,
+      twin,
+    ]);
   }
 });
