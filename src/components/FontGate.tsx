@@ -8,7 +8,6 @@
 //
 // The children are built at once and only shown when the faces are there: a navigator built
 // after its screen's focus has gone by never tells its own first screen of that focus.
-import { isLoaded, loadAsync } from 'expo-font';
 import {
   createContext,
   useContext,
@@ -21,9 +20,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { IconFontFamily } from './Icon';
 import { IconFontFile } from './fontFiles';
+import { declareFaces, facesLoaded, loadFaces, type FaceFiles } from './fontLoading';
 import { FontFiles } from '@/theme';
-
-type FaceFiles = Record<string, number | string>;
 
 /** The faces that no screen of the first view (the four tabs' first screens) draws. */
 const LaterFaces: ReadonlySet<string> = new Set(['AvenirLight', 'AvenirBook']);
@@ -40,7 +38,7 @@ let firstFacesLoaded = false;
 let laterFaces: Promise<void> | undefined;
 
 function load(faces: FaceFiles, then = () => {}): Promise<void> {
-  return loadAsync(faces).then(then, () => {
+  return loadFaces(faces).then(then, () => {
     console.log('fonts: a face could not be loaded');
     then();
   });
@@ -48,6 +46,8 @@ function load(faces: FaceFiles, then = () => {}): Promise<void> {
 
 /** Starts loading the first view's faces, once; a face that fails leaves the system's face. */
 export function startLoadingFonts(): Promise<void> {
+  // every rule at once: a rule written later would have the browser fetch the others again
+  declareFaces({ ...facesOf(false), ...facesOf(true) });
   firstFaces ??= load(facesOf(false), () => {
     firstFacesLoaded = true;
   });
@@ -69,7 +69,7 @@ export function useFontGateOpen(): boolean {
 /** On a phone a face that is loaded is there to draw with; in the browser only its rule is. */
 function alreadyLoaded(): boolean {
   if (firstFacesLoaded) return true;
-  return Platform.OS !== 'web' && Object.keys(facesOf(false)).every((face) => isLoaded(face));
+  return Platform.OS !== 'web' && facesLoaded(facesOf(false));
 }
 
 /** Builds its children at once and shows them once the first view's faces are loaded (or could not be). */
