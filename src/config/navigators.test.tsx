@@ -74,6 +74,9 @@ test('only the shown tab reaches a screen reader; each tab button says whether i
   const selected = (tab: string) =>
     screen.getByTestId(`tab-${tab}`, { includeHiddenElements: true }).props.accessibilityState
       ?.selected ?? screen.getByTestId(`tab-${tab}`).props['aria-selected'];
+  // the hidden tabs are built in the frame after the first
+  expect(mounted('cart')).toBe(false);
+  act(() => jest.advanceTimersByTime(20));
   expect(['home', 'cart'].map(shown)).toEqual([true, false]);
   expect(mounted('cart')).toBe(true);
   expect(['Home', 'Cart'].map(selected)).toEqual([true, false]);

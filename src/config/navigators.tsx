@@ -6,6 +6,7 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useAppGlobal } from '@/state/useAppGlobal';
+import { applyLateTabStartValues } from './tabStart';
 import {
   MissedFocus,
   createScreenHandle,
@@ -138,6 +139,22 @@ export function hiddenFromAssistiveTech(hidden: boolean): object {
     : {};
 }
 
+/**
+ * Whether a tab's stack is to be built: the tab shown at once, the hidden ones in the frame
+ * after the first, so that the first frame draws only what is seen. What building their first
+ * screens does to the shared state is applied when Main is created (tabStart.ts).
+ */
+function useBuiltAfterFirstFrame(focused: boolean): boolean {
+  const [built, setBuilt] = useState(focused);
+  if (focused && !built) setBuilt(true);
+  useEffect(() => {
+    if (built) return;
+    const frame = requestAnimationFrame(() => setBuilt(true));
+    return () => cancelAnimationFrame(frame);
+  }, [built]);
+  return built;
+}
+
 const tabScenes = new Map<TabName, ComponentType>();
 
 /**
@@ -151,9 +168,10 @@ function tabScene(tab: TabEntry): ComponentType {
     const Stack = tabStack(tab);
     const TabScene = () => {
       const focused = useIsFocused();
+      const built = useBuiltAfterFirstFrame(focused);
       return (
         <View style={styles.scene} {...hiddenFromAssistiveTech(!focused)}>
-          <Stack />
+          {built ? <Stack /> : null}
         </View>
       );
     };
@@ -174,6 +192,7 @@ function useNavigationVersion(): number {
 }
 
 export function TabBottom() {
+  useState(applyLateTabStartValues);
   const cartCount = useAppGlobal('cartCount') ?? 0;
   useNavigationVersion();
   return (

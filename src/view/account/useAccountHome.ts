@@ -4,7 +4,8 @@ import { useEffect, useState } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
 import { balanceOf, getBalance, type Balance } from '@/api/BalanceService';
-import { openGateIfGuest, resetGateFlag } from '@/api/guestGate';
+import { openGateIfGuest } from '@/api/guestGate';
+import { applyTabStartValues } from '@/config/tabStart';
 import type { NavigationHandle } from '@/config/navigationTypes';
 import { useFocusLoad } from '@/hooks/useFocusLoad';
 import { useLatestLoad, useMounted } from '@/hooks/useMounted';
@@ -37,7 +38,7 @@ function keepBalance(balance: Balance) {
 
 export function useAccountHome(navigation: NavigationHandle) {
   // once, when the screen is created: the guest coming back from the gate starts afresh
-  useState(() => resetGateFlag());
+  useState(() => applyTabStartValues('Account'));
   const [name, setName] = useState(AppGlobals.nameAcc ?? '');
   const [, setContact] = useState({ email: AppGlobals.emailAcc, phone: AppGlobals.phoneAcc });
   // null: the balance is not known (the last look-up failed, or none was made yet)

@@ -20,6 +20,7 @@ import { useLatestLoad, useMounted } from '@/hooks/useMounted';
 import { RupiahFormatter } from '@/lib/RupiahFormatter';
 import { showToast } from '@/platform/toast';
 import { AppGlobals } from '@/state/AppGlobals';
+import { applyTabStartValues } from '@/config/tabStart';
 
 const LoadFailedToast = 'Gagal Mengambil Data,Silahkan Coba Beberapa Saat Lagi';
 const NoAnswer = 'Tidak dapat terhubung, silahkan coba beberapa saat lagi';
@@ -85,9 +86,7 @@ export function useCart(navigation: NavigationHandle<any>) {
     setKoinvo(balance);
   };
 
-  useEffect(() => {
-    AppGlobals.koinvo = 0;
-  }, []);
+  useEffect(() => applyTabStartValues('Cart'), []);
 
   // the first focus follows the mount, so this also makes the first load
   useFocusLoad(navigation, () => {

@@ -8,7 +8,8 @@ import type { PaymentRecord } from '@/api/PaymentRecord';
 import { getPaymentsPending } from '@/api/PaymentService';
 import { RupiahFormatter } from '@/lib/RupiahFormatter';
 import { cancelPayment } from '@/api/TransactionService';
-import { openGateIfGuest, resetGateFlag } from '@/api/guestGate';
+import { openGateIfGuest } from '@/api/guestGate';
+import { applyTabStartValues } from '@/config/tabStart';
 import { Statusbar } from '@/components/SharedComponents';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
@@ -83,7 +84,7 @@ export default function PendingPaymentsScreen({ navigation }: ScreenProps<'trans
   }, [loads]);
 
   useEffect(() => {
-    resetGateFlag();
+    applyTabStartValues('Transaction');
     const onFocus = async () => {
       // whatever an earlier visit still waits for is no longer wanted
       loads.start();
