@@ -1,4 +1,5 @@
 import '@/platform/gestures';
+import '@/screen/beginStart';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

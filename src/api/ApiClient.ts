@@ -37,7 +37,8 @@ import {
   type ResultOf,
 } from './ApiResult';
 import { JSONRequestBody, type RequestData } from './JSONRequestBody';
-import { AppGlobals } from '@/state/AppGlobals';
+import { AppGlobals, subscribeAppGlobal } from '@/state/AppGlobals';
+import type { NavigationHandle } from '@/config/navigationTypes';
 import { ApiBaseUrl, RequestTimeoutSeconds } from '@/config/settings';
 import { Storage } from '@/platform/storage';
 import { showToast } from '@/platform/toast';
@@ -103,6 +104,33 @@ function accessTokenOf(reply: unknown): string | undefined {
   const data = (reply as { data?: { access_token?: unknown } } | null)?.data;
   const token = typeof data === 'object' && data !== null ? data.access_token : undefined;
   return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+/** Set once start-up's first request has gone out before the navigation existed. */
+let waitForNavigation = false;
+
+/**
+ * From now on, a session-expiry answer that comes while the app's navigation handle is not
+ * set yet waits for start-up to set it: start-up's token sign-in goes out before the
+ * navigation exists (earlyStart.ts), and its answer may come first.
+ */
+export function holdSessionExpiryForNavigation(): void {
+  waitForNavigation = true;
+}
+
+/** Runs `then` with the navigation handle: at once, once it is set, or (not held) without. */
+function whenNavigationExists(then: (navigation: NavigationHandle | null) => void): void {
+  const navigation = AppGlobals.navigation;
+  if (navigation || !waitForNavigation) {
+    then(navigation);
+    return;
+  }
+  const stop = subscribeAppGlobal('navigation', () => {
+    const set = AppGlobals.navigation;
+    if (!set) return;
+    stop();
+    then(set);
+  });
 }
 
 export class ApiClient {
@@ -296,11 +324,12 @@ export class ApiClient {
   }
 
   private sessionExpired() {
-    const navigation = AppGlobals.navigation;
-    if (navigation) {
-      navigation.pop(4);
-      navigation.navigate('login');
-    }
-    showToast(SessionExpiredText);
+    whenNavigationExists((navigation) => {
+      if (navigation) {
+        navigation.pop(4);
+        navigation.navigate('login');
+      }
+      showToast(SessionExpiredText);
+    });
   }
 }

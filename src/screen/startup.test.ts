@@ -1,3 +1,4 @@
+import { beginEarlyStart, takeEarlyStart } from './earlyStart';
 import { StartUp } from './startup';
 import { AppGlobals } from '@/state/AppGlobals';
 import type { NavigationHandle } from '@/config/navigationTypes';
@@ -196,6 +197,101 @@ describe('after the intro', () => {
         expect(AppGlobals.nameAcc).toBe('AppGuest');
       },
     );
+  });
+
+  describe('with its storage reads and token request begun before the start-up exists', () => {
+    const { showToast } = jest.requireMock('@/platform/toast');
+    // a fetch installer, not a React hook, whatever its name says
+    const installDemoBackEnd = useDemoBackEnd;
+
+    /** A fresh install signed in as budi, then `arrange`; gives the guest's user name. */
+    async function storedMemberAgain(arrange: () => Promise<void>) {
+      // an early start that an earlier case left untaken belongs to no one
+      void takeEarlyStart();
+      await resetStores();
+      await Storage.setItem('intro_key', 'afterLaunch');
+      installDemoBackEnd();
+      await new StartUp(fakeNavigation().navigation).run(); // makes a guest
+      const guest = (await stored('guest_key'))!.split('#')[1];
+      const member = await signInAsMember('budi');
+      await Storage.setItem('bvo_key', 'tok#budi#Budi Santoso');
+      await Storage.setItem('access_token', member.access_token);
+      await Storage.setItem('refresh_token', member.refresh_token);
+      await arrange();
+      return guest;
+    }
+
+    /** One start, begun early or not; what it sent, decided and stored, told apart by run. */
+    async function start(early: boolean, arrange: () => Promise<void>, tokenReply?: FakeReply) {
+      const guest = await storedMemberAgain(arrange);
+      const sent = installDemoBackEnd();
+      const asked = tokenReply ? answerOn('/accounts/token', tokenReply) : [];
+      const all = () => [...asked.map((path) => `POST ${path}`), ...paths(sent)];
+      showToast.mockClear();
+      AppGlobals.navigation = null;
+      const { navigation, navigate } = fakeNavigation();
+      let beforeStartUp: string[] = [];
+      if (early) {
+        beginEarlyStart();
+        // the reply has come before there is a navigation to act on it
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        beforeStartUp = all();
+        expect([navigate.mock.calls, showToast.mock.calls]).toEqual([[], []]);
+      }
+      await new StartUp(navigation).run();
+      const anonymous = (text: string | null) => text?.replaceAll(guest, 'GUEST');
+      return {
+        beforeStartUp,
+        outcome: {
+          sent: all().map(anonymous),
+          navigated: navigate.mock.calls,
+          toasts: showToast.mock.calls,
+          session: anonymous(await stored('bvo_key'))?.replace(/^[^#]*/, 'TOKEN'),
+          name: AppGlobals.nameAcc,
+        },
+      };
+    }
+
+    const expiredAccess = async () => {
+      const payload = Buffer.from(JSON.stringify({ exp: 1 })).toString('base64url');
+      await Storage.setItem('access_token', `eyJhbGciOiJIUzI1NiJ9.${payload}.sig`);
+      await Storage.setItem('refresh_token', 'no-longer-valid');
+    };
+    const nothing = async () => undefined;
+
+    test.each([
+      ['signs the member in', nothing, undefined, ['POST /accounts/token']],
+      ['is refused', nothing, envelope('001', null), ['POST /accounts/token']],
+      ['is answered "100005"', nothing, envelope('100005', null), ['POST /accounts/token']],
+      ['finds the refresh refused', expiredAccess, undefined, ['POST /token/refresh']],
+      ['gets no answer', nothing, { status: 502, body: '<html>502</html>' }, []],
+    ] as const)(
+      'a token sign-in that %s: the same requests, decisions and expiry path as when sent later',
+      async (_case, arrange, reply, sentEarly) => {
+        const later = await start(false, arrange, reply);
+        const early = await start(true, arrange, reply);
+        if (sentEarly.length > 0) expect(early.beforeStartUp).toEqual(sentEarly);
+        expect(early.outcome).toEqual(later.outcome);
+      },
+    );
+
+    test('the early reply of an expired session waits for the navigation, then opens the sign-in', async () => {
+      const { outcome } = await start(true, nothing, envelope('100005', null));
+      expect(outcome.navigated).toEqual([['login']]);
+      expect(outcome.toasts).toEqual([['Sesi anda telah habis silahkan login']]);
+      expect(outcome.name).toBe('AppGuest');
+    });
+
+    test('a first launch sends nothing early and shows the intro', async () => {
+      await resetStores();
+      const sent = useDemoBackEnd();
+      beginEarlyStart();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(sent).toHaveLength(0);
+      const { navigation, navigate } = fakeNavigation();
+      await new StartUp(navigation).run();
+      expect(navigate.mock.calls).toEqual([['Intro']]);
+    });
   });
 
   test.each([

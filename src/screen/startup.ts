@@ -15,6 +15,12 @@ import { AppGlobals } from '@/state/AppGlobals';
 import type { NavigationHandle } from '@/config/navigationTypes';
 import { GuestPassword } from '@/config/settings';
 import { Storage } from '@/platform/storage';
+import {
+  readStoredKeys,
+  sendTokenSignIn,
+  takeEarlyStart,
+  type EarlyTokenSignIn,
+} from './earlyStart';
 
 type ResultKind = ApiResult<unknown>['kind'];
 
@@ -30,9 +36,12 @@ export class StartUp {
 
   async run(): Promise<void> {
     AppGlobals.navigation = this.navigation;
-    const bvoKey = parseSessionString(await Storage.getItem('bvo_key'));
-    const guestKey = parseSessionString(await Storage.getItem('guest_key'));
-    const introKey = await Storage.getItem('intro_key');
+    // the first start-up of the process finds its reads (and its token request) already made
+    const early = await takeEarlyStart();
+    const keys = early?.keys ?? (await readStoredKeys());
+    const bvoKey = parseSessionString(keys.bvoKey);
+    const guestKey = parseSessionString(keys.guestKey);
+    const introKey = keys.introKey;
     if (introKey === null) {
       void Storage.setItem('intro_key', 'afterLaunch');
       this.navigation.navigate('Intro');
@@ -44,7 +53,7 @@ export class StartUp {
       this.username = guestKey.username;
       await this.loginAccount();
     } else {
-      await this.authByToken();
+      await this.authByToken(early?.tokenSignIn);
     }
   }
 
@@ -80,12 +89,10 @@ export class StartUp {
     if (goOn && !this.leftForSignIn) this.navigation.navigate('Main');
   }
 
-  async authByToken(): Promise<void> {
-    const stored = parseSessionString(await Storage.getItem('bvo_key'));
-    if (!stored) return;
-    AppGlobals.token = stored.token;
-    AppGlobals.usernameAcc = stored.username;
-    const result = await new AccountSession().tokenLogin();
+  async authByToken(sent?: EarlyTokenSignIn): Promise<void> {
+    const { reply } = sent ?? (await sendTokenSignIn());
+    if (!reply) return;
+    const result = await reply;
     // no answer: the stored session stays as it is and is tried again at the next start
     if (result.kind === 'noAnswer') return;
     if (result.kind === 'ok') {
