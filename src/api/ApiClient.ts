@@ -129,7 +129,8 @@ function whenNavigationExists(then: (navigation: NavigationHandle | null) => voi
     const set = AppGlobals.navigation;
     if (!set) return;
     stop();
-    then(set);
+    // start-up sets the handle as the splash mounts, before the navigator is ready to act
+    queueMicrotask(() => then(set));
   });
 }
 

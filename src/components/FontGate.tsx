@@ -86,10 +86,12 @@ export function FontGate({ children }: { children: ReactNode }) {
     };
   }, [loaded]);
   useEffect(() => {
-    if (!loaded) return;
-    // after the frame that draws the children
-    const frame = requestAnimationFrame(() => setTimeout(startLoadingLaterFaces, 0));
-    return () => cancelAnimationFrame(frame);
+    // on a phone every face came with the first view's
+    if (!loaded || Platform.OS !== 'web') return;
+    // once the first view has drawn and the page has nothing more urgent to do (the tab bar
+    // takes a second pass to measure itself, the hidden tabs are built a frame late)
+    const idle = requestIdleCallback(startLoadingLaterFaces, { timeout: 1000 });
+    return () => cancelIdleCallback(idle);
   }, [loaded]);
   return (
     <View style={loaded ? styles.shown : styles.waiting} testID={loaded ? undefined : 'font-wait'}>
