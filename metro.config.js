@@ -3,9 +3,6 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// the browser's font files are WOFF2 (assets/fonts/web)
-config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
-
 // EXPO_PUBLIC_* settings are baked into transformed files; keep one transform cache per
 // set of settings so that a build for another back end never reuses stale ones.
 const publicSettings = Object.keys(process.env)

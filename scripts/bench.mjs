@@ -110,7 +110,7 @@ function blankProject() {
   const dir = mkdtempSync(join(tmpdir(), 'belavo-bench-blank-'));
   for (const [file, text] of Object.entries(BlankApp)) writeFileSync(join(dir, file), text);
   // the face the app's text is mostly drawn in, cut as the app's is
-  copyFileSync(join(root, 'assets/fonts/web/NunitoSans_400Regular.woff2'), join(dir, 'face.ttf'));
+  copyFileSync(join(root, 'public/fonts/NunitoSans_400Regular.woff2'), join(dir, 'face.ttf'));
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
   return dir;
 }

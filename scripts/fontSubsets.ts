@@ -8,7 +8,11 @@ import { join, resolve } from 'node:path';
 import { IconGlyphs } from '../src/components/iconGlyphs';
 
 export const root = resolve(__dirname, '..');
-export const SubsetFolder = join(root, 'assets', 'fonts');
+/** Android's cuts are assets of the bundle; the browser's are served as they are, from public/. */
+const SubsetFolders = {
+  android: join(root, 'assets', 'fonts', 'android'),
+  web: join(root, 'public', 'fonts'),
+};
 
 /** The faces of the app, each with the file it is cut from. */
 export const TextFaces = {
@@ -25,7 +29,7 @@ export const IconFace = {
 
 /** The file of a face on a platform: WOFF2 for the browser, TrueType for Android. */
 export function subsetFile(face: string, platform: 'web' | 'android'): string {
-  return join(SubsetFolder, platform, `${face}.${platform === 'web' ? 'woff2' : 'ttf'}`);
+  return join(SubsetFolders[platform], `${face}.${platform === 'web' ? 'woff2' : 'ttf'}`);
 }
 
 function range(from: number, to: number): string {

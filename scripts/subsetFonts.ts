@@ -1,5 +1,6 @@
 // npm run fonts: cuts the app's font files down to what the app draws (see fontSubsets.ts)
-// and writes them under assets/fonts/, WOFF2 for the browser and TrueType for Android. Run it
+// and writes them, WOFF2 for the browser (public/fonts/) and TrueType for Android
+// (assets/fonts/android/). Run it
 // again after adding an icon or a text with a character that no face has yet; the tests say
 // when that is needed.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';

@@ -1,17 +1,12 @@
-// The font files the browser draws with: WOFF2 cut to what the app draws (npm run fonts).
-// Android's TrueType cuts are in fontFiles.ts.
-import IoniconsFile from '../../assets/fonts/web/Ionicons.woff2';
-import LightFile from '../../assets/fonts/web/NunitoSans_300Light.woff2';
-import RegularFile from '../../assets/fonts/web/NunitoSans_400Regular.woff2';
-import MediumFile from '../../assets/fonts/web/NunitoSans_500Medium.woff2';
-import SemiBoldFile from '../../assets/fonts/web/NunitoSans_600SemiBold.woff2';
-import ExtraBoldFile from '../../assets/fonts/web/NunitoSans_800ExtraBold.woff2';
-
-export const IconFontFile = IoniconsFile;
+// The font files the browser draws with: WOFF2 cut to what the app draws (npm run fonts),
+// served as they are from public/fonts/, so that the page itself (public/index.html) can ask
+// for the first view's faces while the code is still downloading. Android's TrueType cuts are
+// in fontFiles.ts.
+export const IconFontFile = '/fonts/Ionicons.woff2';
 export const TextFontFiles = {
-  AvenirRoman: RegularFile,
-  AvenirMedium: SemiBoldFile,
-  AvenirHeavy: ExtraBoldFile,
-  AvenirLight: LightFile,
-  AvenirBook: MediumFile,
+  AvenirRoman: '/fonts/NunitoSans_400Regular.woff2',
+  AvenirMedium: '/fonts/NunitoSans_600SemiBold.woff2',
+  AvenirHeavy: '/fonts/NunitoSans_800ExtraBold.woff2',
+  AvenirLight: '/fonts/NunitoSans_300Light.woff2',
+  AvenirBook: '/fonts/NunitoSans_500Medium.woff2',
 };

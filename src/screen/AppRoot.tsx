@@ -7,13 +7,17 @@ import {
   View,
   type NativeEventSubscription,
 } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  SafeAreaProvider,
+  initialWindowMetrics,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { handleOpenURL } from './handleOpenURL';
 import { theme } from '@/theme';
 import { startLoadingFonts } from '@/components/FontGate';
 import { AppGlobals } from '@/state/AppGlobals';
-import { WebColumnWidth } from '@/config/layout';
+import { WebColumnWidth, windowHeight, windowWidth } from '@/config/layout';
 import { linking } from '@/config/linking';
 import { currentTabName, navigationRef, rootHandle } from '@/config/navigation';
 import { RootNavigator } from '@/config/navigators';
@@ -25,6 +29,19 @@ import { initialLink, subscribeLinks } from '@/platform/incomingLinks';
 import { startPush } from '@/platform/push';
 import { Storage } from '@/platform/storage';
 import { ToastHost } from '@/platform/toast';
+
+/**
+ * The size the app is drawn in, known before anything is laid out: in the browser the column
+ * (the page has no notch to keep clear of), on a phone what the platform says. Given at once,
+ * the first draw need not wait for the page to be measured.
+ */
+function startMetrics(): Metrics | null {
+  if (Platform.OS !== 'web') return initialWindowMetrics;
+  return {
+    frame: { x: 0, y: 0, width: windowWidth(), height: windowHeight() },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
+}
 
 /** How long after the shell mounts the link that started the client is handled. */
 export const StartLinkDelay = 2000;
@@ -107,7 +124,7 @@ export class AppRoot extends Component {
     return (
       <GestureRoot style={styles.page}>
         <View style={styles.column}>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={startMetrics()}>
             <NavigationContainer ref={navigationRef} linking={linking}>
               <RootNavigator />
             </NavigationContainer>
