@@ -23,6 +23,16 @@ const gzipSize = (bytes) => gzipSync(bytes, { level: 9 }).length;
 
 const isCode = (file) => file.startsWith('_expo/static/js/');
 const isFont = (file) => /\.(ttf|otf|woff2?)$/.test(file);
+
+/**
+ * The font files of an Android export: its assets carry no extension, the export's metadata
+ * names their kind (its copy of public/, the browser's WOFF2 cuts, is never read by the app).
+ */
+function androidFonts(dir) {
+  const metadata = JSON.parse(readFileSync(join(dir, 'metadata.json'), 'utf8'));
+  const assets = metadata.fileMetadata?.android?.assets ?? [];
+  return assets.filter((asset) => ['ttf', 'otf'].includes(asset.ext)).map((asset) => asset.path);
+}
 const isMap = (file) => file.endsWith('.map');
 /** Files of the export that are neither code nor the export's own bookkeeping. */
 const isAsset = (file) =>
@@ -61,7 +71,7 @@ export function androidSizes(dir) {
   return {
     hermes: sumSizes(dir, bundles),
     assets: sumSizes(dir, files.filter(isAsset)),
-    fonts: sumSizes(dir, files.filter(isFont)),
+    fonts: sumSizes(dir, androidFonts(dir)),
   };
 }
 
