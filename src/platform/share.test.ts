@@ -1,68 +1,13 @@
-// The Android form of the share module over stand-ins for the share library and the file system.
+// The Android form of the share module over a stand-in for the share library. Its picture
+// download is the browser's too (share.web.test.ts).
 import Share from 'react-native-share';
 
-import { downloadPicture, shareContent } from './share';
-
-const mockFiles = new Map<string, string>();
-const mockDownloads: string[] = [];
-
-jest.mock('expo-file-system', () => {
-  class Directory {
-    uri: string;
-    constructor(...parts: (string | { uri: string })[]) {
-      this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('/');
-    }
-    get exists() {
-      return true;
-    }
-    create() {}
-  }
-  class File {
-    uri: string;
-    constructor(...parts: (string | { uri: string })[]) {
-      this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('/');
-    }
-    get exists() {
-      return mockFiles.has(this.uri);
-    }
-    get type() {
-      return 'image/png';
-    }
-    async base64() {
-      return mockFiles.get(this.uri)!;
-    }
-    static async downloadFileAsync(url: string, file: File) {
-      mockDownloads.push(url);
-      if (url.includes('missing')) throw new Error('UnableToDownload 404');
-      // a JPEG, whatever the file system says about its type
-      mockFiles.set(file.uri, '/9j/4AAQSkZJRgABAQ');
-      return file;
-    }
-  }
-  return { Directory, File, Paths: { cache: { uri: 'cache' } } };
-});
+import { shareContent } from './share';
 
 const open = (Share as unknown as { open: jest.Mock }).open;
 
 beforeEach(() => {
-  mockFiles.clear();
-  mockDownloads.length = 0;
   open.mockReset();
-});
-
-describe('downloadPicture (Android)', () => {
-  test('reads the picture as Base64 with its real type, and downloads it once', async () => {
-    const url = 'https://img.test/a.jpg';
-    const first = await downloadPicture(url);
-    const again = await downloadPicture(url);
-    expect(first).toEqual({ base64: '/9j/4AAQSkZJRgABAQ', mimeType: 'image/jpeg' });
-    expect(again).toEqual(first);
-    expect(mockDownloads).toEqual([url]);
-  });
-
-  test('a failed download gives undefined', async () => {
-    expect(await downloadPicture('https://img.test/missing.png')).toBeUndefined();
-  });
 });
 
 describe('shareContent (Android)', () => {

@@ -29,7 +29,7 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-describe('downloadPicture (web)', () => {
+describe('downloadPicture (both platforms)', () => {
   test.each([
     ['a PNG served as JPEG', Png, 'image/jpeg', 'image/png'],
     ['a JPEG served as PNG', Jpeg, 'image/png', 'image/jpeg'],

@@ -1,8 +1,7 @@
 // The share sheet and the picture download in the browser: the Web Share API where the browser
 // has one (with the pictures as files when it can take them), else the message goes to the
-// clipboard. Pictures are fetched and read as Base64.
-import { pictureCache } from '@/lib/PictureCache';
-import { base64OfBytes, mimeTypeOfBase64, parseDataUrl, type PictureData } from '@/lib/PictureData';
+// clipboard.
+import { parseDataUrl } from '@/lib/PictureData';
 import { copyText } from './clipboard';
 
 import type { ShareContent, ShareOutcome } from './share';
@@ -43,19 +42,4 @@ export async function shareContent(content: ShareContent): Promise<ShareOutcome>
   return (await copyText(content.message)) ? 'copied' : 'failed';
 }
 
-async function download(url: string): Promise<PictureData | undefined> {
-  try {
-    const reply = await fetch(url);
-    if (!reply.ok) throw new Error(`status ${reply.status}`);
-    const bytes = new Uint8Array(await reply.arrayBuffer());
-    const base64 = base64OfBytes(bytes);
-    const declared = reply.headers.get('Content-Type') ?? undefined;
-    return { base64, mimeType: mimeTypeOfBase64(base64, declared) };
-  } catch {
-    console.log('share: a picture could not be downloaded');
-    return undefined;
-  }
-}
-
-/** Downloads a picture and reads it as Base64; undefined when that fails. */
-export const downloadPicture = pictureCache(download);
+export { downloadPicture } from './pictureDownload';
