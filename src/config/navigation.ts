@@ -186,6 +186,27 @@ export function popCurrentTab(count = 1): void {
   if (closing > 0) dispatchTo(stack.key, StackActions.pop(closing));
 }
 
+/**
+ * Every tab's stack back to its first screen. In the tab shown, the `keepTop` screens on top
+ * of its stack stay above the first one (the first screens themselves are never drawn anew).
+ */
+export function resetTabStacks(keepTop = 0): void {
+  const tabs = tabsState();
+  if (!tabs) return;
+  const shown = currentTabName();
+  for (const tab of tabs.routes as AnyRoute[]) {
+    const stack = tab.state;
+    if (!stack?.key || stack.routes.length <= 1) continue;
+    const keep = tab.name === shown ? keepTop : 0;
+    const from = Math.max(1, stack.routes.length - keep);
+    const routes = [stack.routes[0], ...stack.routes.slice(from)];
+    dispatchTo(
+      stack.key,
+      CommonActions.reset({ ...stack, index: routes.length - 1, routes } as NavigationState),
+    );
+  }
+}
+
 /** One step of the way from the root to a screen: a navigator's state and the route taken. */
 interface Step {
   state: AnyState;

@@ -26,6 +26,7 @@ import {
 } from './routes';
 import IntroScreen from '@/screen/IntroScreen';
 import SplashScreen from '@/screen/SplashScreen';
+import { followAccountChanges } from '@/screen/accountScreens';
 import { theme } from '@/theme';
 import { withFonts } from '@/components/FontGate';
 
@@ -239,6 +240,7 @@ const MainRoute = withFonts(TabBottom);
 
 /** The root switch: one of AuthLoading, Intro and Main at a time. */
 export function RootNavigator() {
+  useEffect(() => followAccountChanges(), []);
   return (
     <Root.Navigator
       initialRouteName="AuthLoading"
