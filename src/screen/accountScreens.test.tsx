@@ -70,7 +70,7 @@ const FirstScreens = {
 /** Each route opened in turn from the screen on top, the way taps open them. */
 async function open(...routes: string[]) {
   for (const name of routes) {
-    await act(async () => rootHandle.navigate(name as never));
+    await act(async () => (rootHandle.navigate as (route: string) => void)(name));
     await settle(3);
   }
 }

@@ -167,7 +167,9 @@ export default function HomeScreen({ navigation }: ScreenProps<'home'>) {
       </Pressable>
       <ScrollView style={styles.page} testID="home-page">
         <PopUpBanner
-          isShown={isShown && painted}
+          // once Home has painted, and only over Home itself: a link that opened a screen on top
+          // keeps it for later
+          isShown={isShown && painted && focused}
           isClosed={() => setIsShown(false)}
           imageNavigation={() => {
             setIsShown(false);
