@@ -394,12 +394,13 @@ describe('a detail that could not be loaded', () => {
   ];
 
   test.each(brokenDetails)(
-    '%s: says so instead of "not found" or placeholders; "Coba Lagi" loads it',
+    '%s: says so instead of "not found" or placeholders; "Coba Lagi" loads all of it',
     async (_name, failDetail) => {
       const api = scriptedFetch(ApiBaseUrl);
       failDetail(api);
-      api.answer(ok({ average_rating: 0 }));
-      api.answer(ok({ product_reviews: null }));
+      // the rating and the reviews were not answered either
+      api.fail();
+      api.fail();
       render(<ProductDetailScreen navigation={fakeNavigation({ productID: 7 })} />);
       await waitFor(() => expect(screen.getByText(LoadFailedText)).toBeTruthy());
       expect(screen.queryByText('Produk tidak ditemukan')).toBeNull();
@@ -407,12 +408,30 @@ describe('a detail that could not be loaded', () => {
       expect(isDisabled()).toBe(true);
 
       api.answer(detailOf({ product_name: 'Tas Kulit' }));
+      api.answer(ok({ average_rating: 4 }));
+      const review = { review_id: 3, product_id: 7, rating: 4, create_time: '2024-01-05T10:00:00' };
+      api.answer(
+        ok({
+          product_reviews: [
+            { ...review, review: 'Kulitnya tebal' },
+            { ...review, review_id: 4, review: 'Jahitan rapi' },
+          ],
+        }),
+      );
       fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
       await waitFor(() =>
         expect(screen.getByTestId('product-name')).toHaveTextContent('Tas Kulit'),
       );
+      await waitFor(() => expect(screen.getByText('Kulitnya tebal')).toBeTruthy());
+      expect(screen.getByTestId('product-review-count')).toHaveTextContent('2 Ulasan');
+      expect(screen.getByText(' 4/5')).toBeTruthy();
       expect(screen.queryByText(LoadFailedText)).toBeNull();
-      expect(api.sent.filter((r) => r.path === '/products/detail/get/7')).toHaveLength(2);
+      for (const path of [
+        '/products/detail/get/7',
+        '/products/reviews/7',
+        '/products/reviews/7/rating',
+      ])
+        expect(api.sent.filter((r) => r.path === path)).toHaveLength(2);
       expect(isDisabled()).toBe(false);
     },
   );

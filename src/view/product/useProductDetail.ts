@@ -117,10 +117,8 @@ export function useProductDetail(navigation: NavigationHandle<any>, productID: n
 
   const getProductDetail = (id: number) => loadProductDetail(id).then(showDetail);
 
-  // the screen loads once, for the product it was opened with
-  const loadOnce = useEffectEvent(() => {
-    const id = productID;
-    if (id === undefined) return;
+  /** Everything the screen shows of the product; "Coba Lagi" asks for all of it again. */
+  const loadAll = (id: number) => {
     void getProductDetail(id);
     // a rating or review list that could not be read shows as none, without a message
     void getAverageRating(id).then((average) => {
@@ -140,6 +138,11 @@ export function useProductDetail(navigation: NavigationHandle<any>, productID: n
         if (name.kind === 'ok') parentUsername.current = name.data;
       });
     }
+  };
+
+  // the screen loads once, for the product it was opened with
+  const loadOnce = useEffectEvent(() => {
+    if (productID !== undefined) loadAll(productID);
   });
   useEffect(() => loadOnce(), []);
 
@@ -177,7 +180,7 @@ export function useProductDetail(navigation: NavigationHandle<any>, productID: n
     if (productID === undefined) return;
     reset(null);
     setProblem(undefined);
-    void getProductDetail(productID);
+    loadAll(productID);
   };
 
   const writeToClipboard = async () => {
