@@ -181,7 +181,11 @@ export function useCart(navigation: NavigationHandle<any>) {
     koinvo,
     total: tickedTotal(rows),
     selectAll: rows.every((row) => row.checked),
-    reload: () => void fetchDataAddToCart(),
+    // as the focus does: the cart and the wallet balance that pays for it
+    reload: () => {
+      void fetchDataAddToCart();
+      void fetchKoinvo();
+    },
     checkSingleItem,
     checkAllItem,
     qtyItem,

@@ -83,23 +83,33 @@ export default function BrandDetailScreen({ navigation }: ScreenProps<'brandDeta
     [getReferral, mountedRef],
   );
 
+  const getReferrerName = useCallback(() => {
+    const referrerID = referrerOf(AppGlobals);
+    if (referrerID === undefined) return;
+    if (needsReferrerName(currentShareAccount())) referrer.current = { state: 'pending' };
+    void getUsername(referrerID).then((name) => {
+      if (!mountedRef.current) return;
+      // a failed look-up leaves the name out of the link
+      referrer.current = { state: 'done', name: name.kind === 'ok' ? name.data : undefined };
+      getReferral();
+    });
+  }, [getReferral, mountedRef]);
+
   useEffect(() => {
     if (brandID === undefined) return;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the screen loads as it opens
     void getBrandDetail(brandID);
-    const referrerID = referrerOf(AppGlobals);
-    if (referrerID !== undefined) {
-      if (needsReferrerName(currentShareAccount())) referrer.current = { state: 'pending' };
-      void getUsername(referrerID).then((name) => {
-        if (!mountedRef.current) return;
-        // a failed look-up leaves the name out of the link
-        referrer.current = { state: 'done', name: name.kind === 'ok' ? name.data : undefined };
-        getReferral();
-      });
-    }
+    getReferrerName();
     // the screen loads once, for the brand it was opened with
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  /** "Coba Lagi" of the brand: the brand, and the referrer's name if that was not read either. */
+  const retryBrand = (id: number) => {
+    void getBrandDetail(id);
+    if (referrer.current.state === 'done' && referrer.current.name === undefined)
+      getReferrerName();
+  };
 
   // the brand and the referrer's name are asked before the first page
   const fetchPage = useCallback(
@@ -152,7 +162,7 @@ export default function BrandDetailScreen({ navigation }: ScreenProps<'brandDeta
           </Text>
           {brandLoad.state === 'failed' && brandID !== undefined ? (
             <Pressable
-              onPress={() => void getBrandDetail(brandID)}
+              onPress={() => retryBrand(brandID)}
               accessibilityRole="button"
               accessibilityLabel={RetryTitle}
               style={styles.retry}
