@@ -1,5 +1,5 @@
 // Short and long toasts through react-native-toast-message, which draws the same way on
-// Android and in the browser.
+// Android and in the browser. Toasts queue: each shows for its own time, in the order raised.
 //
 // A modal is a layer of its own above the app (on Android even a window of its own), so a toast
 // drawn by the app shell's host would sit under any open modal where nobody sees it. The app
@@ -26,8 +26,17 @@ const VisibleMs: Record<ToastLength, number> = { short: 2000, long: 3500 };
 /** What is left of a toast's time below this is not worth drawing again in another host. */
 const ShortestRest = 400;
 
-/** The toast last raised and when it hides, so that the host that takes over can draw it on. */
+/** Between two toasts of the queue, so that the next reads as a new one. */
+const GapMs = 300;
+
+/** The toast showing now and when it hides, so that the host that takes over can draw it on. */
 let current: { message: string; hidesAt: number } | undefined;
+
+// Toasts wait their turn: each is shown for its own time, in the order raised. One that
+// replaced the one showing would swallow it (two checks that fail at once, a long message
+// followed by a short one).
+let waiting: { message: string; length: ToastLength }[] = [];
+let turn: ReturnType<typeof setTimeout> | undefined;
 
 function draw(message: string, visibilityTime: number): void {
   Toast.show({ type: 'info', text1: message, position: 'bottom', visibilityTime });
@@ -48,11 +57,32 @@ function subscribeRaised(listener: () => void): () => void {
 const raisedCount = () => raised;
 
 export function showToast(message: string, length: ToastLength = 'short'): void {
+  waiting.push({ message, length });
+  if (turn === undefined) showNext();
+}
+
+function showNext(): void {
+  const next = waiting.shift();
+  if (!next) {
+    turn = undefined;
+    current = undefined;
+    return;
+  }
+  const { message, length } = next;
   current = { message, hidesAt: Date.now() + VisibleMs[length] };
+  turn = setTimeout(showNext, VisibleMs[length] + GapMs);
   raised++;
   // the top host draws it at once when its component is mounted, else as soon as it is
   if (carrier !== undefined && carrier === topPlace()) draw(message, VisibleMs[length]);
   raisedListeners.forEach((listener) => listener());
+}
+
+/** Drops every toast still waiting, and the one showing (for tests). */
+export function clearToasts(): void {
+  if (turn !== undefined) clearTimeout(turn);
+  turn = undefined;
+  waiting = [];
+  current = undefined;
 }
 
 // The hosts mounted, each with the place it took when its layer opened: the app shell's is
