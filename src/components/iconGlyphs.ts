@@ -2,6 +2,7 @@
 // Only these are shipped: the full glyph map is about 30 KB of code. A name missing here is
 // a type error where it is drawn; the code points are checked against the library's map.
 export const IconGlyphs = {
+  'alert-circle-outline': 61716,
   'arrow-back': 61735,
   'briefcase-outline': 61874,
   'call-outline': 61913,

@@ -395,14 +395,16 @@ describe('a detail that could not be loaded', () => {
 
   test.each(brokenDetails)(
     '%s: says so instead of "not found" or placeholders; "Coba Lagi" loads all of it',
-    async (_name, failDetail) => {
+    async (name, failDetail) => {
       const api = scriptedFetch(ApiBaseUrl);
       failDetail(api);
       // the rating and the reviews were not answered either
       api.fail();
       api.fail();
       render(<ProductDetailScreen navigation={fakeNavigation({ productID: 7 })} />);
-      await waitFor(() => expect(screen.getByText(LoadFailedText)).toBeTruthy());
+      // a refusal is told in the server's words: the connection was not at fault
+      const panelText = name === 'a refusal' ? 'x' : LoadFailedText;
+      await waitFor(() => expect(screen.getByText(panelText)).toBeTruthy());
       expect(screen.queryByText('Produk tidak ditemukan')).toBeNull();
       expect(screen.queryByTestId('product-name')).toBeNull();
       expect(isDisabled()).toBe(true);
@@ -425,7 +427,7 @@ describe('a detail that could not be loaded', () => {
       await waitFor(() => expect(screen.getByText('Kulitnya tebal')).toBeTruthy());
       expect(screen.getByTestId('product-review-count')).toHaveTextContent('2 Ulasan');
       expect(screen.getByText(' 4/5')).toBeTruthy();
-      expect(screen.queryByText(LoadFailedText)).toBeNull();
+      expect(screen.queryByText(panelText)).toBeNull();
       for (const path of [
         '/products/detail/get/7',
         '/products/reviews/7',

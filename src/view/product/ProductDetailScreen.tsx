@@ -42,7 +42,7 @@ export default function ProductDetailScreen({ navigation }: ScreenProps<'product
       {problem === 'notFound' ? (
         <EmptyState isEmpty icon="cube-outline" text="Produk tidak ditemukan" />
       ) : problem === 'failed' ? (
-        <LoadFailed isShown onRetry={product.retryDetail} />
+        <LoadFailed isShown onRetry={product.retryDetail} text={product.failedText} />
       ) : (
         <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
           {ready ? (

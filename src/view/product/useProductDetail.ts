@@ -5,6 +5,7 @@
 import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 
 import { useVariantTree } from './useVariantTree';
+import { failureTextOf } from '@/components/LoadFailed';
 import type { ApiResult } from '@/api/ApiResult';
 import { refreshCartCount } from '@/api/CartService';
 import {
@@ -54,6 +55,7 @@ export type Problem = 'notFound' | 'failed' | undefined;
 export function useProductDetail(navigation: NavigationHandle<any>, productID: number | undefined) {
   const [detail, setDetail] = useState<DetailTexts | undefined>(undefined);
   const [problem, setProblem] = useState<Problem>(productID === undefined ? 'notFound' : undefined);
+  const [failedText, setFailedText] = useState<string>();
   const { variants, reset, pickVariant } = useVariantTree();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
@@ -92,6 +94,7 @@ export function useProductDetail(navigation: NavigationHandle<any>, productID: n
       // only the back end's own "not there" says that there is no such product; no answer,
       // a broken one or another refusal is a load that can be tried again
       const notFound = result.kind === 'refused' && result.code === NotFoundCode;
+      setFailedText(failureTextOf(result));
       setProblem(notFound ? 'notFound' : 'failed');
       return;
     }
@@ -232,6 +235,7 @@ export function useProductDetail(navigation: NavigationHandle<any>, productID: n
   return {
     detail,
     problem,
+    failedText,
     variants,
     pickVariant,
     busy,

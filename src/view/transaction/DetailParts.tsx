@@ -38,10 +38,13 @@ export type LoadState = 'loading' | 'failed' | 'shown';
 export function LoadGate({
   state,
   onRetry,
+  failedText,
   children,
 }: {
   state: LoadState;
   onRetry: () => void;
+  /** What the failure panel says, when the load ended otherwise than for want of an answer. */
+  failedText?: string;
   children: ReactNode;
 }) {
   if (state === 'loading') {
@@ -51,7 +54,7 @@ export function LoadGate({
       </View>
     );
   }
-  if (state === 'failed') return <LoadFailed isShown onRetry={onRetry} />;
+  if (state === 'failed') return <LoadFailed isShown onRetry={onRetry} text={failedText} />;
   return <>{children}</>;
 }
 

@@ -9,6 +9,7 @@ import { getPaymentByRefNo } from '@/api/PaymentService';
 import { RupiahFormatter } from '@/lib/RupiahFormatter';
 import type { ScreenProps } from '@/config/navigationTypes';
 import { Rule, methodLogo, type LoadState } from './DetailParts';
+import { failureTextOf } from '@/components/LoadFailed';
 import { useLatestLoad } from '@/hooks/useMounted';
 import { InvoicePage, invoiceStyles } from './InvoicePage';
 import { theme } from '@/theme';
@@ -24,6 +25,7 @@ export default function DigitalInvoiceScreen({ navigation }: ScreenProps<'invoic
   const [payment, setPayment] = useState<PaymentRecord | undefined>(undefined);
   const [fields, setFields] = useState<BillerTextFields>({});
   const [state, setState] = useState<LoadState>('loading');
+  const [failedText, setFailedText] = useState<string>();
   const loads = useLatestLoad();
 
   const load = useCallback(async () => {
@@ -33,6 +35,7 @@ export default function DigitalInvoiceScreen({ navigation }: ScreenProps<'invoic
     if (!loads.isCurrent(ticket)) return;
     // the payment is what the row does not carry: without it the invoice is not whole
     if (found.kind !== 'ok') {
+      setFailedText(failureTextOf(found));
       setState('failed');
       return;
     }
@@ -61,6 +64,7 @@ export default function DigitalInvoiceScreen({ navigation }: ScreenProps<'invoic
       onBack={() => navigation.goBack()}
       state={state === 'failed' ? 'failed' : 'shown'}
       onRetry={() => void load()}
+      failedText={failedText}
     >
       <Text style={invoiceStyles.caption}>Nomor Invoice</Text>
       <Text style={invoiceStyles.value}>{params.id}</Text>

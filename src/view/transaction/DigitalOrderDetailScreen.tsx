@@ -17,7 +17,7 @@ import { PaymentState } from '@/lib/PaymentStatus';
 import { digitalAmounts, type PurchaseAmounts } from '@/lib/PurchaseDetail';
 import { RupiahFormatter } from '@/lib/RupiahFormatter';
 import { loadDigitalOrdersOfPayment } from '@/api/TransactionService';
-import { LoadFailed } from '@/components/LoadFailed';
+import { LoadFailed, failureTextOf } from '@/components/LoadFailed';
 import { HeaderPage, LoadingIndicator, Statusbar } from '@/components/SharedComponents';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
@@ -124,6 +124,7 @@ export default function DigitalOrderDetailScreen({
 }: ScreenProps<'statusDigitalOrder'>) {
   const [transactionCode] = useState(() => navigation.getParam('transactionCode'));
   const [state, setState] = useState<LoadState>('loading');
+  const [failedText, setFailedText] = useState<string>();
   const [view, setView] = useState<DetailView | undefined>(undefined);
   const loads = useLatestLoad();
   const confirmation = useTransferConfirmation(navigation, true);
@@ -138,6 +139,7 @@ export default function DigitalOrderDetailScreen({
     const order = result.kind === 'ok' ? orderValuesOf(result.data) : undefined;
     // without an order there is no payment to look up, and nothing of it to show
     if (!order) {
+      setFailedText(failureTextOf(result));
       setState('failed');
       return;
     }
@@ -145,6 +147,7 @@ export default function DigitalOrderDetailScreen({
     if (!loads.isCurrent(ticket)) return;
     // its invoice number, fee, total and status all come from the payment
     if (found.kind !== 'ok') {
+      setFailedText(failureTextOf(found));
       setState('failed');
       return;
     }
@@ -174,7 +177,7 @@ export default function DigitalOrderDetailScreen({
         isLoading={state === 'loading' || confirmation.isLoading}
         pageNavigation={() => navigation.goBack()}
       />
-      {state === 'failed' ? <LoadFailed isShown onRetry={() => void load()} /> : null}
+      {state === 'failed' ? <LoadFailed isShown onRetry={() => void load()} text={failedText} /> : null}
       {view && state === 'shown' ? (
         <ScrollView contentContainerStyle={detailStyles.scroll} testID="digital-detail">
           <OrderBand

@@ -17,6 +17,7 @@ export function InvoicePage({
   testID,
   state = 'shown',
   onRetry = () => undefined,
+  failedText,
   children,
 }: {
   onBack: () => void;
@@ -24,13 +25,14 @@ export function InvoicePage({
   testID?: string;
   state?: LoadState;
   onRetry?: () => void;
+  failedText?: string;
   children: ReactNode;
 }) {
   return (
     <View style={styles.screen}>
       <Statusbar color={theme.accent} />
       <HeaderPage pageTitle="Detail Pesanan" pageNavigation={onBack} />
-      <LoadGate state={state} onRetry={onRetry}>
+      <LoadGate state={state} onRetry={onRetry} failedText={failedText}>
         <ScrollView contentContainerStyle={styles.scroll}>
           <View style={styles.card} testID={testID}>
             <Text style={[styles.title, titleGap ? styles.titleGap : null]}>Invoice</Text>

@@ -33,7 +33,7 @@ export default function OrderDetailScreen({ navigation }: ScreenProps<'statusOrd
       <Statusbar color={theme.accent} />
       <AccentHeader title="Detail Pesanan" onBack={() => navigation.goBack()} />
       <LoadingIndicator isLoading={isLoading} pageNavigation={() => navigation.goBack()} />
-      <LoadGate state={detail.state} onRetry={detail.retry}>
+      <LoadGate state={detail.state} onRetry={detail.retry} failedText={detail.failedText}>
         <ScrollView contentContainerStyle={detailStyles.scroll} testID="order-detail">
           <OrderBand number={bandNumber} separator=" / " date={orderTime} />
           {buttons.invoice ? (

@@ -94,7 +94,9 @@ test('a refused look-up shows the server text and the failed load, not an invoic
   show();
   await settle();
   expect(showToast).toHaveBeenCalledWith('Pesanan tidak ditemukan', 'short');
-  expect(screen.getByText(LoadFailedText)).toBeTruthy();
+  // the server answered: its words, not a connection to check
+  expect(screen.getByText('Pesanan tidak ditemukan')).toBeTruthy();
+  expect(screen.queryByText(LoadFailedText)).toBeNull();
   expect(screen.queryByTestId('invoice-total')).toBeNull();
   expect(screen.queryAllByTestId('invoice-line').length).toBe(0);
   fireEvent.press(screen.getByText(RetryTitle));

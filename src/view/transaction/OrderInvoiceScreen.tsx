@@ -12,6 +12,7 @@ import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import type { ScreenProps } from '@/config/navigationTypes';
 import { showToast } from '@/platform/toast';
 import { Rule, methodLogo, type LoadState } from './DetailParts';
+import { failureTextOf } from '@/components/LoadFailed';
 import { useLatestLoad } from '@/hooks/useMounted';
 import { InvoicePage, invoiceStyles } from './InvoicePage';
 
@@ -31,6 +32,7 @@ export default function OrderInvoiceScreen({ navigation }: ScreenProps<'invoice'
     ImageName: String(navigation.params.ImageName ?? ''),
   }));
   const [state, setState] = useState<LoadState>('loading');
+  const [failedText, setFailedText] = useState<string>();
   const [destination, setDestination] = useState<Partial<DestinationAddress>>({});
   const [courier, setCourier] = useState('');
   const [rate, setRate] = useState(0);
@@ -48,6 +50,7 @@ export default function OrderInvoiceScreen({ navigation }: ScreenProps<'invoice'
       // a refusal says why; an expired session has its own toast already
       if (result.kind === 'refused') showToast(result.message, 'short');
       else console.log('invoice: the order could not be loaded');
+      setFailedText(failureTextOf(result));
       setState('failed');
       return;
     }
@@ -79,6 +82,7 @@ export default function OrderInvoiceScreen({ navigation }: ScreenProps<'invoice'
       testID="invoice-card"
       state={state}
       onRetry={() => void getInvoiceOrder()}
+      failedText={failedText}
     >
       <Text style={invoiceStyles.caption}>Pembeli</Text>
       <Text style={invoiceStyles.value}>{destination.recipient_name ?? ''}</Text>

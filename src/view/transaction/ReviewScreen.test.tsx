@@ -8,6 +8,8 @@ import { signInAs } from '@/test/session';
 import type { OrderRecord } from '@/api/OrderRecord';
 import { buildReviewEntries, reviewProblems, type ReviewEntry } from '@/lib/ReviewForm';
 import { resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
+import { LoadFailedText, RetryTitle } from '@/components/LoadFailed';
+import { findAccountByUsername } from '../../../server/accounts';
 import { reviewsOf } from '../../../server/catalogue';
 import { ordersOf } from '../../../server/orderStore';
 
@@ -214,6 +216,27 @@ describe('posting reviews', () => {
     );
     await settle();
     expect(screen.queryAllByTestId(/^review-entry-/).length).toBe(0);
+  });
+});
+
+describe('a form that could not be built', () => {
+  test.each([
+    // joko asks for budi's order: the server answered, and refused
+    ['a refusal says the server text, not the connection', 'joko', 'Pesanan tidak ditemukan'],
+    ['no answer asks to check the connection', undefined, LoadFailedText],
+  ])('%s', async (_case, who, text) => {
+    if (who) {
+      useDemoBackEnd();
+      await signInAs(who);
+    } else {
+      useFakeFetch([new TypeError('Network request failed')]);
+    }
+    const budis = ordersOf(findAccountByUsername('budi')!.account_id).find((o) => o.status === 7)!;
+    render(<ReviewScreen navigation={fakeNavigation({ orderNumber: budis.order_no }) as never} />);
+    await settle();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByRole('button', { name: RetryTitle })).toBeTruthy();
+    if (text !== LoadFailedText) expect(screen.queryByText(LoadFailedText)).toBeNull();
   });
 });
 

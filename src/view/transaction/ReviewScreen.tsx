@@ -11,6 +11,7 @@ import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import type { ScreenProps } from '@/config/navigationTypes';
 import { showToast } from '@/platform/toast';
 import { AccentHeader, LoadGate, productImage200, type LoadState } from './DetailParts';
+import { failureTextOf } from '@/components/LoadFailed';
 import { useLatestLoad, useMounted } from '@/hooks/useMounted';
 import { StarRating } from './StarRating';
 
@@ -19,6 +20,7 @@ export default function ReviewScreen({ navigation }: ScreenProps<'ulasan'>) {
   const [orderId, setOrderId] = useState(0);
   const [entries, setEntries] = useState<ReviewEntry[]>([]);
   const [state, setState] = useState<LoadState>('loading');
+  const [failedText, setFailedText] = useState<string>();
   const submitting = useRef(false);
   const mounted = useMounted();
   const loads = useLatestLoad();
@@ -29,6 +31,7 @@ export default function ReviewScreen({ navigation }: ScreenProps<'ulasan'>) {
     const order = await loadOrder(orderNumber);
     if (!loads.isCurrent(ticket)) return;
     if (order.kind !== 'ok') {
+      setFailedText(failureTextOf(order));
       setState('failed');
       return;
     }
@@ -37,6 +40,7 @@ export default function ReviewScreen({ navigation }: ScreenProps<'ulasan'>) {
     // a refusal leaves every line its entry; without an answer it is not known which lines
     // are still to be reviewed
     if (reviews.kind === 'noAnswer' || reviews.kind === 'expired') {
+      setFailedText(failureTextOf(reviews));
       setState('failed');
       return;
     }
@@ -92,7 +96,7 @@ export default function ReviewScreen({ navigation }: ScreenProps<'ulasan'>) {
     <View style={styles.screen}>
       <Statusbar color={theme.accent} />
       <AccentHeader title="Ulasan" onBack={() => navigation.goBack()} />
-      <LoadGate state={state} onRetry={() => void getReviewList()}>
+      <LoadGate state={state} onRetry={() => void getReviewList()} failedText={failedText}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <Text style={styles.intro}>Please review your experience</Text>
           {entries.map((entry, index) => (

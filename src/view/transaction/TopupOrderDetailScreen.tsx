@@ -20,6 +20,7 @@ import {
   detailStyles,
   type LoadState,
 } from './DetailParts';
+import { failureTextOf } from '@/components/LoadFailed';
 import { useLatestLoad } from '@/hooks/useMounted';
 
 import { useTransferConfirmation } from './hooks';
@@ -30,6 +31,7 @@ const formatter = new RupiahFormatter();
 export default function TopupOrderDetailScreen({ navigation }: ScreenProps<'statusTopupOrder'>) {
   const [transactionCode] = useState(() => String(navigation.getParam('transactionCode') ?? ''));
   const [state, setState] = useState<LoadState>('loading');
+  const [failedText, setFailedText] = useState<string>();
   const [shown, setShown] = useState<{ payment: PaymentRecord; amounts: PurchaseAmounts }>();
   const loads = useLatestLoad();
   const { isLoading, confirmPayment } = useTransferConfirmation(navigation);
@@ -41,6 +43,7 @@ export default function TopupOrderDetailScreen({ navigation }: ScreenProps<'stat
     const found = await getPaymentByRefNo(transactionCode);
     if (!loads.isCurrent(ticket)) return;
     if (found.kind !== 'ok') {
+      setFailedText(failureTextOf(found));
       setState('failed');
       return;
     }
@@ -61,7 +64,7 @@ export default function TopupOrderDetailScreen({ navigation }: ScreenProps<'stat
     <View style={detailStyles.screen}>
       <Statusbar color={theme.accent} />
       <HeaderPage pageTitle="Detail Pesanan" pageNavigation={() => navigation.goBack()} />
-      <LoadGate state={state} onRetry={() => void getAdditionalData()}>
+      <LoadGate state={state} onRetry={() => void getAdditionalData()} failedText={failedText}>
         {payment && amounts ? (
           <ScrollView contentContainerStyle={detailStyles.scroll} testID="topup-detail">
             <OrderBand number={orderNo} separator="/ " date={ShortDateText(payment.Confirm_date)} />

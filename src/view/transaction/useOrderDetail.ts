@@ -15,6 +15,7 @@ import { needsReview, orderActions, orderDetailMode, shippingStatus } from '@/li
 import { canConfirmTransfer } from '@/lib/PaymentStatus';
 import { showToast } from '@/platform/toast';
 import type { LoadState } from './DetailParts';
+import { failureTextOf } from '@/components/LoadFailed';
 import { useTransferConfirmation } from './hooks';
 import { noButtons, noView, orderBoxOf, type DetailView } from './orderDetail/detailView';
 
@@ -101,6 +102,7 @@ export function useOrderDetail(navigation: NavigationHandle<'statusOrderSuccess'
   const [transactionCode] = useState(() => navigation.getParam('transactionCode'));
   const [mode] = useState(() => orderDetailMode(transactionCode));
   const [state, setState] = useState<LoadState>('loading');
+  const [failedText, setFailedText] = useState<string>();
   const [view, setView] = useState<DetailView>(noView);
   const loads = useLatestLoad();
   const { isLoading, confirmPayment } = useTransferConfirmation(navigation);
@@ -116,6 +118,7 @@ export function useOrderDetail(navigation: NavigationHandle<'statusOrderSuccess'
       if (outcome.kind === 'failed') {
         // the order's own failure ends the load; a refusal says why, an expired session has
         if (outcome.result.kind === 'refused') showToast(outcome.result.message, 'short');
+        setFailedText(failureTextOf(outcome.result));
         setState('failed');
         return;
       }
@@ -142,5 +145,5 @@ export function useOrderDetail(navigation: NavigationHandle<'statusOrderSuccess'
     fetchDetail();
   };
 
-  return { transactionCode, mode, state, view, retry, isLoading, confirmPayment };
+  return { transactionCode, mode, state, failedText, view, retry, isLoading, confirmPayment };
 }
