@@ -57,6 +57,17 @@ test('code that could not be loaded says so, and "Coba Lagi" loads it again', as
   expect(load).toHaveBeenCalledTimes(2);
 });
 
+test('the failure panel has the header with its back arrow, so the user can leave', async () => {
+  const goBack = jest.fn();
+  const Screen = lazyScreen<{ navigation: { goBack: () => void } }>(() =>
+    Promise.reject(new Error('offline')),
+  );
+  render(<Screen navigation={{ goBack }} />);
+  expect(await screen.findByText(LoadFailedText)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
+  expect(goBack).toHaveBeenCalledTimes(1);
+});
+
 test('a screen whose code was loaded beforehand draws in the first pass', async () => {
   const Screen = lazyScreen(async () => ({ default: Greeting }));
   await Screen.preload();

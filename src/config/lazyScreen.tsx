@@ -4,7 +4,9 @@
 import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { HeaderPage } from '@/components/HeaderPage';
 import { LoadFailed } from '@/components/LoadFailed';
+import { Statusbar } from '@/components/Statusbar';
 import { theme } from '@/theme';
 
 export type LazyScreen<P> = ComponentType<P> & {
@@ -17,6 +19,8 @@ class ScreenLoadFailed extends Error {}
 
 interface BoundaryProps {
   onRetry(): void;
+  /** The way back from the panel: the screen's own header never drew. */
+  onBack(): void;
   children: ReactNode;
 }
 
@@ -39,6 +43,8 @@ class LoadBoundary extends Component<BoundaryProps, { failure?: unknown }> {
     if (!(failure instanceof ScreenLoadFailed)) throw failure;
     return (
       <View style={styles.page}>
+        <Statusbar color={theme.accent} />
+        <HeaderPage pageTitle="" pageNavigation={this.props.onBack} />
         <LoadFailed isShown onRetry={this.retry} />
       </View>
     );
@@ -51,6 +57,12 @@ function ScreenLoading() {
       <ActivityIndicator size="large" color={theme.accent} accessibilityLabel="Memuat" />
     </View>
   );
+}
+
+/** Every screen is given our navigation handle; a screen without one has no way back to offer. */
+function goBackFrom(props: object): void {
+  const navigation = (props as { navigation?: { goBack?: () => void } }).navigation;
+  navigation?.goBack?.();
 }
 
 export function lazyScreen<P extends object>(
@@ -85,7 +97,7 @@ export function lazyScreen<P extends object>(
       return <Ready {...props} />;
     }
     return (
-      <LoadBoundary onRetry={() => setAttempt((n) => n + 1)}>
+      <LoadBoundary onRetry={() => setAttempt((n) => n + 1)} onBack={() => goBackFrom(props)}>
         <Suspense fallback={<ScreenLoading />}>
           <Deferred {...props} />
         </Suspense>
