@@ -88,6 +88,16 @@ describe('LoginScreen', () => {
     expect(sentPaths()).toEqual(['POST /accounts/budi']);
   });
 
+  test('the lock after too many wrong passwords is told in the server words, which say how long to wait', async () => {
+    const lock = 'Terlalu banyak percobaan password yang salah, silahkan coba lagi dalam 60 detik';
+    useFakeFetch([envelope('429', null, lock)]);
+    render(<LoginScreen navigation={fakeNavigation()} />);
+    typeCredentials('budi', 'belavo123');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(lock));
+    expect(showToast).not.toHaveBeenCalledWith('Username/Password Anda Salah');
+  });
+
   test('with no sign-in name nothing is sent (not even the password to the registration path) and it is refused', async () => {
     await signedInGuest();
     render(<LoginScreen navigation={fakeNavigation()} />);

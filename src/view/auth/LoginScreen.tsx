@@ -6,10 +6,12 @@ import {
   AccountSession,
   adoptPasswordSignIn,
   isGuestSignedIn,
+  type FailedCallback,
   type OtpCallback,
   type SignInResult,
 } from '@/api/AccountSession';
 import { handOverGuestCart } from '@/api/AccountService';
+import type { Refused } from '@/api/ApiResult';
 import { LoadingButton } from '@/components/LoadingButton';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { Fonts, theme } from '@/theme';
@@ -17,6 +19,14 @@ import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals } from '@/state/AppGlobals';
 import type { ScreenProps } from '@/config/navigationTypes';
 import { showToast } from '@/platform/toast';
+
+/** The back end's lock after too many wrong passwords: its message says how long to wait. */
+export const TooManyAttemptsCode = '429';
+
+function signInRefusalText(refusal: Refused): string {
+  if (refusal.code === TooManyAttemptsCode && refusal.message.trim() !== '') return refusal.message;
+  return 'Username/Password Anda Salah';
+}
 
 export default function LoginScreen({ navigation }: ScreenProps<'login'>) {
   const [username, setUsername] = useState('');
@@ -59,10 +69,10 @@ export default function LoginScreen({ navigation }: ScreenProps<'login'>) {
           }
         })();
       };
-      const loginFailed = () => {
+      const loginFailed: FailedCallback = (_screen, refusal) => {
         endBusy();
         setPassword('');
-        showToast('Username/Password Anda Salah');
+        showToast(signInRefusalText(refusal));
       };
       const validateOTP: OtpCallback = (_screen, answer) => {
         endBusy();
