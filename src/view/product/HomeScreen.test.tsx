@@ -15,7 +15,7 @@ const { showAlert } = jest.requireMock('@/platform/alert');
 const { openLink } = jest.requireMock('@/platform/links');
 const { shareContent } = jest.requireMock('@/platform/share');
 
-jest.mock('@/platform/share', () => ({ shareContent: jest.fn(async () => true) }));
+jest.mock('@/platform/share', () => ({ shareContent: jest.fn(async () => 'shared') }));
 
 function fakeNavigation() {
   const listeners = new Map<NavEvent, Set<() => void>>();
@@ -353,6 +353,12 @@ describe('partner button', () => {
     });
     // the sheet stays open behind the share sheet
     expect(screen.getByTestId('partner-sheet')).toBeTruthy();
+    // shared through a share sheet: nothing to say; copied for want of one: said
+    await act(async () => undefined);
+    expect(showToast).not.toHaveBeenCalledWith('Deskripsi Tersalin', 'short');
+    shareContent.mockResolvedValueOnce('copied');
+    fireEvent.press(screen.getByText('Bagikan'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Deskripsi Tersalin', 'short'));
     fireEvent.press(screen.getByText('Lihat'));
     expect(openLink).toHaveBeenCalledWith(expect.stringMatching(/\/login$/));
     expect(screen.queryByTestId('partner-sheet')).toBeNull();

@@ -139,14 +139,17 @@ export default function HomeScreen({ navigation }: ScreenProps<'home'>) {
     }
   };
 
-  const onPressedShareReferral = () => {
+  const onPressedShareReferral = async () => {
     const invitation = referralInvitation(AppGlobals.usernameAcc ?? '');
-    void shareContent({
+    const outcome = await shareContent({
       title: invitation.title,
       dialogTitle: invitation.dialogTitle,
       message: invitation.message,
       url: invitation.url,
     });
+    // without a share sheet (a browser without one) the text went to the clipboard: say so,
+    // as the product and brand shares do
+    if (outcome === 'copied') showToast('Deskripsi Tersalin', 'short');
   };
 
   const username = AppGlobals.usernameAcc ?? '';
@@ -218,7 +221,7 @@ export default function HomeScreen({ navigation }: ScreenProps<'home'>) {
           setVisibleModal(false);
           open('topupPartnerPoint');
         }}
-        onShare={onPressedShareReferral}
+        onShare={() => void onPressedShareReferral()}
       />
     </View>
   );
