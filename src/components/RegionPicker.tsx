@@ -20,6 +20,7 @@ import {
 } from '@/api/AddressService';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from './getAdjustedFontSize';
+import { pickerStyles } from './pickerStyles';
 import { useMounted } from '@/hooks/useMounted';
 
 /** 0 province, 1 regency, 2 district, 3 village. */
@@ -207,7 +208,7 @@ export function RegionPickers({
       {cascade.levels.map((level, index) => (
         <View key={LevelKeys[index]} style={styles.block}>
           <Text style={[styles.caption, captionStyle]}>{captions[index]}</Text>
-          <View style={styles.box}>
+          <View style={pickerStyles.box}>
             <Picker
               testID={`region-${LevelKeys[index]}`}
               accessibilityLabel={captions[index]}
@@ -216,7 +217,7 @@ export function RegionPickers({
                 cascade.choose(index as RegionLevel, position);
                 onChoose?.(index as RegionLevel);
               }}
-              style={styles.picker}
+              style={pickerStyles.field}
             >
               {level.List.map((item, position) => (
                 <Picker.Item key={`${position}`} label={item.label} value={item.value} />
@@ -237,11 +238,4 @@ const styles = StyleSheet.create({
     color: theme.textSecondary,
     marginBottom: 4,
   },
-  box: {
-    borderWidth: 1,
-    borderColor: theme.border,
-    borderRadius: 5,
-    backgroundColor: theme.background,
-  },
-  picker: { height: 44, borderWidth: 0, backgroundColor: 'transparent', paddingHorizontal: 6 },
 });

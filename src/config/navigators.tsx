@@ -27,7 +27,8 @@ import {
 import IntroScreen from '@/screen/IntroScreen';
 import SplashScreen from '@/screen/SplashScreen';
 import { followAccountChanges } from '@/screen/accountScreens';
-import { theme } from '@/theme';
+import { Fonts, theme } from '@/theme';
+import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { withFonts } from '@/components/FontGate';
 
 type RNScreenProps = { navigation: any; route: { key: string; params?: object } };
@@ -128,6 +129,16 @@ const tabIcons: Record<TabName, [keyof typeof Ionicons.glyphMap, keyof typeof Io
 
 const Tab = createBottomTabNavigator();
 
+const labelSize = getAdjustedFontSize(11);
+
+// the label box follows its font: a box of the bare font size clips descenders ("Keranjang")
+// and the lower edge of the letters
+const tabLabelStyle = {
+  fontFamily: Fonts.AvenirMedium,
+  fontSize: labelSize,
+  lineHeight: Math.ceil(labelSize * 1.4),
+};
+
 /**
  * Props that take a view and everything in it out of the accessibility tree and out of the
  * keyboard's reach: `inert` on the web, hidden descendants on Android and iOS (where the tab
@@ -214,6 +225,7 @@ export function TabBottom() {
           title: tab.title,
           tabBarActiveTintColor: theme.accent,
           tabBarInactiveTintColor: theme.tabInactive,
+          tabBarLabelStyle: tabLabelStyle,
           tabBarStyle: tabBarVisible(tab, focused, insideNested) ? undefined : { display: 'none' },
           tabBarBadge: tab.name === 'Cart' && cartCount > 0 ? cartCount : undefined,
           tabBarBadgeStyle: { backgroundColor: theme.accent, color: theme.textInverse },

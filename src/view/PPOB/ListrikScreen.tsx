@@ -14,6 +14,7 @@ import {
   useRedrawOnFocus,
 } from './ppobParts';
 import { ppobStyles as styles } from './ppobStyles';
+import { pickerStyles } from '@/components/pickerStyles';
 import {
   availableAfter,
   AvailabilityId,
@@ -185,8 +186,9 @@ export default function ListrikScreen({ navigation }: ScreenProps<'PPOB_listrik'
 
   const form = (
     <View style={styles.form}>
-      <View style={styles.picker}>
+      <View style={[pickerStyles.box, styles.picker]}>
         <Picker
+          style={pickerStyles.field}
           selectedValue={type}
           onValueChange={(value) => chooseType(value as ElectricityType)}
           accessibilityLabel="Tipe Listrik"

@@ -85,5 +85,5 @@ export const ppobStyles = StyleSheet.create({
     fontSize: getAdjustedFontSize(11),
     marginTop: 6,
   },
-  picker: { marginTop: 8, borderWidth: 1, borderColor: theme.border, borderRadius: 4 },
+  picker: { marginTop: 8 },
 });
