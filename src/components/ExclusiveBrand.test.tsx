@@ -147,6 +147,39 @@ describe('ExclusiveBrand', () => {
     },
   );
 
+  test('a strip whose reload failed after a sign-in reloads on the next focus, though another strip cleared refresh', async () => {
+    const api = scriptedFetch(ApiBaseUrl);
+    api.answer(productPage(3, 3, 100));
+    api.answer(productPage(3, 3, 300));
+    const navigation = fakeNavigation();
+    render(
+      <>
+        <ExclusiveBrand title="Polo" brandID={304} navigation={navigation} />
+        <ExclusiveBrand title="Playboy" brandID={305} navigation={navigation} />
+      </>,
+    );
+    await waitFor(() => expect(stripCards()).toHaveLength(6));
+    // rina signs in: the first strip reloads and clears refresh, the second one's reload fails
+    AppGlobals.usernameAcc = 'rina';
+    AppGlobals.refresh = true;
+    api.answer(productPage(3, 3, 110));
+    api.answer({ response_code: '500', response_message: 'x', data: null });
+    act(() => navigation.emit('didFocus'));
+    await waitFor(() => expect(screen.getByTestId('strip-card-111')).toBeTruthy());
+    await act(async () => undefined);
+    expect(AppGlobals.refresh).toBe(false);
+    expect(screen.getByTestId('strip-card-301')).toBeTruthy();
+
+    api.answer(productPage(3, 3, 310));
+    act(() => navigation.emit('didFocus'));
+    await waitFor(() => expect(screen.getByTestId('strip-card-311')).toBeTruthy());
+    expect(screen.queryByTestId('strip-card-301')).toBeNull();
+    // the first strip shows rina's cards already: it asks nothing more
+    expect(
+      searches(api).map((r) => (r.data as { filter: { brand_id: number } }).filter.brand_id),
+    ).toEqual([304, 305, 304, 305, 305]);
+  });
+
   test('a sign-in that asks for no reload (refresh not set) loads nothing', async () => {
     const { api } = await showStrip(productPage(3, 3));
     act(() => announceAccountChange());

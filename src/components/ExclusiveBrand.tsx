@@ -1,6 +1,7 @@
 // A titled strip of up to six products of one brand. It loads them itself, and again after a
-// sign-in or sign-out (`AppGlobals.refresh`): on the next focus of the drawing screen, or as
-// soon as the next account is signed in while that screen stays in front. A strip whose first
+// sign-in or sign-out (`AppGlobals.refresh`, or cards of another account than the one signed
+// in now): on the next focus of the drawing screen, or as soon as the next account is signed
+// in while that screen stays in front. A strip whose first
 // load failed says so and offers to try again, rather than fade its placeholders for good.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -36,6 +37,10 @@ export function ExclusiveBrand({ title, brandID, navigation }: Props) {
   const [failed, setFailed] = useState(false);
   const mountedRef = useMounted();
   const loading = useRef(false);
+  // the account whose cards and prices the strip shows: `refresh` is one flag for all strips,
+  // and the first strip to load clears it, so a strip whose own load failed must know by
+  // itself that it still shows the account before
+  const shownFor = useRef<string | undefined>(undefined);
 
   const searchProduct = useCallback((): Promise<void> => {
     const load = async (): Promise<void> => {
@@ -61,7 +66,7 @@ export function ExclusiveBrand({ title, brandID, navigation }: Props) {
       if (AppGlobals.usernameAcc !== account) {
         // signed out or in while the load ran: its answer was for the account before, so it
         // neither shows nor clears `refresh`; the account now signed in gets its own load
-        if (AppGlobals.refresh) void load();
+        void load();
         return;
       }
       if (result.kind !== 'ok') {
@@ -72,6 +77,7 @@ export function ExclusiveBrand({ title, brandID, navigation }: Props) {
       const products = result.data.products ?? [];
       setCards(products.slice(0, StripSize).map(toProductCard));
       setReady(true);
+      shownFor.current = account;
       AppGlobals.refresh = false;
     };
     return load();
@@ -80,7 +86,7 @@ export function ExclusiveBrand({ title, brandID, navigation }: Props) {
   useEffect(() => {
     void searchProduct();
     const reloadIfAsked = () => {
-      if (AppGlobals.refresh) void searchProduct();
+      if (AppGlobals.refresh || shownFor.current !== AppGlobals.usernameAcc) void searchProduct();
     };
     const focus = navigation.addListener('didFocus', reloadIfAsked);
     const stopListening = subscribeAccountChange(reloadIfAsked);
