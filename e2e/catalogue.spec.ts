@@ -1,6 +1,15 @@
 import { expect, type Page } from '@playwright/test';
 
-import { clearRequestLog, requestLog, resetDemo, shot, startAsNewGuest, test } from './support';
+import {
+  apiBase,
+  asMember,
+  clearRequestLog,
+  requestLog,
+  resetDemo,
+  shot,
+  startAsNewGuest,
+  test,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -247,4 +256,39 @@ test('a broken product detail and a failed search say they could not load, and l
   const shown = await page.locator('body').innerText();
   expect(shown).not.toMatch(/undefined|NaN|\[object Object\]/);
   expect(errors).toEqual([]);
+});
+
+test('a product whose first load failed whole: "Coba Lagi" brings back its rating and reviews too', async ({
+  page,
+  request,
+}) => {
+  // a product with reviews, as the back end lists them
+  const { get } = await asMember(request, 'budi');
+  let productID = 0;
+  let reviews: { review: string }[] = [];
+  for (let id = 1; id <= 89 && reviews.length === 0; id++) {
+    reviews = (await get(`/products/reviews/${id}`)).data?.product_reviews ?? [];
+    productID = id;
+  }
+  expect(reviews.length).toBeGreaterThan(0);
+
+  // the connection drops for everything the product screen asks at first
+  let offline = true;
+  await page.route(
+    (url) =>
+      url.href.startsWith(apiBase) &&
+      ['/products/detail/', '/products/reviews/'].some((path) => url.pathname.startsWith(path)),
+    (route) => (offline ? route.abort('internetdisconnected') : route.fallback()),
+  );
+  await page.goto(`/product/${productID}`);
+  await page.getByText('Lewati', { exact: true }).click();
+  await expect(page.getByText(LoadFailedText)).toBeVisible({ timeout: 15_000 });
+  expect(await seenByUser(page, LoadFailedText)).toBe(true);
+
+  offline = false;
+  await page.getByRole('button', { name: 'Coba Lagi' }).click();
+  await expect(page.getByTestId('product-review-count')).toHaveText(`${reviews.length} Ulasan`);
+  await expect(page.getByTestId('review-box')).toBeVisible();
+  await expect(page.getByText(reviews[0].review)).toBeVisible();
+  await shot(page, 'product-retry-reviews');
 });

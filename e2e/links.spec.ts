@@ -1,8 +1,19 @@
-import { expect } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { openTab, resetDemo, shot, test } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
+
+/** Whether the element with `testId` is what the browser finds on top at its centre. */
+function onTop(page: Page, testId: string): Promise<boolean> {
+  return page.evaluate((id) => {
+    const element = document.querySelector(`[data-testid="${id}"]`);
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && element.contains(hit);
+  }, testId);
+}
 
 test('a shared product link opened in a fresh browser runs start-up, then shows the product', async ({
   page,
@@ -12,12 +23,19 @@ test('a shared product link opened in a fresh browser runs start-up, then shows 
   await page.getByText('Lewati', { exact: true }).click();
   await expect(page.getByTestId('product-name')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('product-name')).not.toHaveText('');
+  // Home's pop-up banner stays closed over the product: what is on top at the product's name
+  // is the product screen itself
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('popup-picture')).toHaveCount(0);
+  expect(await onTop(page, 'product-name')).toBe(true);
   await shot(page, 'link-product');
-  // the home screen, created under the product, shows its pop-up banner once
+
+  // back on Home, the banner shows there, once
+  await page.getByTestId('product-back').click();
   await page.getByTestId('popup-close').click();
+  await expect(page.getByTestId('popup-picture')).toHaveCount(0);
 
   // the referrer of the link is offered in the registration form
-  await page.getByTestId('product-back').click();
   await openTab(page, 'Account');
   await page.getByLabel('Daftar', { exact: true }).click();
   await expect(page.getByText('Referral ID (opsional)')).toBeVisible();

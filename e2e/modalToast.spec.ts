@@ -3,7 +3,15 @@
 // browser which element is really on top at the centre of the toast's text.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { closeHomePopUp, openTab, resetDemo, startSignedIn, shot, test } from './support';
+import {
+  closeHomePopUp,
+  openTab,
+  resetDemo,
+  shot,
+  startSignedIn,
+  test,
+  topmostAtToast,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -11,24 +19,6 @@ async function startOnHome(page: Page, request: APIRequestContext, username: str
   await startSignedIn(page, request, username);
   await closeHomePopUp(page);
   await expect(page.getByTestId('popup-close')).toHaveCount(0);
-}
-
-/** What the browser finds at the centre of the toast's text: the toast itself, or what covers it. */
-function topmostAtToast(page: Page, message: string): Promise<string> {
-  return page.evaluate((text) => {
-    const texts = Array.from(document.querySelectorAll('[data-testid="toastText1"]')).filter(
-      (element) => element.textContent === text,
-    );
-    if (texts.length !== 1) return `${texts.length} toasts with the text`;
-    const toast = texts[0].closest('[data-testid="toastTouchableContainer"]') ?? texts[0];
-    const box = texts[0].getBoundingClientRect();
-    const x = box.left + box.width / 2;
-    const y = box.top + box.height / 2;
-    if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) return 'off screen';
-    const hit = document.elementFromPoint(x, y);
-    if (hit && toast.contains(hit)) return 'toast';
-    return `covered by ${hit?.outerHTML.slice(0, 120) ?? 'nothing'}`;
-  }, message);
 }
 
 /** The toast shows `message` and nothing covers it; a picture of the screen for a look. */

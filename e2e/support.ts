@@ -223,3 +223,21 @@ export async function shot(page: Page, name: string): Promise<void> {
     await writeFile(join(shotFolder, `${spec}-${name}.png`), png);
   }
 }
+
+/** What the browser finds at the centre of the toast's text: the toast itself, or what covers it. */
+export function topmostAtToast(page: Page, message: string): Promise<string> {
+  return page.evaluate((text) => {
+    const texts = Array.from(document.querySelectorAll('[data-testid="toastText1"]')).filter(
+      (element) => element.textContent === text,
+    );
+    if (texts.length !== 1) return `${texts.length} toasts with the text`;
+    const toast = texts[0].closest('[data-testid="toastTouchableContainer"]') ?? texts[0];
+    const box = texts[0].getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) return 'off screen';
+    const hit = document.elementFromPoint(x, y);
+    if (hit && toast.contains(hit)) return 'toast';
+    return `covered by ${hit?.outerHTML.slice(0, 120) ?? 'nothing'}`;
+  }, message);
+}
