@@ -1,7 +1,16 @@
 // Receipt and review of a delivered order, and the digital and top-up details.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { asMember, closeHomePopUp, openTab, resetDemo, shot, startSignedIn, test } from './support';
+import {
+  asMember,
+  closeHomePopUp,
+  openTab,
+  resetDemo,
+  shot,
+  startSignedIn,
+  test,
+  topmostAtToast,
+} from './support';
 
 async function asBudi(request: APIRequestContext) {
   return (await asMember(request, 'budi')).get;
@@ -34,9 +43,13 @@ test('an order in delivery: "Konfirmasi Penerimaan" → "Sudah Terima" → "Ulas
 
   await expect(page.getByText('Please review your experience')).toBeVisible();
   await expect(page.getByTestId(/^review-entry-/)).toHaveCount(order.order_lines.length);
-  // nothing chosen yet: the form refuses and sends nothing
+  // nothing chosen yet: the form refuses and sends nothing, and says both things missing, one
+  // after the other, each seen on top of the form
   await page.getByText('Selesai', { exact: true }).click();
-  await expect(page.getByText('Rating Belum Diisi').first()).toBeVisible();
+  for (const message of ['Review Minimal 10 Huruf', 'Rating Belum Diisi']) {
+    await expect.poll(() => topmostAtToast(page, message), { intervals: [100] }).toBe('toast');
+  }
+  await shot(page, 'review-second-toast');
   for (let i = 0; i < order.order_lines.length; i++) {
     await page.getByTestId(`review-stars-${i}-${5 - i}`).click();
     await page.getByTestId(`review-comment-${i}`).fill(`Barangnya bagus nomor ${i + 1}`);
