@@ -1,5 +1,6 @@
 // The answers a hostile or broken back end gives, with the result kind each must turn into,
 // for the tables of the service tests. Each service adds its own answers of the wrong shape.
+import { LoadFailedText, RefusedText } from '@/components/LoadFailed';
 import type { FakeReply } from './helpers';
 
 export type ResultKind = 'ok' | 'refused' | 'expired' | 'noAnswer' | 'done';
@@ -50,4 +51,17 @@ function isSuccessEnvelope(body: unknown): boolean {
 /** A "000" answer carrying `data`. */
 export function okAnswer(data: unknown): FakeReply {
   return { body: { response_code: '000', response_message: 'OK', data } };
+}
+
+/**
+ * What a failure panel says after `reply`: a refusal (an envelope with a code other than
+ * success or session expiry) in the server's words, anything else as a connection to check.
+ */
+export function panelTextAfter(reply: FakeReply | Error): string {
+  if (reply instanceof Error) return LoadFailedText;
+  const body = reply.body as { response_code?: unknown; response_message?: unknown } | null;
+  const code = String(body?.response_code ?? '');
+  if (code === '' || code === '000' || code === '100005') return LoadFailedText;
+  const said = typeof body?.response_message === 'string' ? body.response_message.trim() : '';
+  return said === '' ? RefusedText : said;
 }

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import PartnerPointPackagesScreen from './PartnerPointPackagesScreen';
 import { bandColor, itemStyle } from './partner/packageCards';
+import { panelTextAfter } from '@/test/badAnswers';
 import { fakeNavigation } from '@/test/navigation';
 import { signInAs } from '@/test/session';
 import { LoadFailedText } from '@/components/LoadFailed';
@@ -84,13 +85,15 @@ describe('the carousel', () => {
   ])('%s: the list could not be loaded, and "Coba Lagi" loads it again', async (_name, answer) => {
     useFakeFetch([answer as never, reply([pkg(2, 'Gold', 500000, 1)])]);
     show();
-    await waitFor(() => expect(screen.getByText(LoadFailedText)).toBeTruthy());
+    // a refusal in the server's words, anything else as a connection to check
+    const panelText = panelTextAfter(answer as never);
+    await waitFor(() => expect(screen.getByText(panelText)).toBeTruthy());
     expect(screen.queryByTestId('package-placeholder')).toBeNull();
     expect(screen.queryByText('Pilih')).toBeNull();
     expect(screen.queryByText(NoPackages)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
     await waitFor(() => expect(screen.getByText('Gold')).toBeTruthy());
-    expect(screen.queryByText(LoadFailedText)).toBeNull();
+    expect(screen.queryByText(panelText)).toBeNull();
   });
 
   test.each([

@@ -4,7 +4,7 @@ import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-nat
 import { getPackages, type PartnerPointPackage } from '@/api/PartnerService';
 import { RupiahFormatter } from '@/lib/RupiahFormatter';
 import { HeaderPage } from '@/components/HeaderPage';
-import { LoadFailed } from '@/components/LoadFailed';
+import { LoadFailed, failureTextOf } from '@/components/LoadFailed';
 import { Statusbar } from '@/components/Statusbar';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
@@ -28,6 +28,7 @@ export default function PartnerPointPackagesScreen({
   // one empty card stands in until the list arrives
   const [cards, setCards] = useState<Card[]>([null]);
   const [load, setLoad] = useState<Load>('loading');
+  const [failedText, setFailedText] = useState<string>();
   const [firstIndex, setFirstIndex] = useState(0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const formatter = useMemo(() => new RupiahFormatter(), []);
@@ -48,6 +49,7 @@ export default function PartnerPointPackagesScreen({
       setLoad('loaded');
     } else {
       // a refusal, no answer or a broken one: never drawn as a programme without packages
+      setFailedText(failureTextOf(result));
       setLoad('failed');
     }
   }, [mounted]);
@@ -133,7 +135,7 @@ export default function PartnerPointPackagesScreen({
       <Statusbar color={theme.accent} />
       <HeaderPage pageTitle="Pilih Paket" pageNavigation={() => navigation.goBack()} />
       {load === 'failed' ? (
-        <LoadFailed isShown onRetry={() => void loadPackages()} />
+        <LoadFailed isShown onRetry={() => void loadPackages()} text={failedText} />
       ) : load === 'loaded' && cards.length === 0 ? (
         <Text style={styles.empty}>{NoPackagesText}</Text>
       ) : (

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import WishlistScreen from './WishlistScreen';
 import { fakeNavigation } from '@/test/navigation';
-import { LoadFailedText } from '@/components/LoadFailed';
+import { panelTextAfter } from '@/test/badAnswers';
 import { AppGlobals } from '@/state/AppGlobals';
 import { deferred } from '@/test/async';
 import { resetStores, useFakeFetch } from '@/test/helpers';
@@ -90,12 +90,13 @@ test.each([
     },
   ]);
   await showWishlist();
-  expect(screen.getByText(LoadFailedText)).toBeTruthy();
+  // a refusal in the server's words, anything else as a connection to check
+  expect(screen.getByText(panelTextAfter(reply))).toBeTruthy();
   expect(screen.queryByText('Loading')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
   await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
   expect(screen.getByText('Tas')).toBeTruthy();
-  expect(screen.queryByText(LoadFailedText)).toBeNull();
+  expect(screen.queryByText(panelTextAfter(reply))).toBeNull();
 });
 
 test('a null product list shows no cards but still "100 Produk"', async () => {

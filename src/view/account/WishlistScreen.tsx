@@ -5,7 +5,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { pathSegment } from '@/api/ApiResponse';
 import { searchProducts, type ProductSummary } from '@/api/ProductService';
 import { convertToRP } from '@/lib/RupiahFormatter';
-import { LoadFailed } from '@/components/LoadFailed';
+import { LoadFailed, failureTextOf } from '@/components/LoadFailed';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
@@ -56,14 +56,14 @@ function cardOf(item: ProductSummary, index: number): WishlistCard {
 
 export default function WishlistScreen({ navigation }: ScreenProps<'wishlist'>) {
   const [cards, setCards] = useState<WishlistCard[]>([Placeholder]);
-  const [failed, setFailed] = useState(false);
+  const [failedText, setFailedText] = useState<string>();
   const loads = useLatestLoad();
   const columns = Math.max(1, Math.floor((windowWidth() - Spacing) / (CellMin + Spacing)));
   const cellWidth = (windowWidth() - Spacing * (columns + 1)) / columns;
 
   const load = useCallback(async () => {
     const ticket = loads.start();
-    setFailed(false);
+    setFailedText(undefined);
     setCards([Placeholder]);
     // only the keyword and the first page: the wishlist asks no order and no filter
     const result = await searchProducts({ keyword: AppGlobals.searchKey ?? '', page: 1 });
@@ -74,7 +74,7 @@ export default function WishlistScreen({ navigation }: ScreenProps<'wishlist'>) 
     }
     // the placeholder card would read as a load that never ends
     console.log('wishlist: products could not be loaded');
-    setFailed(true);
+    setFailedText(failureTextOf(result));
   }, [loads]);
 
   useEffect(() => {
@@ -86,8 +86,8 @@ export default function WishlistScreen({ navigation }: ScreenProps<'wishlist'>) 
     <View style={styles.screen}>
       <Statusbar color={theme.accent} />
       <HeaderPage pageTitle="Wishlist" pageNavigation={() => navigation.goBack()} />
-      {failed ? (
-        <LoadFailed isShown onRetry={() => void load()} />
+      {failedText !== undefined ? (
+        <LoadFailed isShown onRetry={() => void load()} text={failedText} />
       ) : (
         <FlatList
           data={cards}

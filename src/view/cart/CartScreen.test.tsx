@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import CartScreen from './CartScreen';
-import { UnusableAnswers, okAnswer } from '@/test/badAnswers';
+import { UnusableAnswers, okAnswer, panelTextAfter } from '@/test/badAnswers';
 import { fakeNavigation } from '@/test/navigation';
 import { signInAs } from '@/test/session';
 import { ApiClient } from '@/api/ApiClient';
@@ -291,7 +291,8 @@ describe('a load that is running or failed is never shown as an empty cart', () 
       // no user name is set: the wallet balance is not asked for
       useFakeFetch([reply, okAnswer([line])]);
       await showCart();
-      await waitFor(() => expect(screen.getByText(LoadFailedText)).toBeTruthy());
+      // a refusal in the server's words, anything else as a connection to check
+      await waitFor(() => expect(screen.getByText(panelTextAfter(reply))).toBeTruthy());
       nothingOfTheCart();
       // an expired session has the client's own message; every other failure the cart's
       if (kind === 'expired') expect(showToast).not.toHaveBeenCalledWith(LoadFailedToast, 'short');
@@ -300,7 +301,7 @@ describe('a load that is running or failed is never shown as an empty cart', () 
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' })));
       await waitFor(() => expect(screen.getByTestId('cart-row-5-1062')).toBeTruthy());
       expect(screen.getByTestId('cart-total').props.children).toBe('Rp 50.000');
-      expect(screen.queryByText(LoadFailedText)).toBeNull();
+      expect(screen.queryByText(panelTextAfter(reply))).toBeNull();
     },
   );
 

@@ -27,7 +27,7 @@ export default function CartScreen({ navigation }: ScreenProps<'cart'>) {
           <ActivityIndicator size="large" color={theme.accent} />
         </View>
       ) : view === 'failed' ? (
-        <LoadFailed isShown onRetry={cart.reload} />
+        <LoadFailed isShown onRetry={cart.reload} text={cart.failedText} />
       ) : view === 'empty' ? (
         <CartEmpty isEmpty pageNavigation={() => navigation.navigate('SearchBlankScreen')} />
       ) : (

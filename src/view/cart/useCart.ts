@@ -15,6 +15,7 @@ import {
 import { balanceOf, getBalance } from '@/api/BalanceService';
 import { openGateIfGuest } from '@/api/guestGate';
 import type { NavigationHandle } from '@/config/navigationTypes';
+import { failureTextOf } from '@/components/LoadFailed';
 import { useFocusLoad } from '@/hooks/useFocusLoad';
 import { useLatestLoad, useMounted } from '@/hooks/useMounted';
 import { RupiahFormatter } from '@/lib/RupiahFormatter';
@@ -39,6 +40,7 @@ export function useCart(navigation: NavigationHandle<any>) {
   const [busy, setBusy] = useState(false);
   const [koinvo, setKoinvo] = useState(0);
   const busyRef = useRef(false);
+  const [failedText, setFailedText] = useState<string>();
   const viewRef = useRef<CartView>('loading');
   const loads = useLatestLoad();
   const mountedRef = useMounted();
@@ -64,6 +66,7 @@ export function useCart(navigation: NavigationHandle<any>) {
       // an expired session has its own message, from the API client
       if (load.kind !== 'expired') showToast(LoadFailedToast, 'short');
       // rows of an earlier load stay; with none, the failure is said, never an empty cart
+      setFailedText(failureTextOf(load));
       if (viewRef.current !== 'rows') showView('failed');
       return;
     }
@@ -174,6 +177,7 @@ export function useCart(navigation: NavigationHandle<any>) {
 
   return {
     formatter,
+    failedText,
     view,
     rows,
     isReady,

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { panelTextAfter } from '@/test/badAnswers';
 import type { PaymentMethodParams } from '@/config/navigationTypes';
 import PaymentMethodScreen from './PaymentMethodScreen';
 import { LoadFailedText, RetryTitle } from '@/components/LoadFailed';
@@ -107,14 +108,15 @@ describe('the list', () => {
       const navigation = fakeNavigation({ invoiceType: 'order', amount: 1 });
       render(<PaymentMethodScreen navigation={navigation as never} />);
       expect(screen.getByTestId('methods-loading')).toBeTruthy();
-      expect(await screen.findByText(LoadFailedText)).toBeTruthy();
+      // a refusal in the server's words, anything else as a connection to check
+      expect(await screen.findByText(panelTextAfter(reply))).toBeTruthy();
       expect(envelopeOf(sent[0].init).data).toEqual({ amount: 1 });
       expect(screen.queryByTestId(/^method-group-/)).toBeNull();
       expect(showToast).not.toHaveBeenCalled();
       useDemoBackEnd();
       fireEvent.press(screen.getByRole('button', { name: RetryTitle }));
       expect(await screen.findByText('Transfer Bank (ATM)')).toBeTruthy();
-      expect(screen.queryByText(LoadFailedText)).toBeNull();
+      expect(screen.queryByText(panelTextAfter(reply))).toBeNull();
     },
   );
 

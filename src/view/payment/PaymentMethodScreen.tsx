@@ -36,7 +36,7 @@ export default function PaymentMethodScreen({ navigation }: ScreenProps<'methodP
           <ActivityIndicator size="large" color={theme.accent} />
         </View>
       ) : null}
-      <LoadFailed isShown={load === 'failed'} onRetry={picker.retry} />
+      <LoadFailed isShown={load === 'failed'} onRetry={picker.retry} text={picker.failedText} />
       {load === 'loaded' ? (
         <FlatList
           data={picker.groups}

@@ -1,5 +1,6 @@
 // What the payment-method picker loads and hands back: the methods offered for one kind of
 // invoice, which group is open, the transfer form's account, and the choice, handed back once.
+import { failureTextOf } from '@/components/LoadFailed';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
@@ -55,6 +56,7 @@ export function usePaymentMethods(navigation: NavigationHandle<'methodPayment'>)
   const [amount] = useState(() => navigation.getParam('amount'));
   const [groups, setGroups] = useState<PaymentMethodGroup[]>([]);
   const [load, setLoad] = useState<MethodsLoad>('loading');
+  const [failedText, setFailedText] = useState<string>();
   const [openGroup, setOpenGroup] = useState<number | null>(null);
   const [chosen, setChosen] = useState<ChosenMethod | null>(null);
   const [formMethod, setFormMethod] = useState<ChosenMethod | null>(null);
@@ -77,6 +79,7 @@ export function usePaymentMethods(navigation: NavigationHandle<'methodPayment'>)
       } else {
         // a refusal or no answer is not "no methods": the user may try again (after an
         // expired session the sign-in has taken over and nothing more is said)
+        setFailedText(failureTextOf(result));
         setLoad('failed');
       }
     });
@@ -150,6 +153,7 @@ export function usePaymentMethods(navigation: NavigationHandle<'methodPayment'>)
 
   return {
     load,
+    failedText,
     groups,
     retry,
     openGroup,

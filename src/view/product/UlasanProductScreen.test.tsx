@@ -98,17 +98,19 @@ describe('UlasanProductScreen', () => {
     ],
   ])(
     'a list with %s says it could not load under the summary; "Coba Lagi" loads it',
-    async (_name, failList) => {
+    async (name, failList) => {
       const api = scriptedFetch(ApiBaseUrl);
       failList(api);
       render(<UlasanProductScreen navigation={summaryOf()} />);
-      await waitFor(() => expect(screen.getByText(LoadFailedText)).toBeTruthy());
+      // a refusal is told in the server's words: the connection was not at fault
+      const panelText = name === 'a refusal' ? 'x' : LoadFailedText;
+      await waitFor(() => expect(screen.getByText(panelText)).toBeTruthy());
       expect(screen.getByText('Tas')).toBeTruthy();
       expect(screen.queryAllByTestId('review-row')).toHaveLength(0);
       api.answer(oneReview);
       fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
       await waitFor(() => expect(screen.getAllByTestId('review-row')).toHaveLength(1));
-      expect(screen.queryByText(LoadFailedText)).toBeNull();
+      expect(screen.queryByText(panelText)).toBeNull();
     },
   );
 

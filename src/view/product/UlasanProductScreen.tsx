@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import { LongDateTimeText } from '@/lib/DateText';
 import { getReviews, readPositiveId, type ProductReview } from '@/api/ProductService';
-import { LoadFailed } from '@/components/LoadFailed';
+import { LoadFailed, failureTextOf } from '@/components/LoadFailed';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
@@ -19,6 +19,7 @@ export default function UlasanProductScreen({ navigation }: ScreenProps<'UlasanP
   const [load, setLoad] = useState<'loading' | 'done' | 'failed'>(
     id === undefined ? 'done' : 'loading',
   );
+  const [failedText, setFailedText] = useState<string>();
   const mountedRef = useMounted();
 
   const loadReviews = useCallback(
@@ -27,6 +28,7 @@ export default function UlasanProductScreen({ navigation }: ScreenProps<'UlasanP
       const result = await getReviews(product);
       if (!mountedRef.current) return;
       if (result.kind !== 'ok') {
+        setFailedText(failureTextOf(result));
         setLoad('failed');
         return;
       }
@@ -76,7 +78,7 @@ export default function UlasanProductScreen({ navigation }: ScreenProps<'UlasanP
               testID="reviews-loading"
             />
           ) : load === 'failed' && id !== undefined ? (
-            <LoadFailed isShown onRetry={() => void loadReviews(id)} />
+            <LoadFailed isShown onRetry={() => void loadReviews(id)} text={failedText} />
           ) : null
         }
         renderItem={({ item }) => (

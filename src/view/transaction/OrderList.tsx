@@ -1,6 +1,7 @@
 // The list behind "Status Pesanan" and "Transaksi": marketplace orders and digital-order lines
 // merged, newest day first. The in-process list may be opened for one payment only.
 import { Ionicons } from '@/components/Icon';
+import { failureTextOf } from '@/components/LoadFailed';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -64,7 +65,7 @@ export function OrderList({
   const [paymentFilter] = useState(() => takePaymentFilter(kind));
   const [rows, setRows] = useState<TransactionListEntry[] | undefined>(undefined);
   const [isEmpty, setEmpty] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [failedText, setFailedText] = useState<string>();
   const [spinner, setSpinner] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const loads = useLatestLoad();
@@ -79,10 +80,10 @@ export function OrderList({
       // expired session has its own toast already
       if (result.kind === 'refused') showToast(result.message, 'short');
       setEmpty(false);
-      setFailed(true);
+      setFailedText(failureTextOf(result));
       return;
     }
-    setFailed(false);
+    setFailedText(undefined);
     if (paymentFilter !== undefined) {
       const filtered = filterRowsByPayment(result.data, paymentFilter);
       if (filtered.empty) setEmpty(true);
@@ -190,7 +191,7 @@ export function OrderList({
         keyExtractor={(item) => item.key}
         renderItem={renderRow}
         isEmpty={isEmpty}
-        failed={failed}
+        failedText={failedText}
         loading={spinner}
         refreshing={refreshing}
         onRefresh={onRefresh}

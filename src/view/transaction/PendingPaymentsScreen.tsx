@@ -1,5 +1,6 @@
 // The Transaction tab's first screen: the member's purchases that still wait for payment.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { failureTextOf } from '@/components/LoadFailed';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ShortDateText } from '@/lib/DateText';
@@ -58,7 +59,7 @@ export function detailRouteOf(
 export default function PendingPaymentsScreen({ navigation }: ScreenProps<'transactionPending'>) {
   const [payments, setPayments] = useState<PaymentRecord[]>([]);
   const [isEmpty, setEmpty] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [failedText, setFailedText] = useState<string>();
   const [firstLoad, setFirstLoad] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [guestPassing, setGuestPassing] = useState(false);
@@ -76,10 +77,10 @@ export default function PendingPaymentsScreen({ navigation }: ScreenProps<'trans
       setPayments(result.data);
       // only an answer with no payment at all says that nothing waits for payment
       setEmpty(result.data.length === 0);
-      setFailed(false);
+      setFailedText(undefined);
     } else {
       setEmpty(false);
-      setFailed(true);
+      setFailedText(failureTextOf(result));
     }
   }, [loads]);
 
@@ -210,7 +211,7 @@ export default function PendingPaymentsScreen({ navigation }: ScreenProps<'trans
         keyExtractor={(item, index) => `${item.Payment_id}-${index}`}
         renderItem={renderRow}
         isEmpty={isEmpty}
-        failed={failed}
+        failedText={failedText}
         loading={firstLoad}
         refreshing={refreshing}
         onRefresh={onRefresh}

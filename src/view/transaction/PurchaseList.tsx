@@ -14,7 +14,7 @@ export function PurchaseList<T>({
   keyExtractor,
   renderItem,
   isEmpty,
-  failed,
+  failedText,
   loading,
   refreshing,
   onRefresh,
@@ -26,14 +26,15 @@ export function PurchaseList<T>({
   keyExtractor: (item: T, index: number) => string;
   renderItem: (info: { item: T }) => ReactElement;
   isEmpty: boolean;
-  /** The last load failed: its panel shows (above any rows an earlier load left). */
-  failed: boolean;
+  /** The last load failed, so: its panel shows (above any rows an earlier load left). */
+  failedText: string | undefined;
   loading: boolean;
   refreshing: boolean;
   onRefresh: () => void;
   onRetry: () => void;
   testID: string;
 }) {
+  const failed = failedText !== undefined;
   return (
     <FlatList
       data={data}
@@ -54,7 +55,7 @@ export function PurchaseList<T>({
             isEmpty={isEmpty && !failed && !loading}
             pageNavigation={() => navigation.navigate('SearchBlankScreen')}
           />
-          <LoadFailed isShown={failed && !loading} onRetry={onRetry} />
+          <LoadFailed isShown={failed && !loading} onRetry={onRetry} text={failedText} />
           {loading ? (
             <ActivityIndicator
               size="large"
