@@ -12,7 +12,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from './getAdjustedFontSize';
-import { LoadFailed, LoadFailedText } from './LoadFailed';
+import { LoadFailed, LoadFailedText, failureTextOf } from './LoadFailed';
 import { useMounted } from '@/hooks/useMounted';
 import { ProductCardView } from './ProductCard';
 import type { ApiResult } from '@/api/ApiResult';
@@ -42,6 +42,8 @@ export interface ProductListState {
   failed: boolean;
   /** A further page could not be loaded; "More Results" asks it again. */
   moreFailed: boolean;
+  /** What the failed page's panel says (a refusal in the server's words). */
+  failedText: string;
   count: number;
 }
 
@@ -56,6 +58,7 @@ function initialState(): ProductListState {
     empty: false,
     failed: false,
     moreFailed: false,
+    failedText: LoadFailedText,
     count: 0,
   };
 }
@@ -96,6 +99,7 @@ export function useProductPages(fetchPage: FetchPage) {
       inFlight.current = false;
       if (result.kind !== 'ok') {
         page.current = wanted - 1;
+        const failedText = failureTextOf(result);
         setState((s) =>
           reset || !s.ready
             ? {
@@ -106,8 +110,9 @@ export function useProductPages(fetchPage: FetchPage) {
                 ready: true,
                 empty: false,
                 failed: true,
+                failedText,
               }
-            : { ...s, fullPage: true, loadingMore: false, moreFailed: true },
+            : { ...s, fullPage: true, loadingMore: false, moreFailed: true, failedText },
         );
         return;
       }
@@ -124,6 +129,7 @@ export function useProductPages(fetchPage: FetchPage) {
           empty: !products && cards.length === 0 ? true : reset ? false : s.empty,
           failed: false,
           moreFailed: false,
+          failedText: LoadFailedText,
           loadingMore: false,
           ready: true,
           count: reply.count,
@@ -195,7 +201,7 @@ export function ButtonContainer({
       <View>
         {state.moreFailed ? (
           <Text style={styles.moreFailed} testID="more-results-failed">
-            {LoadFailedText}
+            {state.failedText}
           </Text>
         ) : null}
         <Pressable
@@ -252,7 +258,7 @@ export function ProductGrid({ state, onOpen, onMore, onRetry, header, testID }: 
       ListHeaderComponent={header}
       ListFooterComponent={
         state.failed ? (
-          <LoadFailed isShown onRetry={onRetry} />
+          <LoadFailed isShown onRetry={onRetry} text={state.failedText} />
         ) : (
           <ButtonContainer state={state} onPress={onMore} />
         )

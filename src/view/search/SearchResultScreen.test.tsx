@@ -69,13 +69,16 @@ describe('paging', () => {
     ['no answer', (api: ReturnType<typeof scriptedFetch>) => api.fail()],
   ])(
     'a next page with %s ends the spinner and offers the same page again',
-    async (_name, failNext) => {
+    async (name, failNext) => {
       const { api } = await showResults(productPage(20, 40));
       failNext(api);
       fireEvent.press(screen.getByTestId('more-results'));
       await waitFor(() => expect(screen.getByTestId('more-results')).toBeTruthy());
       expect(screen.queryByTestId('more-results-loading')).toBeNull();
-      expect(screen.getByTestId('more-results-failed')).toHaveTextContent(LoadFailedText);
+      // a refusal is told in the server's words: the connection was not at fault
+      expect(screen.getByTestId('more-results-failed')).toHaveTextContent(
+        name === 'a failure code' ? 'x' : LoadFailedText,
+      );
       expect(cardCount()).toBe(20);
       api.answer(productPage(20, 40, 20));
       fireEvent.press(screen.getByTestId('more-results'));
@@ -92,11 +95,13 @@ describe('paging', () => {
 
   test.each(brokenPages)(
     'a first page with %s says it could not load, never "nothing found", and can be asked again',
-    async (_name, failFirst) => {
+    async (name, failFirst) => {
       const api = scriptedFetch(ApiBaseUrl);
       failFirst(api);
       render(<SearchResultScreen navigation={fakeNavigation()} />);
-      await waitFor(() => expect(screen.getByText(LoadFailedText)).toBeTruthy());
+      // a refusal is told in the server's words: the connection was not at fault
+      const panelText = name === 'a refusal' ? 'x' : LoadFailedText;
+      await waitFor(() => expect(screen.getByText(panelText)).toBeTruthy());
       expect(screen.queryAllByTestId('product-card-placeholder')).toHaveLength(0);
       expect(screen.queryByText(/Barang tidak ditemukan/)).toBeNull();
       expect(screen.queryByTestId('search-count')).toBeNull();
@@ -104,7 +109,7 @@ describe('paging', () => {
       api.answer(productPage(3, 3));
       fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
       await waitFor(() => expect(cardCount()).toBe(3));
-      expect(screen.queryByText(LoadFailedText)).toBeNull();
+      expect(screen.queryByText(panelText)).toBeNull();
       expect(screen.getByText('3 Produk')).toBeTruthy();
       expect(searches(api.sent).map((b) => b.page)).toEqual([1, 1]);
     },
@@ -239,6 +244,7 @@ test('a list of 1,000 products mounts only the cards near the screen', () => {
     empty: false,
     failed: false,
     moreFailed: false,
+    failedText: '',
     count: 1000,
   };
   render(<ProductGrid state={state} onOpen={jest.fn()} onMore={jest.fn()} onRetry={jest.fn()} />);
