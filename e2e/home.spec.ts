@@ -135,3 +135,23 @@ test('the hero banners turn by themselves', async ({ page, request }) => {
   });
   await shot(page, 'shot-3-home-hero-2');
 });
+
+test('the tab labels are drawn whole, descenders included', async ({ page }) => {
+  await startAsNewGuest(page);
+  await page.getByTestId('popup-close').click();
+  const labels = { Home: 'Home', Cart: 'Keranjang', Transaction: 'Transaksi', Account: 'Akun' };
+  const clipped = await page.evaluate(
+    (tabs) =>
+      Object.entries(tabs).map(([tab, text]) => {
+        const button = document.querySelector(`[data-testid="tab-${tab}"]`)!;
+        const label = Array.from(button.querySelectorAll('*')).find(
+          (node) => node.children.length === 0 && node.textContent === text,
+        ) as HTMLElement;
+        const size = parseFloat(getComputedStyle(label).fontSize);
+        // a box lower than its lines, or than the font's own height, cuts the letters
+        return label.scrollHeight > label.clientHeight || label.clientHeight < size * 1.3;
+      }),
+    labels,
+  );
+  expect(clipped).toEqual([false, false, false, false]);
+});

@@ -129,15 +129,19 @@ const tabIcons: Record<TabName, [keyof typeof Ionicons.glyphMap, keyof typeof Io
 
 const Tab = createBottomTabNavigator();
 
-const labelSize = getAdjustedFontSize(11);
+const labelSize = getAdjustedFontSize(10);
 
-// the label box follows its font: a box of the bare font size clips descenders ("Keranjang")
-// and the lower edge of the letters
+// The label box follows its font. Left what the icon's box leaves of the item (10 units) it
+// clipped the descenders ("Keranjang") and the lower edge of the letters; the icon's box gives
+// up some of its height for the label's line, so the bar keeps its height (and its insets).
 const tabLabelStyle = {
   fontFamily: Fonts.AvenirMedium,
   fontSize: labelSize,
   lineHeight: Math.ceil(labelSize * 1.4),
+  flexShrink: 0,
 };
+const TabIconSize = 22;
+const tabIconStyle = { height: TabIconSize + 1 };
 
 /**
  * Props that take a view and everything in it out of the accessibility tree and out of the
@@ -226,12 +230,13 @@ export function TabBottom() {
           tabBarActiveTintColor: theme.accent,
           tabBarInactiveTintColor: theme.tabInactive,
           tabBarLabelStyle: tabLabelStyle,
+          tabBarIconStyle: tabIconStyle,
           tabBarStyle: tabBarVisible(tab, focused, insideNested) ? undefined : { display: 'none' },
           tabBarBadge: tab.name === 'Cart' && cartCount > 0 ? cartCount : undefined,
           tabBarBadgeStyle: { backgroundColor: theme.accent, color: theme.textInverse },
           tabBarButtonTestID: `tab-${tab.name}`,
-          tabBarIcon: ({ focused: isOn, color, size }) => (
-            <Ionicons name={isOn ? on : off} color={color} size={size} />
+          tabBarIcon: ({ focused: isOn, color }) => (
+            <Ionicons name={isOn ? on : off} color={color} size={TabIconSize} />
           ),
         };
       }}
