@@ -42,6 +42,13 @@ test('a shared product link opened in a fresh browser runs start-up, then shows 
   await expect(page.locator('input').first()).toHaveValue('dewi');
 });
 
+test('a link to a product that does not exist says so', async ({ page }) => {
+  await page.goto('/dewi/product/99999');
+  await page.getByText('Lewati', { exact: true }).click();
+  await expect(page.getByText('Produk tidak ditemukan')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Coba Lagi' })).toHaveCount(0);
+});
+
 test('a bare address is no link: the app starts on Home', async ({ page }) => {
   await page.goto('/');
   await page.getByText('Lewati', { exact: true }).click();

@@ -100,6 +100,9 @@ async function signInOnScreen(username: string) {
   await settle();
 }
 
+// journeys through four tabs and two sign-ins: more than a unit test's time on a busy machine
+jest.setTimeout(20_000);
+
 beforeAll(() => preloadScreens());
 
 beforeEach(async () => {
