@@ -3,33 +3,24 @@
 // are stand-ins that show their name.
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { ApiClient } from '@/api/ApiClient';
-import type { NavigationHandle, ScreenProps } from '@/config/navigationTypes';
 import { AppGlobals } from '@/state/AppGlobals';
 import { settle } from '@/test/async';
 import { expireOn, resetStores, useDemoBackEnd } from '@/test/helpers';
 import { signInAs, signInAsGuest } from '@/test/session';
 
-const mockHandles: Record<string, NavigationHandle> = {};
-
-function mockStandIn(name: string) {
-  return function StandIn({ navigation }: ScreenProps<any>) {
-    mockHandles[name] = navigation;
-    return <Text>{`screen:${name}`}</Text>;
-  };
-}
-
-jest.mock('@/config/routes', () =>
+jest.mock('@/config/routes', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@/test/routeTables').withScreens(
-    jest.requireActual('@/config/routes'),
-    (name: string) => (['login', 'myaccount'].includes(name) ? undefined : mockStandIn(name)),
-  ),
-);
-jest.mock('@/screen/SplashScreen', () => mockStandIn('AuthLoading'));
-jest.mock('@/screen/IntroScreen', () => mockStandIn('Intro'));
+  const { standIn, withScreens } = require('@/test/routeTables');
+  return withScreens(jest.requireActual('@/config/routes'), (name: string) =>
+    ['login', 'myaccount'].includes(name) ? undefined : standIn(name),
+  );
+});
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/screen/SplashScreen', () => require('@/test/routeTables').standIn('AuthLoading'));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/screen/IntroScreen', () => require('@/test/routeTables').standIn('Intro'));
 
 /* eslint-disable import/first */
 import { navigationRef, rootHandle } from '@/config/navigation';

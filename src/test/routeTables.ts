@@ -2,7 +2,10 @@
 // for stand-ins. Use inside a jest.mock factory:
 //   jest.mock('@/config/routes', () =>
 //     require('@/test/routeTables').withScreens(jest.requireActual('@/config/routes'), pick));
-import type { TabName } from '@/config/navigationTypes';
+import { createElement } from 'react';
+import { Text } from 'react-native';
+
+import type { NavigationHandle, ScreenProps, TabName } from '@/config/navigationTypes';
 
 type Route = { name: string; screen?: unknown };
 
@@ -45,4 +48,19 @@ export async function preloadScreens(): Promise<void> {
     for (const route of tab.routes) if (route.screen) screens.add(route.screen as never);
   }
   await Promise.all([...screens].map((screen) => screen.preload?.()));
+}
+
+/** The handle each stand-in screen was last drawn with, by route name. */
+export const standInHandles: Record<string, NavigationHandle> = {};
+
+/**
+ * A screen that only shows its route's name ("screen:<route>") and keeps its handle in
+ * `standInHandles`; also a stand-in for the splash and intro modules:
+ *   jest.mock('@/screen/SplashScreen', () => require('@/test/routeTables').standIn('AuthLoading'));
+ */
+export function standIn(name: string) {
+  return function StandIn({ navigation }: ScreenProps<any>) {
+    standInHandles[name] = navigation;
+    return createElement(Text, null, `screen:${name}`);
+  };
 }

@@ -2,36 +2,27 @@
 // end: it shows only while Home itself is the screen in front.
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import type { NavigationHandle, ScreenProps } from '@/config/navigationTypes';
 import { settle } from '@/test/async';
 import { resetStores, useDemoBackEnd } from '@/test/helpers';
 import { signInAsGuest } from '@/test/session';
 
-const mockHandles: Record<string, NavigationHandle> = {};
-
-function mockStandIn(name: string) {
-  return function StandIn({ navigation }: ScreenProps<any>) {
-    mockHandles[name] = navigation;
-    return <Text>{`screen:${name}`}</Text>;
-  };
-}
-
-jest.mock('@/config/routes', () =>
+jest.mock('@/config/routes', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@/test/routeTables').withScreens(
-    jest.requireActual('@/config/routes'),
-    (name: string, tab: string) =>
-      tab === 'Home' && name === 'home' ? undefined : mockStandIn(name),
-  ),
-);
-jest.mock('@/screen/SplashScreen', () => mockStandIn('AuthLoading'));
-jest.mock('@/screen/IntroScreen', () => mockStandIn('Intro'));
+  const { standIn, withScreens } = require('@/test/routeTables');
+  return withScreens(jest.requireActual('@/config/routes'), (name: string, tab: string) =>
+    tab === 'Home' && name === 'home' ? undefined : standIn(name),
+  );
+});
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/screen/SplashScreen', () => require('@/test/routeTables').standIn('AuthLoading'));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/screen/IntroScreen', () => require('@/test/routeTables').standIn('Intro'));
 
 /* eslint-disable import/first */
 import { navigationRef, rootHandle } from '@/config/navigation';
 import { RootNavigator } from '@/config/navigators';
+import { standInHandles } from '@/test/routeTables';
 /* eslint-enable import/first */
 
 // a modal is a layer of its own: the screen under another is hidden, its modal would not be
@@ -61,7 +52,7 @@ test('a link that opens a product at start keeps the banner closed until Home is
   expect(await screen.findByText('screen:product')).toBeTruthy();
   expect(bannerShown()).toBe(false);
 
-  await act(async () => mockHandles.product.goBack());
+  await act(async () => standInHandles.product.goBack());
   await settle();
   expect(bannerShown()).toBe(true);
 });
