@@ -50,18 +50,3 @@ test('two toasts raised at once show one after the other, each for its own time'
   act(() => showToast('Deskripsi Tersalin'));
   expect(shown().at(-1)).toBe('Deskripsi Tersalin');
 });
-
-test('a toast raised again while the same one waits is not queued twice', () => {
-  render(<ToastHost />);
-  act(() => {
-    showToast('Username/Password Anda Salah');
-    for (let i = 0; i < 5; i++) showToast('Username/Password Anda Salah');
-    showToast('Rating Belum Diisi');
-  });
-  act(() => jest.advanceTimersByTime(2300 * 4));
-  expect(shown()).toEqual([
-    'Username/Password Anda Salah',
-    'Username/Password Anda Salah',
-    'Rating Belum Diisi',
-  ]);
-});

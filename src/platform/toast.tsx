@@ -57,9 +57,6 @@ function subscribeRaised(listener: () => void): () => void {
 const raisedCount = () => raised;
 
 export function showToast(message: string, length: ToastLength = 'short'): void {
-  // the same words once more behind themselves say nothing new (a button pressed again and
-  // again): they would only keep the toasts after them waiting
-  if (waiting.at(-1)?.message === message) return;
   waiting.push({ message, length });
   if (turn === undefined) showNext();
 }
