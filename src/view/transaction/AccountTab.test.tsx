@@ -55,6 +55,10 @@ function accountStack(): string[] {
   );
 }
 
+// a journey through the lists, a detail, an invoice and the review form: more than a unit
+// test's time on a busy machine
+jest.setTimeout(20_000);
+
 // screens opened by these journeys are loaded on first opening in the app
 beforeAll(() => preloadScreens());
 
