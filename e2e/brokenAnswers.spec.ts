@@ -70,6 +70,8 @@ async function expectHomeReachable(page: Page) {
     await page.getByRole('button', { name: 'Kembali' }).last().click();
     await page.waitForTimeout(500);
   }
+  // Home's pop-up banner shows once Home itself is in front, not over the screen opened on it
+  await closeHomePopUp(page);
   await openTab(page, 'Home');
   const search = page.getByTestId('home-search');
   await expect(search).toBeVisible();
