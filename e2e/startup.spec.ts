@@ -93,11 +93,12 @@ test('a stored member session that has expired ends at the sign-in, with the gue
   expect(session?.split('#')[2]).toBe('AppGuest');
   await shot(page, 'shot-startup-expired');
 
-  // Home was created behind the sign-in, and its pop-up with it
-  await closeHomePopUp(page);
+  // Home was created behind the sign-in; its pop-up waits until Home itself is in front
+  await expect(page.getByTestId('popup-picture')).toHaveCount(0);
   // the sign-in's own back arrow is the one on top (the Cart tab's first screen has one too)
   const box = (await page.getByText('Masuk', { exact: true }).first().boundingBox())!;
   await page.mouse.click(30, box.y + box.height / 2);
+  await closeHomePopUp(page);
   await expect(page.getByText('Anda masuk sebagai tamu')).toBeVisible();
   await expect(page.getByText('Sesi anda telah habis silahkan login')).toHaveCount(1);
 });
