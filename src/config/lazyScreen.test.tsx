@@ -58,6 +58,8 @@ test('code that could not be loaded says so, and "Coba Lagi" loads it again', as
 });
 
 test('the failure panel has the header with its back arrow, so the user can leave', async () => {
+  // React reports the failure that the load boundary catches
+  expectConsole('error', /the screen could not be loaded/);
   const goBack = jest.fn();
   const Screen = lazyScreen<{ navigation: { goBack: () => void } }>(() =>
     Promise.reject(new Error('offline')),
