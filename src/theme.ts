@@ -74,7 +74,8 @@ export const theme = {
 
   // Status.
   danger: '#e53935',
-  error: 'red',
+  // an error text reads at 4.5:1 on white and on the screen grey
+  error: '#d32f2f',
   warningBackground: '#fff4e5',
   warningText: '#8a4b00',
   orderInProgress: '#C6E3EE',

@@ -2,6 +2,7 @@ import { Ionicons } from '@/components/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts, theme } from '@/theme';
+import { decorative } from './decorative';
 import { ModalFrame } from './ModalFrame';
 import { getAdjustedFontSize } from './getAdjustedFontSize';
 
@@ -18,13 +19,26 @@ export function ErrorPage({
   if (!isShown) return null;
   return (
     <ModalFrame transparent visible animationType="none" onRequestClose={pageNavigation}>
-      <Pressable style={styles.backdrop} onPress={pageNavigation} testID="error-page">
+      {/* a tap anywhere closes the box; keyboards and screen readers meet "Oke" alone (and the
+          back key), not a backdrop as a control around it */}
+      <Pressable
+        style={styles.backdrop}
+        onPress={pageNavigation}
+        accessible={false}
+        focusable={false}
+        testID="error-page"
+      >
         <View style={styles.box}>
-          <Ionicons name="close-circle" size={50} color={theme.error} />
+          <Ionicons name="close-circle" size={50} color={theme.error} {...decorative} />
           <Text style={styles.message}>{message}</Text>
-          <View style={styles.button}>
+          <Pressable
+            style={styles.button}
+            onPress={pageNavigation}
+            accessibilityRole="button"
+            testID="error-page-ok"
+          >
             <Text style={styles.buttonText}>Oke</Text>
-          </View>
+          </Pressable>
         </View>
       </Pressable>
     </ModalFrame>

@@ -57,6 +57,10 @@ export function LoadingButton({
     <Pressable
       style={[styles.box, viewStyle, disabled && styles.disabled]}
       onPress={press}
+      // the web reads neither state from accessibilityState: `disabled` makes the button
+      // aria-disabled and takes it out of the tab order there, aria-busy tells its spinner
+      disabled={disabled}
+      aria-busy={isLoading}
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ busy: isLoading, disabled }}

@@ -17,7 +17,9 @@ import {
   type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Toast, { InfoToast, type ToastConfig } from 'react-native-toast-message';
+import Toast from 'react-native-toast-message';
+
+import { toastLook } from './toastLook';
 
 export type ToastLength = 'short' | 'long';
 
@@ -148,7 +150,7 @@ function Host({ place }: { place: number }) {
   if (!onTop) return null;
   return (
     <View style={styles.layer} pointerEvents="box-none" testID="toast-layer">
-      {carries ? <Toast config={toastConfig} /> : null}
+      {carries ? <Toast config={toastLook} /> : null}
     </View>
   );
 }
@@ -178,23 +180,7 @@ export function ModalToastHost({ open, children }: { open: boolean; children?: R
   );
 }
 
-// A toast says the whole message: the library's one line would cut off what matters at its
-// end (how long to wait, the server's reason).
-const toastConfig: ToastConfig = {
-  info: (props) => (
-    <InfoToast
-      {...props}
-      text1NumberOfLines={4}
-      style={styles.toast}
-      contentContainerStyle={styles.content}
-    />
-  ),
-};
-
 const styles = StyleSheet.create({
-  // as high as its lines, never lower than the library's own toast
-  toast: { height: 'auto', minHeight: 60 },
-  content: { paddingVertical: 10 },
   // over everything else in its layer, elevated children on Android included
   layer: {
     position: 'absolute',

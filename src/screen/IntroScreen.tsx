@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Logo } from './Logo';
+import { pagerKeys } from '@/platform/keys';
 import { windowWidth } from '@/config/layout';
 import type { ScreenProps } from '@/config/navigationTypes';
 import { theme } from '@/theme';
@@ -54,11 +55,12 @@ export default function IntroScreen({ navigation }: ScreenProps<'Intro'>) {
   const [height, setHeight] = useState(0);
   const last = index === Slides.length - 1;
   const done = () => navigation.navigate('AuthLoading');
-  const next = () => {
-    const target = Math.min(index + 1, Slides.length - 1);
+  const turn = (step: number) => {
+    const target = Math.min(Math.max(index + step, 0), Slides.length - 1);
     list.current?.scrollToIndex({ index: target, animated: true });
     setIndex(target);
   };
+  const next = () => turn(1);
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setIndex(Math.round(event.nativeEvent.contentOffset.x / width));
   };
@@ -73,6 +75,8 @@ export default function IntroScreen({ navigation }: ScreenProps<'Intro'>) {
         onMomentumScrollEnd={onScrollEnd}
         onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+        accessibilityLabel={`Halaman ${index + 1} dari ${Slides.length}`}
+        {...pagerKeys(turn)}
         renderItem={({ item }) => <SlidePicture icons={item.icons} width={width} height={height} />}
       />
       <View style={styles.bar}>

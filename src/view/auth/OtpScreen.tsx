@@ -157,6 +157,8 @@ export default function OtpScreen({ navigation }: ScreenProps<'otp'>) {
           keyboardType="number-pad"
           textContentType="oneTimeCode"
           autoFocus
+          // the six boxes are one field, with no caption of its own
+          accessibilityLabel="Kode OTP"
           testID="otp-code"
           renderCell={({ index, symbol, isFocused }) => (
             <View key={index} style={[styles.cell, isFocused && styles.cellActive]}>

@@ -1,8 +1,9 @@
 // The fields of the add-address and edit-address forms: the texts, the region cascade and the
 // read-only postcode.
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AddressService } from '@/api/AddressService';
+import { CaptionedInput } from '@/components/CaptionedInput';
 import { RegionPickers, type RegionCascade, type RegionLevel } from '@/components/RegionPicker';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
@@ -25,8 +26,9 @@ export function AddressFormFields({
   const adding = variant === 'add';
   return (
     <View>
-      <Text style={styles.caption}>{adding ? 'Simpan Alamat Sebagai' : 'Nama Alamat'}</Text>
-      <TextInput
+      <CaptionedInput
+        caption={adding ? 'Simpan Alamat Sebagai' : 'Nama Alamat'}
+        captionStyle={styles.caption}
         style={styles.input}
         value={values.Name}
         onChangeText={(text) => onChangeText('Name', text)}
@@ -34,15 +36,17 @@ export function AddressFormFields({
         placeholderTextColor={theme.placeholder}
         testID="address-name"
       />
-      <Text style={styles.caption}>Nama Penerima</Text>
-      <TextInput
+      <CaptionedInput
+        caption="Nama Penerima"
+        captionStyle={styles.caption}
         style={styles.input}
         value={values.RecipientName}
         onChangeText={(text) => onChangeText('RecipientName', text)}
         testID="address-recipient"
       />
-      <Text style={styles.caption}>Nomor Telefon</Text>
-      <TextInput
+      <CaptionedInput
+        caption="Nomor Telefon"
+        captionStyle={styles.caption}
         style={styles.input}
         value={values.RecipientPhoneNo}
         onChangeText={(text) => onChangeText('RecipientPhoneNo', text)}
@@ -50,8 +54,9 @@ export function AddressFormFields({
         testID="address-phone"
       />
       <RegionPickers cascade={cascade} onChoose={onChoose} captionStyle={styles.caption} />
-      <Text style={styles.caption}>{adding ? 'Alamat Lengkap' : 'Alamat'}</Text>
-      <TextInput
+      <CaptionedInput
+        caption={adding ? 'Alamat Lengkap' : 'Alamat'}
+        captionStyle={styles.caption}
         style={[styles.input, styles.multiline]}
         value={values.Address}
         onChangeText={(text) => onChangeText('Address', text)}
@@ -62,8 +67,9 @@ export function AddressFormFields({
         placeholderTextColor={theme.placeholder}
         testID="address-text"
       />
-      <Text style={styles.caption}>Kode Pos</Text>
-      <TextInput
+      <CaptionedInput
+        caption="Kode Pos"
+        captionStyle={styles.caption}
         style={[styles.input, styles.readOnly]}
         value={cascade.zipCode}
         editable={false}

@@ -2,6 +2,7 @@
 import { Ionicons } from '@/components/Icon';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { checkboxKeys } from '@/platform/keys';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 
@@ -27,6 +28,7 @@ export function CheckBox({
       accessibilityState={{ checked }}
       // the web reads the state from aria-checked only
       aria-checked={checked}
+      {...checkboxKeys(onPress)}
       accessibilityLabel={label ?? title}
       testID={testID}
       hitSlop={6}

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { VariantRow } from './useVariantTree';
 import type { ProductAttribute } from '@/api/ProductService';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
+import { radioKeys } from '@/platform/keys';
 import { Fonts, theme } from '@/theme';
 
 export function ProductVariants({
@@ -25,7 +26,7 @@ export function ProductVariants({
           accessibilityRole="radiogroup"
           testID={`variant-row-${level}`}
         >
-          {row.options.map((option) => {
+          {row.options.map((option, index) => {
             const selected = option.product_attribute_id === row.selected;
             return (
               <Pressable
@@ -36,6 +37,12 @@ export function ProductVariants({
                 accessibilityRole="radio"
                 accessibilityState={{ checked: selected, selected }}
                 aria-checked={selected}
+                {...radioKeys({
+                  index,
+                  count: row.options.length,
+                  checked: row.options.findIndex((o) => o.product_attribute_id === row.selected),
+                  choose: (i) => onPick(row.options[i], level),
+                })}
                 accessibilityLabel={option.option_name}
                 testID={`variant-${option.product_attribute_id}`}
               >

@@ -273,7 +273,14 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.AvenirHeavy,
     fontSize: getAdjustedFontSize(17),
   },
-  band: { backgroundColor: theme.accentTint, paddingHorizontal: 16, paddingVertical: 10 },
+  // the accent number and the grey date need white behind them to read
+  band: {
+    backgroundColor: theme.background,
+    borderBottomWidth: 2,
+    borderBottomColor: theme.accentTint,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
   bandLabel: {
     fontFamily: Fonts.AvenirMedium,
     fontSize: getAdjustedFontSize(12),

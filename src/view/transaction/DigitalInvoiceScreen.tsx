@@ -109,10 +109,13 @@ export default function DigitalInvoiceScreen({ navigation }: ScreenProps<'invoic
 
 const styles = StyleSheet.create({
   logo: { width: 60, height: 25 },
+  // a framed white band: the accent total does not read on grey
   totalBand: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    backgroundColor: theme.backgroundDim,
+    backgroundColor: theme.background,
+    borderWidth: 1,
+    borderColor: theme.border,
     padding: 8,
     marginTop: 10,
     borderRadius: 4,

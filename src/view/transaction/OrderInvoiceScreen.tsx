@@ -186,8 +186,11 @@ const styles = StyleSheet.create({
   },
   product: { ...text, flex: 1, marginRight: 8 },
   amount: { ...text, color: theme.text },
+  // a framed white band: the accent total does not read on grey
   totalBand: {
-    backgroundColor: theme.backgroundDim,
+    backgroundColor: theme.background,
+    borderWidth: 1,
+    borderColor: theme.border,
     paddingHorizontal: 8,
     marginTop: 8,
     borderRadius: 4,

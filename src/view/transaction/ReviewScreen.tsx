@@ -116,6 +116,7 @@ export default function ReviewScreen({ navigation }: ScreenProps<'ulasan'>) {
               <StarRating
                 rating={entry.rating}
                 onChange={(rating) => change(entry.key, { rating })}
+                label={`Rating ${entry.product_name}`}
                 testID={`review-stars-${index}`}
               />
               <Text style={styles.hint}>Give 1 star for bad service, 5 for good.</Text>

@@ -11,6 +11,7 @@ import {
 import { decorative } from '@/components/decorative';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { convert } from '@/lib/RupiahFormatter';
+import { radioKeys, type ChoiceKeyProps } from '@/platform/keys';
 import { AppGlobals } from '@/state/AppGlobals';
 import { Fonts, theme } from '@/theme';
 
@@ -18,10 +19,12 @@ function MethodRow({
   method,
   isChosen,
   onPick,
+  keys,
 }: {
   method: PaymentMethod;
   isChosen: boolean;
   onPick: (method: PaymentMethod) => void;
+  keys: ChoiceKeyProps;
 }) {
   return (
     <Pressable
@@ -33,6 +36,7 @@ function MethodRow({
       accessibilityState={{ checked: isChosen, selected: isChosen }}
       // the web reads the state from aria-* only
       aria-checked={isChosen}
+      {...keys}
       testID={`method-${method.method_id}`}
     >
       <Ionicons
@@ -74,6 +78,7 @@ export function MethodGroup({
   chosenId: number | undefined;
   onPick: (method: PaymentMethod) => void;
 }) {
+  const methods = (group.payment_methods ?? []).filter(isActiveMethod);
   return (
     <View style={styles.group}>
       <Pressable
@@ -105,12 +110,20 @@ export function MethodGroup({
           accessibilityLabel={group.method_group_name}
           testID={`method-group-body-${group.method_group_id}`}
         >
-          {(group.payment_methods ?? []).filter(isActiveMethod).map((method) => (
+          {methods.map((method, index) => (
             <MethodRow
               key={method.method_id}
               method={method}
               isChosen={chosenId === method.method_id}
               onPick={onPick}
+              // a pick hands the method back at once, so the arrows only move along
+              keys={radioKeys({
+                index,
+                count: methods.length,
+                checked: methods.findIndex((m) => m.method_id === chosenId),
+                choose: (i) => onPick(methods[i]),
+                moveChooses: false,
+              })}
             />
           ))}
         </View>

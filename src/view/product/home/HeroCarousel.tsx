@@ -28,12 +28,14 @@ export function HeroCarousel({
   onPressPicture: (position: number) => void;
 }) {
   const [index, setIndex] = useState(0);
+  // a banner with the keyboard's focus stays put until the focus leaves it
+  const [held, setHeld] = useState(false);
   const indexRef = useRef(0);
   const scroller = useRef<ScrollView>(null);
   const height = Math.round(width * 0.4);
 
   useEffect(() => {
-    if (!playing || pictures.length < 2) return undefined;
+    if (!playing || held || pictures.length < 2) return undefined;
     const timer = setInterval(() => {
       const next = (indexRef.current + 1) % pictures.length;
       indexRef.current = next;
@@ -41,7 +43,7 @@ export function HeroCarousel({
       scroller.current?.scrollTo({ x: next * width, animated: next !== 0 });
     }, HeroInterval);
     return () => clearInterval(timer);
-  }, [playing, pictures.length, width]);
+  }, [playing, held, pictures.length, width]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(event.nativeEvent.contentOffset.x / width);
@@ -65,6 +67,10 @@ export function HeroCarousel({
           <Pressable
             key={uri}
             onPress={() => onPressPicture(i + 1)}
+            onFocus={() => setHeld(true)}
+            onBlur={() => setHeld(false)}
+            // the carousel clips what is drawn outside a page: the focus ring goes inside
+            style={styles.page}
             testID={`home-hero-${i + 1}`}
             accessibilityRole="button"
             accessibilityLabel={`Banner ${i + 1}`}
@@ -92,6 +98,7 @@ export function HeroCarousel({
 }
 
 const styles = StyleSheet.create({
+  page: { outlineOffset: -4 },
   dots: { position: 'absolute', left: 12, bottom: 8, flexDirection: 'row' },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
 });
