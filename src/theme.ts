@@ -73,7 +73,8 @@ export const theme = {
   shadow: '#000',
 
   // Status.
-  danger: '#e53935',
+  // white on it reads at 4.5:1
+  danger: '#d32f2f',
   // an error text reads at 4.5:1 on white and on the screen grey
   error: '#d32f2f',
   warningBackground: '#fff4e5',

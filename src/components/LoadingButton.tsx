@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   StyleSheet,
   Text,
@@ -8,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Spinner } from './Spinner';
 
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from './getAdjustedFontSize';
@@ -67,7 +67,7 @@ export function LoadingButton({
       testID={testID}
     >
       {isLoading ? (
-        <ActivityIndicator color={activityIndicatorColor} size={activityIndicatorSize} />
+        <Spinner inButton color={activityIndicatorColor} size={activityIndicatorSize} />
       ) : (
         <Text style={styles.title}>{title}</Text>
       )}

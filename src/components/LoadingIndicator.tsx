@@ -1,4 +1,5 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from './Spinner';
 
 import { ModalFrame } from './ModalFrame';
 import { theme } from '@/theme';
@@ -16,7 +17,7 @@ export function LoadingIndicator({
     <ModalFrame transparent visible animationType="none" onRequestClose={pageNavigation}>
       <View style={styles.backdrop} testID="loading-indicator">
         <View style={styles.box}>
-          <ActivityIndicator size="large" color={theme.accent} />
+          <Spinner size="large" color={theme.accent} />
         </View>
       </View>
     </ModalFrame>

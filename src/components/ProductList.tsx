@@ -8,7 +8,8 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from './Spinner';
 
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from './getAdjustedFontSize';
@@ -217,7 +218,7 @@ export function ButtonContainer({
   }
   if (state.loadingMore) {
     return (
-      <ActivityIndicator
+      <Spinner
         size="large"
         color={theme.accent}
         style={styles.spinner}

@@ -1,4 +1,5 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Spinner } from './Spinner';
 
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from './getAdjustedFontSize';
@@ -10,7 +11,7 @@ export function TransactionProcessed({ isProcessed }: { isProcessed: boolean }) 
     <View style={styles.panel} testID="transaction-processed">
       <Text style={styles.title}>Mohon Tunggu</Text>
       <Text style={styles.text}>Pembayaran sedang kami proses</Text>
-      <ActivityIndicator size="large" color={theme.accent} style={styles.picture} />
+      <Spinner size="large" color={theme.accent} style={styles.picture} />
     </View>
   );
 }

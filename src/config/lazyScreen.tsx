@@ -2,7 +2,8 @@
 // without evaluating them, and in the browser each one is a file of its own that is only
 // downloaded then.
 import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/Spinner';
 
 import { HeaderPage } from '@/components/HeaderPage';
 import { LoadFailed } from '@/components/LoadFailed';
@@ -54,7 +55,7 @@ class LoadBoundary extends Component<BoundaryProps, { failure?: unknown }> {
 function ScreenLoading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" color={theme.accent} accessibilityLabel="Memuat" />
+      <Spinner size="large" color={theme.accent} accessibilityLabel="Memuat" />
     </View>
   );
 }

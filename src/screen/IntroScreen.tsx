@@ -75,7 +75,9 @@ export default function IntroScreen({ navigation }: ScreenProps<'Intro'>) {
         onMomentumScrollEnd={onScrollEnd}
         onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-        accessibilityLabel={`Halaman ${index + 1} dari ${Slides.length}`}
+        role="region"
+        aria-label={`Halaman ${index + 1} dari ${Slides.length}`}
+        // eslint-disable-next-line react-hooks/refs -- `turn` runs on a key press, never while drawing
         {...pagerKeys(turn)}
         renderItem={({ item }) => <SlidePicture icons={item.icons} width={width} height={height} />}
       />

@@ -1,6 +1,7 @@
 // The price list from which a phone, data-package or electricity-token nominal is chosen.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '@/components/Spinner';
 
 import { DigitalType, DigitalProductService, type DigitalPrice } from '@/api/DigitalProductService';
 import { convertToRP } from '@/lib/RupiahFormatter';
@@ -104,7 +105,7 @@ export default function PpobPriceScreen({ navigation }: ScreenProps<'ppobPrice'>
       <HeaderPage pageTitle="Pilih Nominal" pageNavigation={() => navigation.goBack()} />
       {load === 'loading' ? (
         <View style={styles.loading} testID="price-loading">
-          <ActivityIndicator size="large" color={theme.accent} />
+          <Spinner size="large" color={theme.accent} />
         </View>
       ) : null}
       <LoadFailed isShown={load === 'failed'} onRetry={() => void getPrices()} />

@@ -190,6 +190,7 @@ function PhonePurchase({ navigation, type }: ScreenProps<'PPOB_pulsa'> & { type:
             style={styles.operatorLogo}
             resizeMode="contain"
             accessible
+            accessibilityRole="image"
             accessibilityLabel={operator}
             testID="operator-logo"
           />

@@ -1,7 +1,8 @@
 // Pieces the digital-product purchase screens (phone credit, electricity, BPJS) have in common.
 import { Ionicons } from '@/components/Icon';
 import { type ReactElement, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, Pressable, Text, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, Text, View } from 'react-native';
+import { Spinner } from '@/components/Spinner';
 
 import { ppobStyles as styles } from './ppobStyles';
 import type { ApiResult } from '@/api/ApiResult';
@@ -65,7 +66,7 @@ export function showInquiryFailure(
 export function AvailabilityLoading() {
   return (
     <View style={styles.loading} testID="availability-loading">
-      <ActivityIndicator size="large" color={theme.accent} />
+      <Spinner size="large" color={theme.accent} />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pathSegment } from '@/api/ApiResponse';
+import { decorative } from '@/components/decorative';
 import { HeaderPage } from '@/components/HeaderPage';
 import { ModalFrame } from '@/components/ModalFrame';
 import { Statusbar } from '@/components/Statusbar';
@@ -66,8 +67,8 @@ export default function PartnerIntroScreen({ navigation }: ScreenProps<'becomepa
                 source={{ uri: tilePictureUrl(file) }}
                 style={styles.picture}
                 resizeMode="contain"
-                accessible
-                accessibilityLabel={caption}
+                // the caption under it names the picture
+                {...decorative}
               />
               <Text style={styles.caption}>{caption}</Text>
             </View>

@@ -51,6 +51,12 @@ beforeEach(async () => {
 });
 
 describe('OtpScreen', () => {
+  test('the six code boxes are one field named "Kode OTP"', async () => {
+    const navigation = fakeNavigation({ phone_no: '081277778888', response: await registered() });
+    render(<OtpScreen navigation={navigation} />);
+    expect(screen.getByLabelText('Kode OTP')).toBe(screen.getByTestId('otp-code'));
+  });
+
   test('shows the number; the sixth digit confirms it, closes two screens and opens the sign-in', async () => {
     const response = await registered();
     const navigation = fakeNavigation({ phone_no: '081277778888', response });

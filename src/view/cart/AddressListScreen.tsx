@@ -1,7 +1,8 @@
 // The saved delivery addresses: pick the one checkout delivers to, add, edit or delete one.
 import { Ionicons } from '@/components/Icon';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '@/components/Spinner';
 
 import { AddressService } from '@/api/AddressService';
 import { LoadFailed } from '@/components/LoadFailed';
@@ -220,7 +221,7 @@ export default function AddressListScreen({ navigation }: ScreenProps<'addressLi
       </View>
       {view === 'loading' ? (
         <View style={styles.loading} testID="address-list-loading">
-          <ActivityIndicator size="large" color={theme.accent} />
+          <Spinner size="large" color={theme.accent} />
         </View>
       ) : view === 'failed' ? (
         <LoadFailed isShown onRetry={retry} />

@@ -1,7 +1,8 @@
 // The Cart tab: the account's cart lines as the back end keeps them, ticks, quantities,
 // removal, the total of the ticked lines, and proceeding with them to checkout. useCart loads
 // and sends; this draws.
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '@/components/Spinner';
 
 import { CartItemRow } from './CartItemRow';
 import { CheckBox } from './CheckBox';
@@ -24,7 +25,7 @@ export default function CartScreen({ navigation }: ScreenProps<'cart'>) {
       <HeaderPage pageTitle="Keranjang" pageNavigation={() => navigation.navigate('Home')} />
       {view === 'loading' ? (
         <View style={styles.loading} testID="cart-loading">
-          <ActivityIndicator size="large" color={theme.accent} />
+          <Spinner size="large" color={theme.accent} />
         </View>
       ) : view === 'failed' ? (
         <LoadFailed isShown onRetry={cart.reload} text={cart.failedText} />

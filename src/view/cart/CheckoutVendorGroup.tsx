@@ -27,6 +27,7 @@ export function CheckoutVendorGroup({
               source={{ uri: line.image }}
               style={styles.image}
               accessible
+              accessibilityRole="image"
               accessibilityLabel={line.name}
             />
           ) : (

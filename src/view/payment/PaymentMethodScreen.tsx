@@ -2,7 +2,8 @@
 // invoice in groups that open one at a time, asks for the payer's bank account for a manual
 // transfer, and hands the choice back through AppGlobals and, on a purchase's first choice,
 // the caller's callback. What it loads and hands back lives in `usePaymentMethods`.
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/Spinner';
 
 import type { PaymentMethodGroup } from '@/api/PaymentMethods';
 import { theme } from '@/theme';
@@ -33,7 +34,7 @@ export default function PaymentMethodScreen({ navigation }: ScreenProps<'methodP
       <HeaderPage pageTitle="Metode Pembayaran" pageNavigation={picker.leave} />
       {load === 'loading' ? (
         <View style={styles.loading} testID="methods-loading">
-          <ActivityIndicator size="large" color={theme.accent} />
+          <Spinner size="large" color={theme.accent} />
         </View>
       ) : null}
       <LoadFailed isShown={load === 'failed'} onRetry={picker.retry} text={picker.failedText} />

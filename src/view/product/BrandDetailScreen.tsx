@@ -151,6 +151,7 @@ export default function BrandDetailScreen({ navigation }: ScreenProps<'brandDeta
             style={styles.logo}
             resizeMode="contain"
             accessible
+            accessibilityRole="image"
             accessibilityLabel={brand.brand_name}
           />
         ) : null}

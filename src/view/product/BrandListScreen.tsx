@@ -52,6 +52,7 @@ export default function BrandListScreen({ navigation }: ScreenProps<'Brand'>) {
               source={{ uri: staticImageUrl(`/img/brand/${item.brandID}.png`) }}
               style={styles.logo}
               resizeMode="contain"
+              accessibilityRole="image"
               accessibilityLabel={item.name}
             />
             <Text style={styles.name} numberOfLines={2}>

@@ -2,7 +2,8 @@
 // review, sharing it with a referral link, and "Beli". useProductDetail loads and sends; this
 // draws.
 import { Ionicons } from '@/components/Icon';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '@/components/Spinner';
 
 import { readPositiveId } from '@/api/ProductService';
 import { EmptyState } from '@/components/EmptyState';
@@ -126,10 +127,11 @@ export default function ProductDetailScreen({ navigation }: ScreenProps<'product
         accessibilityRole="button"
         accessibilityLabel="Buy Product"
         accessibilityState={{ disabled: !canBuy, busy }}
+        aria-busy={busy}
         testID="product-buy"
       >
         {busy ? (
-          <ActivityIndicator color={theme.textInverse} />
+          <Spinner inButton color={theme.textInverse} />
         ) : (
           <Text style={styles.buyText}>Beli</Text>
         )}
@@ -158,11 +160,16 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   contentInner: { padding: 12, paddingBottom: 24 },
   name: { fontFamily: Fonts.AvenirHeavy, fontSize: getAdjustedFontSize(20), color: theme.text },
+  // the accent price and "Bagikan" read on white only, not on the screen grey
   priceRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     marginTop: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderRadius: 6,
+    backgroundColor: theme.background,
   },
   sellingPrice: { fontSize: getAdjustedFontSize(18) },
   shareButton: {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '@/components/Spinner';
 
 import { LongDateTimeText } from '@/lib/DateText';
 import { getReviews, readPositiveId, type ProductReview } from '@/api/ProductService';
@@ -72,11 +73,7 @@ export default function UlasanProductScreen({ navigation }: ScreenProps<'UlasanP
         ListHeaderComponent={summary}
         ListFooterComponent={
           load === 'loading' ? (
-            <ActivityIndicator
-              color={theme.accent}
-              style={styles.loading}
-              testID="reviews-loading"
-            />
+            <Spinner color={theme.accent} style={styles.loading} testID="reviews-loading" />
           ) : load === 'failed' && id !== undefined ? (
             <LoadFailed isShown onRetry={() => void loadReviews(id)} text={failedText} />
           ) : null

@@ -3,7 +3,8 @@
 // stands in for a detail while it loads or after its load failed.
 import { Ionicons } from '@/components/Icon';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '@/components/Spinner';
 
 import { paymentStatusText } from '@/lib/PaymentStatus';
 import { Fonts, theme } from '@/theme';
@@ -50,7 +51,7 @@ export function LoadGate({
   if (state === 'loading') {
     return (
       <View style={styles.pending} testID="detail-loading">
-        <ActivityIndicator size="large" color={theme.accent} />
+        <Spinner size="large" color={theme.accent} />
       </View>
     );
   }

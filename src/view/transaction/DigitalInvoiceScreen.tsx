@@ -1,6 +1,7 @@
 // The invoice card of one digital-order row of the purchase history.
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '@/components/Spinner';
 
 import { decorative } from '@/components/decorative';
 import { parseBillerText, tokenOf, type BillerTextFields } from '@/lib/BillerTextFields';
@@ -97,7 +98,7 @@ export default function DigitalInvoiceScreen({ navigation }: ScreenProps<'invoic
           ) : null}
         </View>
       ) : (
-        <ActivityIndicator size="large" color={theme.accent} />
+        <Spinner size="large" color={theme.accent} />
       )}
       <View style={styles.totalBand}>
         <Text style={invoiceStyles.heading}>Total</Text>

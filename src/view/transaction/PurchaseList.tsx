@@ -1,7 +1,8 @@
 // The list under the Transaction tab's header: pull to refresh, the empty page, the panel of a
 // load that failed and the first load's spinner above the rows.
 import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { Spinner } from '@/components/Spinner';
 
 import { LoadFailed } from '@/components/LoadFailed';
 import { TransactionEmpty } from '@/components/SharedComponents';
@@ -57,7 +58,7 @@ export function PurchaseList<T>({
           />
           <LoadFailed isShown={failed && !loading} onRetry={onRetry} text={failedText} />
           {loading ? (
-            <ActivityIndicator
+            <Spinner
               size="large"
               color={theme.accent}
               style={styles.spinner}

@@ -1,6 +1,7 @@
 // The buyer says a delivered order has arrived; the review form follows.
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '@/components/Spinner';
 
 import { RupiahFormatter } from '@/lib/RupiahFormatter';
 import { confirmReceipt } from '@/api/TransactionService';
@@ -62,7 +63,7 @@ export default function ReceiptConfirmScreen({ navigation }: ScreenProps<'konfir
           testID="receipt-confirm"
         >
           {isLoading ? (
-            <ActivityIndicator color={theme.textInverse} />
+            <Spinner inButton color={theme.textInverse} />
           ) : (
             <Text style={detailStyles.accentButtonText}>Sudah Terima</Text>
           )}

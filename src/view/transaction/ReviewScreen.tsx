@@ -108,6 +108,7 @@ export default function ReviewScreen({ navigation }: ScreenProps<'ulasan'>) {
                   style={styles.picture}
                   resizeMode="contain"
                   accessible
+                  accessibilityRole="image"
                   accessibilityLabel={entry.product_name}
                 />
               ) : (

@@ -3,7 +3,8 @@
 import { Ionicons } from '@/components/Icon';
 import { Picker } from '@react-native-picker/picker';
 import { useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Spinner } from '@/components/Spinner';
 
 import type { BankRecord } from '@/api/PartnerService';
 import { LoadFailedText, RetryTitle } from '@/components/LoadFailed';
@@ -105,7 +106,7 @@ export function BankStep({
         </View>
       ) : banks.kind === 'loading' ? (
         <View style={[formStyles.pickerBox, styles.bankNotice]} testID="banks-loading">
-          <ActivityIndicator color={theme.accent} />
+          <Spinner color={theme.accent} />
         </View>
       ) : (
         <View style={[formStyles.pickerBox, styles.bankNotice]} testID="banks-failed">

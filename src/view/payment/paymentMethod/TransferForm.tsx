@@ -40,6 +40,7 @@ export function TransferForm({
               style={styles.formLogo}
               resizeMode="contain"
               accessible
+              accessibilityRole="image"
               accessibilityLabel={method.name}
             />
           ) : null}

@@ -1,7 +1,8 @@
 // The account box: the wallet balance and the partner button for a member, the guest strip
 // with "Daftar" and "Login" for everybody else.
 import { Ionicons } from '@/components/Icon';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '@/components/Spinner';
 
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
@@ -31,7 +32,7 @@ export function MemberBox({
         <View style={styles.walletText}>
           <Text style={styles.caption}>Koinvo</Text>
           {loadingBalance ? (
-            <ActivityIndicator size="small" color={theme.accent} testID="home-wallet-loading" />
+            <Spinner size="small" color={theme.accent} testID="home-wallet-loading" />
           ) : (
             <Text style={styles.balance} testID="home-wallet-balance">
               {balanceText}

@@ -27,6 +27,7 @@ export function BrandLogos({ onPressBrand }: { onPressBrand: (brandId: number) =
                     style={styles.logo}
                     resizeMode="contain"
                     accessible
+                    accessibilityRole="image"
                     accessibilityLabel={`Brand ${id}`}
                   />
                 </Pressable>

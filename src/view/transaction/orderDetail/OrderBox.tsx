@@ -19,6 +19,7 @@ export function OrderBox({ box }: { box: OrderBoxData }) {
               style={styles.picture}
               resizeMode="contain"
               accessible
+              accessibilityRole="image"
               accessibilityLabel={line.name}
             />
           ) : (
