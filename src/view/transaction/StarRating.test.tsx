@@ -23,7 +23,12 @@ test('the stars are one group of five radios; the chosen one is checked, a press
     false,
   ]);
   // nothing pressable inside a star, and the row itself is no control
-  for (const radio of radios) expect(within(radio).queryAllByRole(/button|radio/)).toHaveLength(0);
+  for (const radio of radios)
+    expect(
+      within(radio)
+        .queryAllByRole(/button|radio/)
+        .filter((e) => e !== radio),
+    ).toEqual([]);
   expect(group.props.onClick ?? group.props.onResponderRelease).toBeUndefined();
   fireEvent.press(screen.getByRole('radio', { name: '4 bintang' }));
   expect(onChange).toHaveBeenCalledWith(4);
