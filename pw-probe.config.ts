@@ -1,2 +1,0 @@
-import base from '/work/i28/playwright.config';
-export default { ...base, webServer: undefined };
