@@ -3,7 +3,8 @@
 // serious left, apart from the design's own colour pairs and names (e2e/axeCheck.ts). Each
 // screen is checked only once the app's navigation says its route is on top; a route that no
 // journey reached fails the last test by name.
-import { readFileSync } from 'node:fs';
+import { appendFileSync, existsSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
@@ -52,8 +53,18 @@ const modals = [
   'help content modal',
 ];
 
-const reached = new Set<string>();
-const modalsSeen = new Set<string>();
+// A failed test ends its worker and a new one takes over, so what was reached is kept in a
+// file of this run (the runner's process id names it) rather than in memory.
+const reachedFile = join(tmpdir(), `belavo-a11y-reached-${process.ppid}.txt`);
+const reached = { add: (route: string) => appendFileSync(reachedFile, `route ${route}\n`) };
+const modalsSeen = { add: (name: string) => appendFileSync(reachedFile, `modal ${name}\n`) };
+
+function readReached(kind: 'route' | 'modal'): Set<string> {
+  const lines = existsSync(reachedFile) ? readFileSync(reachedFile, 'utf8').split('\n') : [];
+  return new Set(
+    lines.filter((l) => l.startsWith(`${kind} `)).map((l) => l.slice(kind.length + 1)),
+  );
+}
 
 /** The route is on top, its marker shows; then the check. */
 async function visit(page: Page, route: string, marker: Locator) {
@@ -348,7 +359,7 @@ test('a member opens a digital purchase, its invoice and a top-up by their links
   const digital = pending.find((p) => p.transactions[0].reference_no.startsWith('DIG'));
   const topUp = pending.find((p) => p.transactions[0].reference_no.startsWith('TOP'));
   await asMemberOnHome(page, request, 'budi');
-  await openLink(page, `/digital-order/${digital.payment_no}`);
+  await openLink(page, `/digital-order/${digital.payment_id}`);
   await visit(page, 'statusDigitalOrder', page.getByTestId('order-band-number'));
   // no screen opens the digital invoice: opened with the purchase's own record
   await openFromFocusedScreen(page, 'invoiceDigitalOrder', {
@@ -357,7 +368,7 @@ test('a member opens a digital purchase, its invoice and a top-up by their links
     item: digital.transactions[0],
   });
   await visit(page, 'invoiceDigitalOrder', page.getByText('Invoice', { exact: true }));
-  await openLink(page, `/topup/${topUp.transactions[0].reference_no}`);
+  await openLink(page, `/topup/${topUp.payment_no}`);
   await visit(page, 'statusTopupOrder', page.getByText('Top Up Saldo Koinvo'));
 });
 
@@ -412,7 +423,9 @@ test('a member in the Account tab: account, my account and its modals, help, and
     'edit-profile password modal',
     page.getByText('Masukan password untuk konfirmasi'),
   );
+  // the back key closes it and says so in a dialog
   await page.keyboard.press('Escape');
+  await page.getByText('OK', { exact: true }).click();
   await back(page).click();
   await openFromFocusedScreen(page, 'wishlist');
   await visit(page, 'wishlist', page.getByText('Wishlist').last());
@@ -423,14 +436,17 @@ test('a member in the Account tab: account, my account and its modals, help, and
 });
 
 test('every route of the tables and every modal was reached', () => {
+  const routes = readReached('route');
+  const seen = readReached('modal');
+  rmSync(reachedFile, { force: true });
   const expected = [...tableRoutes().filter((name) => !(name in notInTheExport)), ...rootScreens];
   expect(expected.length).toBeGreaterThan(50);
   expect(
-    expected.filter((name) => !reached.has(name)),
+    expected.filter((name) => !routes.has(name)),
     'routes not reached',
   ).toEqual([]);
   expect(
-    modals.filter((name) => !modalsSeen.has(name)),
+    modals.filter((name) => !seen.has(name)),
     'modals not reached',
   ).toEqual([]);
 });

@@ -24,10 +24,12 @@ export const designPairs: readonly (readonly [fg: string, bg: string, why: strin
  */
 export const designNames: readonly (readonly [name: string, why: string])[] = [
   ['Buy Product', 'the name of the product page\'s "Beli" button'],
+  ['check status payment', 'the name of the "Cek Status Pembayaran" button after a checkout'],
 ];
 
 interface AxeNode {
   target: unknown[];
+  html: string;
   any: { id: string; data?: { fgColor?: string; bgColor?: string; messageKey?: string } | null }[];
 }
 interface AxeResult {
@@ -47,9 +49,7 @@ const isDesignPair = (node: AxeNode) => {
 };
 
 const isDesignName = (node: AxeNode) =>
-  designNames.some(([name]) =>
-    node.target.some((t) => String(t).includes(`[aria-label="${name}"]`)),
-  );
+  designNames.some(([name]) => node.html.includes(`aria-label="${name}"`));
 
 /**
  * Why axe may leave a contrast undecided where there is no text to read: an icon glyph of the
