@@ -144,7 +144,9 @@ test('checkout: every stop is a named control in sight; the cart box takes Space
   expectEveryStopSeen(stops);
 });
 
-test('the intro pager takes the focus and turns its pages with the arrow keys', async ({ page }) => {
+test('the intro pager takes the focus and turns its pages with the arrow keys', async ({
+  page,
+}) => {
   await page.goto('/');
   const pager = page.getByRole('region', { name: 'Halaman 1 dari 3' });
   await pager.focus();

@@ -11,7 +11,11 @@ jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('@/components/Icon', () => ({ Ionicons: () => null }));
 
 // nothing here talks to the network: the lazy native fetch would only warn that it is missing
-Object.defineProperty(globalThis, 'fetch', { value: jest.fn(), configurable: true, writable: true });
+Object.defineProperty(globalThis, 'fetch', {
+  value: jest.fn(),
+  configurable: true,
+  writable: true,
+});
 
 const html = (element: React.ReactElement) => renderToStaticMarkup(element);
 

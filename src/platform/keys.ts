@@ -33,7 +33,9 @@ export function checkboxKeys(onToggle: () => void): ChoiceKeyProps {
 const stepOf: Record<string, number> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
 
 interface FocusableElement {
-  closest: (selector: string) => { querySelectorAll: (s: string) => ArrayLike<FocusableElement> } | null;
+  closest: (
+    selector: string,
+  ) => { querySelectorAll: (s: string) => ArrayLike<FocusableElement> } | null;
   focus: () => void;
 }
 
