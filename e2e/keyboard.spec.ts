@@ -1,5 +1,6 @@
-// A keyboard user tabs through Home and through checkout: every stop is a named control whose
-// focus ring the user can see, and the toast container (empty and off screen) is no stop.
+// A keyboard user tabs through Home and through checkout: every stop is a named control in
+// sight that looks different while it has the focus, and the toast container (empty and off
+// screen) is no stop.
 import { expect, test, type Page } from '@playwright/test';
 
 import { closeHomePopUp, resetDemo, startAsNewGuest, startSignedIn } from './support';
@@ -9,6 +10,8 @@ interface Stop {
   name: string;
   toast: boolean;
   problem: string | null;
+  /** The stop with a margin for its ring, within the window. */
+  clip: { x: number; y: number; width: number; height: number } | null;
 }
 
 /** Runs in the page: the focused element, its name and what keeps a user from seeing it. */
@@ -27,16 +30,8 @@ function describeFocus(): Stop | null {
   const what = `${role} "${name.slice(0, 40)}" (${element.getAttribute('data-testid') ?? 'no test id'})`;
   const toast = element.closest('[data-testid="toast-layer"]') !== null;
   const box = element.getBoundingClientRect();
-  const style = getComputedStyle(element);
-  // how far the ring reaches out of the box (Chrome draws its own ring 2px wide at least);
-  // below zero it is drawn inside
-  const ring =
-    style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0
-      ? Math.max(parseFloat(style.outlineWidth), 2) + parseFloat(style.outlineOffset || '0')
-      : null;
   let problem: string | null = null;
-  if (ring === null && style.boxShadow === 'none') problem = 'no focus ring';
-  else if (box.width === 0 || box.height === 0) problem = 'no size';
+  if (box.width === 0 || box.height === 0) problem = 'no size';
   else if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth)
     problem = 'off screen';
   else {
@@ -45,45 +40,47 @@ function describeFocus(): Stop | null {
     const hit = document.elementFromPoint(x, y);
     if (!hit || !(element.contains(hit) || hit.contains(element)))
       problem = `covered by ${hit?.getAttribute('data-testid') ?? hit?.tagName ?? 'nothing'}`;
-    else if (ring !== null) {
-      // some of the ring must be in sight: a box that clips what overflows it may cut off a
-      // side or two, not all four
-      const reach = ring;
-      const sides = { left: true, right: true, top: true, bottom: true };
-      for (let clip = element.parentElement; clip; clip = clip.parentElement) {
-        const overflow = getComputedStyle(clip);
-        if (overflow.overflowX === 'visible' && overflow.overflowY === 'visible') continue;
-        const edge = clip.getBoundingClientRect();
-        if (box.left - reach < edge.left - 0.5) sides.left = false;
-        if (box.right + reach > edge.right + 0.5) sides.right = false;
-        if (box.top - reach < edge.top - 0.5) sides.top = false;
-        if (box.bottom + reach > edge.bottom + 0.5) sides.bottom = false;
-      }
-      if (!Object.values(sides).some(Boolean)) problem = 'focus ring cut off';
-    }
   }
   if (name === '') problem = problem ?? 'no name';
-  return { what, name, toast, problem };
+  const x = Math.max(box.left - 4, 0);
+  const y = Math.max(box.top - 4, 0);
+  const width = Math.min(box.right + 4, innerWidth) - x;
+  const height = Math.min(box.bottom + 4, innerHeight) - y;
+  const clip = width > 0 && height > 0 ? { x, y, width, height } : null;
+  return { what, name, toast, problem, clip };
 }
 
-/** Tabs from the top of the page until the focus comes round again; answers every stop. */
+/**
+ * Tabs from the top of the page until the focus comes round again; answers every stop. A stop
+ * must look different while it has the focus: its picture with the focus is compared with the
+ * same place once the focus has moved on (a ring that is there but painted over shows nothing).
+ */
 async function tabThrough(page: Page, limit = 120): Promise<Stop[]> {
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   const stops: Stop[] = [];
   const seen = new Set<string>();
+  let focusedPicture: Buffer | undefined;
   for (let i = 0; i < limit; i++) {
     await page.keyboard.press('Tab');
+    const last = stops[stops.length - 1];
+    if (last?.clip && focusedPicture) {
+      const unfocused = await page.screenshot({ clip: last.clip, animations: 'disabled' });
+      if (unfocused.equals(focusedPicture)) last.problem ??= 'no visible focus';
+    }
     const stop = await page.evaluate(describeFocus);
     if (!stop) continue;
     if (seen.has(stop.what)) break;
     seen.add(stop.what);
     stops.push(stop);
+    focusedPicture = stop.clip
+      ? await page.screenshot({ clip: stop.clip, animations: 'disabled' })
+      : undefined;
   }
   return stops;
 }
 
 function expectEveryStopSeen(stops: Stop[]) {
-  expect(stops.length).toBeGreaterThan(2);
+  expect(stops.length, stops.map((s) => s.what).join('\n')).toBeGreaterThan(2);
   expect(
     stops.filter((s) => s.toast).map((s) => s.what),
     'toast stops',

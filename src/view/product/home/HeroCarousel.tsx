@@ -28,8 +28,10 @@ export function HeroCarousel({
   onPressPicture: (position: number) => void;
 }) {
   const [index, setIndex] = useState(0);
-  // a banner with the keyboard's focus stays put until the focus leaves it
-  const [held, setHeld] = useState(false);
+  // a banner with the keyboard's focus stays put until the focus leaves it, and shows a frame:
+  // the picture would cover a focus ring of the button itself
+  const [focused, setFocused] = useState(-1);
+  const held = focused >= 0;
   const indexRef = useRef(0);
   const scroller = useRef<ScrollView>(null);
   const height = Math.round(width * 0.4);
@@ -67,15 +69,22 @@ export function HeroCarousel({
           <Pressable
             key={uri}
             onPress={() => onPressPicture(i + 1)}
-            onFocus={() => setHeld(true)}
-            onBlur={() => setHeld(false)}
-            // the carousel clips what is drawn outside a page: the focus ring goes inside
-            style={styles.page}
+            onFocus={() => {
+              // the keyboard brings the banner into view, as a swipe would
+              setFocused(i);
+              indexRef.current = i;
+              setIndex(i);
+              scroller.current?.scrollTo({ x: i * width, animated: false });
+            }}
+            onBlur={() => setFocused((was) => (was === i ? -1 : was))}
             testID={`home-hero-${i + 1}`}
             accessibilityRole="button"
             accessibilityLabel={`Banner ${i + 1}`}
           >
             <Image source={{ uri }} style={{ width, height }} resizeMode="cover" />
+            {focused === i ? (
+              <View style={styles.focusFrame} pointerEvents="none" {...decorative} />
+            ) : null}
           </Pressable>
         ))}
       </ScrollView>
@@ -98,7 +107,11 @@ export function HeroCarousel({
 }
 
 const styles = StyleSheet.create({
-  page: { outlineOffset: -4 },
+  focusFrame: {
+    ...StyleSheet.absoluteFill,
+    borderWidth: 3,
+    borderColor: theme.textBlack,
+  },
   dots: { position: 'absolute', left: 12, bottom: 8, flexDirection: 'row' },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
 });
