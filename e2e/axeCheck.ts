@@ -78,7 +78,7 @@ async function hideUnseenLayers(page: Page): Promise<void> {
         return (
           box.bottom > 0 &&
           box.top < window.innerHeight &&
-          toast.getAttribute('aria-hidden') !== 'true'
+          toast.querySelector('[data-testid="toastContentContainer"][aria-hidden="true"]') === null
         );
       });
       if (!shown) hide(layer);

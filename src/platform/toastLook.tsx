@@ -1,8 +1,8 @@
-// How a toast is drawn. A toast only tells: it is never a focus stop, a screen reader hears it
-// as it shows, and once it has slid away its last text is hidden rather than left behind,
-// off screen, for a keyboard or a screen reader to find. It says the whole message: the
-// library's one line would cut off what matters at its end (how long to wait, the server's
-// reason).
+// How a toast is drawn. A toast only tells: it is never a focus stop, and a screen reader hears
+// it as it shows. Once it has slid away its last text is hidden rather than left behind, off
+// screen, for a screen reader to find; the live region around it stays, so that the next
+// toast's text is announced as it appears. It says the whole message: the library's one line
+// would cut off what matters at its end (how long to wait, the server's reason).
 import { StyleSheet } from 'react-native';
 import { InfoToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
@@ -17,8 +17,8 @@ function Told(props: ToastConfigParams<unknown>) {
         focusable: false,
         accessibilityLiveRegion: 'polite',
         'aria-live': 'polite',
-        'aria-hidden': !props.isVisible,
       }}
+      contentContainerProps={{ 'aria-hidden': !props.isVisible }}
     />
   );
 }
