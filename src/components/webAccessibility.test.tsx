@@ -9,6 +9,8 @@ import { checkboxKeys, radioKeys } from '@/platform/keys';
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 // the icon font reaches for native modules that the web renderer has no stand-in for
 jest.mock('@/components/Icon', () => ({ Ionicons: () => null }));
+// the browser's form of the keys, as Metro picks it for the web
+jest.mock('@/platform/keys', () => jest.requireActual('@/platform/keys.web'));
 
 // nothing here talks to the network: the lazy native fetch would only warn that it is missing
 Object.defineProperty(globalThis, 'fetch', {

@@ -1,9 +1,5 @@
-// The keys a checkbox, a radio group and a pager answer to, as the platform's own controls do.
-// In the browser the Pressable answers Enter everywhere but Space only on buttons, nothing
-// moves along a radio group and a sideways pager is no tab stop; on Android the screen
-// reader's own gestures do all of it, so there the props are empty.
-import { Platform } from 'react-native';
-
+// The keys a checkbox, a radio group and a pager answer to. On Android the screen reader's own
+// gestures do all of it, so the props are empty here; the browser's form is keys.web.ts.
 interface KeyEventLike {
   key: string;
   currentTarget: unknown;
@@ -16,84 +12,32 @@ export interface ChoiceKeyProps {
   tabIndex?: 0 | -1;
 }
 
-const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
-
-/** Space ticks or clears a checkbox. */
-export function checkboxKeys(onToggle: () => void): ChoiceKeyProps {
-  if (Platform.OS !== 'web') return {};
-  return {
-    onKeyDown: (event) => {
-      if (!isSpace(event.key)) return;
-      event.preventDefault();
-      onToggle();
-    },
-  };
-}
-
-const stepOf: Record<string, number> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
-
-interface FocusableElement {
-  closest: (
-    selector: string,
-  ) => { querySelectorAll: (s: string) => ArrayLike<FocusableElement> } | null;
-  focus: () => void;
-}
-
-/**
- * One radio of a group: the group is one tab stop (its chosen radio, or its first while none
- * is), Space chooses the radio, the arrow keys move to the next or previous one, round the
- * ends. A move also chooses, unless a choice does more than mark (a payment method hands
- * itself back at once): then the arrows only move and Space chooses.
- */
-export function radioKeys({
-  index,
-  count,
-  checked,
-  choose,
-  moveChooses = true,
-}: {
+export interface RadioKeyOptions {
   index: number;
   count: number;
   /** The index of the chosen radio, or -1 while none is. */
   checked: number;
   choose: (index: number) => void;
+  /** False where a choice does more than mark: the arrows then only move. */
   moveChooses?: boolean;
-}): ChoiceKeyProps {
-  if (Platform.OS !== 'web') return {};
-  return {
-    tabIndex: index === Math.max(checked, 0) ? 0 : -1,
-    onKeyDown: (event) => {
-      if (isSpace(event.key)) {
-        event.preventDefault();
-        choose(index);
-        return;
-      }
-      const step = stepOf[event.key];
-      if (step === undefined || count < 2) return;
-      event.preventDefault();
-      const target = (index + step + count) % count;
-      const radios = (event.currentTarget as FocusableElement)
-        .closest('[role="radiogroup"]')
-        ?.querySelectorAll('[role="radio"]');
-      radios?.[target]?.focus();
-      if (moveChooses) choose(target);
-    },
-  };
 }
 
-/**
- * A pager that scrolls sideways takes the focus, and the left and right arrows turn its pages.
- * Spread on the scrolling list itself: a keyboard user must be able to reach what scrolls.
- */
+const none: ChoiceKeyProps = {};
+
+/** Space ticks or clears a checkbox. */
+export function checkboxKeys(onToggle: () => void): ChoiceKeyProps {
+  void onToggle;
+  return none;
+}
+
+/** One radio of a group: one tab stop, Space chooses, the arrows move. */
+export function radioKeys(options: RadioKeyOptions): ChoiceKeyProps {
+  void options;
+  return none;
+}
+
+/** A sideways pager takes the focus; the left and right arrows turn its pages. */
 export function pagerKeys(turn: (step: 1 | -1) => void): ChoiceKeyProps {
-  if (Platform.OS !== 'web') return {};
-  return {
-    tabIndex: 0,
-    onKeyDown: (event) => {
-      const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
-      if (step === 0) return;
-      event.preventDefault();
-      turn(step);
-    },
-  };
+  void turn;
+  return none;
 }
