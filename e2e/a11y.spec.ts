@@ -10,7 +10,15 @@ import { expect, type APIRequestContext, type Locator, type Page } from '@playwr
 
 import { currentRoute, openFromFocusedScreen } from './appRoute';
 import { expectAccessible } from './axeCheck';
-import { apiBase, asMember, closeHomePopUp, openTab, resetDemo, startSignedIn, test } from './support';
+import {
+  apiBase,
+  asMember,
+  closeHomePopUp,
+  openTab,
+  resetDemo,
+  startSignedIn,
+  test,
+} from './support';
 
 /** The route names of the four stack tables, read from the tables themselves. */
 function tableRoutes(): string[] {

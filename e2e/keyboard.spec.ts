@@ -1,9 +1,9 @@
 // A keyboard user tabs through Home and through checkout: every stop is a named control in
 // sight that looks different while it has the focus, and the toast container (empty and off
 // screen) is no stop.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { closeHomePopUp, resetDemo, startAsNewGuest, startSignedIn } from './support';
+import { closeHomePopUp, resetDemo, startAsNewGuest, startSignedIn, test } from './support';
 
 interface Stop {
   what: string;
