@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const noImportCycle = require('./scripts/lint/noImportCycle');
+const importLayers = require('./scripts/lint/importLayers');
+const { SourceLayers } = require('./scripts/lint/sourceLayers');
 
 // Colour names a style could use in place of a token (written in lower case, as styles do).
 const NamedColours = (
@@ -59,6 +61,14 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     plugins: { local: { rules: { 'no-import-cycle': noImportCycle.rule } } },
     rules: { 'local/no-import-cycle': 'error' },
+  },
+  {
+    // Imports go down the layers only (the order is in README.md's code map); tests and the
+    // test helpers may reach any layer.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.test-d.ts', 'src/test/**'],
+    plugins: { layers: { rules: { 'import-layers': importLayers.rule } } },
+    rules: { 'layers/import-layers': ['error', { layers: SourceLayers }] },
   },
   {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', '*.config.*'],

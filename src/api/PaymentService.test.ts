@@ -1,4 +1,5 @@
 import { AccountSession, adoptPasswordSignIn } from './AccountSession';
+import { mapOk } from './ApiResult';
 import { PaymentRecord, type PaymentData } from './PaymentRecord';
 import {
   getPaymentByRefNo,
@@ -6,6 +7,7 @@ import {
   getPaymentsPending,
   sendTopUp,
 } from './PaymentService';
+import { topUpGuideParams } from '@/lib/PaymentGuideParams';
 import { AppGlobals } from '@/state/AppGlobals';
 import { badAnswersWith, envelope, type ResultKind } from '@/test/badAnswers';
 import { envelopeOf, resetStores, useDemoBackEnd, useFakeFetch } from '@/test/helpers';
@@ -182,7 +184,8 @@ const calls: {
   },
   {
     name: 'wallet top-up',
-    call: () => sendTopUp(50000),
+    // read as the top-up screen reads it: the transfer detail of the new payment
+    call: async () => mapOk(await sendTopUp(50000), topUpGuideParams),
     nullData: 'done',
     misfit: 'done',
     wrongData: [
@@ -343,9 +346,13 @@ describe('wallet top-up', () => {
       owner_phone: '',
     });
     // the bought line is the first transaction, plus the unique code, without the fee
-    expect(result).toMatchObject({
-      kind: 'ok',
-      data: { Amount: 107, Account_no: '8830123456', Payment_no: 'INV2405010041', groupID: 2 },
+    expect(result.kind).toBe('ok');
+    if (result.kind !== 'ok') return;
+    expect(topUpGuideParams(result.data)).toMatchObject({
+      Amount: 107,
+      Account_no: '8830123456',
+      Payment_no: 'INV2405010041',
+      groupID: 2,
     });
   });
 });

@@ -6,14 +6,18 @@ import { object } from 'superstruct';
 import { ApiClient } from './ApiClient';
 import { apiPath } from './ApiPath';
 import { mapOk, noAnswer, type ActionResult, type ApiResult } from './ApiResult';
-import type { InvoiceType, PaymentGuideParams } from '@/config/navigationTypes';
+import type { InvoiceType } from '@/config/navigationTypes';
 import {
   PaymentMethodGroupSchema,
   paymentSelection,
   type PaymentMethodGroup,
 } from './PaymentMethods';
-import { PaymentDataSchema, PaymentRecord, PurchasePaymentSchema } from './PaymentRecord';
-import { topUpGuideParams } from './WalletTopUp';
+import {
+  PaymentDataSchema,
+  PaymentRecord,
+  PurchasePaymentSchema,
+  type PaymentData,
+} from './PaymentRecord';
 import { AppGlobals } from '@/state/AppGlobals';
 import { maybe, shownList } from '@/wire';
 
@@ -66,14 +70,14 @@ const TopUpReply = object({ payment: PurchasePaymentSchema });
 
 /**
  * Sends the top-up with the payment choice the picker left in AppGlobals; an acceptance gives
- * the transfer detail of the new payment.
+ * the new payment (its transfer detail is topUpGuideParams in lib/PaymentGuideParams).
  */
-export async function sendTopUp(amount: number): Promise<ActionResult<PaymentGuideParams>> {
+export async function sendTopUp(amount: number): Promise<ActionResult<Partial<PaymentData>>> {
   const result = await new ApiClient().act(
     apiPath`/koinvo`,
     'POST',
     { amount, ...paymentSelection({ withOwnerContact: true }) },
     TopUpReply,
   );
-  return mapOk(result, (data) => topUpGuideParams(data.payment));
+  return mapOk(result, (data) => data.payment);
 }

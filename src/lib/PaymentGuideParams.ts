@@ -41,3 +41,12 @@ export function paymentGuideParamsFromPurchase(
     status: toNumber(payment?.status),
   };
 }
+
+/**
+ * The transfer detail right after a wallet top-up: its bought line is the payment's first
+ * transaction.
+ */
+export function topUpGuideParams(payment: Partial<PaymentData>): PaymentGuideParams {
+  const line = Array.isArray(payment.transactions) ? payment.transactions[0] : undefined;
+  return paymentGuideParamsFromPurchase(payment, line);
+}

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ModalFrame } from '@/components/ModalFrame';
+import { ModalFrame } from './ModalFrame';
 
 import type { AlertButton } from './alertButton';
 import { theme } from '@/theme';

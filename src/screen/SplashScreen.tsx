@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Logo } from './Logo';
+import { Logo } from '@/components/Logo';
 import { StartUp } from './startup';
 import type { ScreenProps } from '@/config/navigationTypes';
 import { theme } from '@/theme';

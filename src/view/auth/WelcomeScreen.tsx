@@ -7,7 +7,7 @@ import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
 import { AppGlobals } from '@/state/AppGlobals';
 import type { ScreenProps } from '@/config/navigationTypes';
-import { Logo } from '@/screen/Logo';
+import { Logo } from '@/components/Logo';
 
 /** The guest gate: registration or sign-in; it closes itself once a member is signed in. */
 export default function WelcomeScreen({ navigation }: ScreenProps<'welcome'>) {

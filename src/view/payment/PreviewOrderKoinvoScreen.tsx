@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sendTopUp } from '@/api/PaymentService';
+import { topUpGuideParams } from '@/lib/PaymentGuideParams';
 import { convertToRP } from '@/lib/RupiahFormatter';
 import { LoadingButton } from '@/components/LoadingButton';
 import { HeaderPage, Statusbar, TransactionProcessed } from '@/components/SharedComponents';
@@ -56,7 +57,7 @@ export default function PreviewOrderKoinvoScreen({
       showToast('Permintaan Berhasil,Silahkan Lakukan Pembayaran.');
       navigation.pop(4);
       navigation.navigate('Transaction');
-      navigation.navigate('paymentguide', { ...result.data });
+      navigation.navigate('paymentguide', topUpGuideParams(result.data));
       return;
     }
     if (result.kind === 'done') {

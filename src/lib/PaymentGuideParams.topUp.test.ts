@@ -1,4 +1,4 @@
-import { topUpGuideParams } from './WalletTopUp';
+import { topUpGuideParams } from './PaymentGuideParams';
 
 const method = (group: number) => ({
   method_id: group === 2 ? 12 : 21,
