@@ -9,6 +9,8 @@ const SourceLayers = [
       'config/linking',
       'config/navigation',
       'config/lazyScreen',
+      // the tab stacks that go back on a change of account, set up by the navigators
+      'screen/accountScreens',
     ],
   },
   { name: 'screen', paths: ['screen/'] },
@@ -34,7 +36,13 @@ const SourceLayers = [
   { name: 'wire', paths: ['wire/'] },
   {
     name: 'config leaves',
-    paths: ['config/settings', 'config/navigationTypes', 'config/layout', 'theme'],
+    paths: [
+      'config/settings',
+      'config/navigationTypes',
+      'config/layout',
+      'theme',
+      'components/fontFiles',
+    ],
   },
 ];
 
