@@ -4,7 +4,7 @@ import { Ionicons } from '@/components/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts, theme } from '@/theme';
-import { ModalFrame } from './ModalFrame';
+import { ModalFrame } from '@/platform/ModalFrame';
 import { getAdjustedFontSize } from './getAdjustedFontSize';
 import { ApiBaseUrl } from '@/config/settings';
 import { WebPage } from '@/platform/webview';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts, theme } from '@/theme';
 import { decorative } from './decorative';
-import { ModalFrame } from './ModalFrame';
+import { ModalFrame } from '@/platform/ModalFrame';
 import { getAdjustedFontSize } from './getAdjustedFontSize';
 
 /** An error box; every way of touching it, and the back key, runs `pageNavigation`. */

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Spinner } from './Spinner';
 
-import { ModalFrame } from './ModalFrame';
+import { ModalFrame } from '@/platform/ModalFrame';
 import { theme } from '@/theme';
 
 /** A spinner over the whole screen; taps do nothing, the back key runs `pageNavigation`. */

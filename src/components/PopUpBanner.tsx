@@ -6,7 +6,7 @@ import { staticImageUrl } from '@/api/ProductService';
 import { windowHeight, windowWidth } from '@/config/layout';
 
 import { decorative } from './decorative';
-import { ModalFrame } from './ModalFrame';
+import { ModalFrame } from '@/platform/ModalFrame';
 import { theme } from '@/theme';
 
 export const PopUpBannerPicture = staticImageUrl('/img/pop-up-banner/pop-up-m-3.jpg');

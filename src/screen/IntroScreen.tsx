@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Logo } from './Logo';
+import { Logo } from '@/components/Logo';
 import { pagerKeys } from '@/platform/keys';
 import { windowWidth } from '@/config/layout';
 import type { ScreenProps } from '@/config/navigationTypes';

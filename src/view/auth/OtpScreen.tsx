@@ -5,7 +5,7 @@ import { CodeField } from 'react-native-confirmation-code-field';
 
 import { changePhoneNumber, generateOtp, validateOtp } from '@/api/AccountService';
 import { LoadingButton } from '@/components/LoadingButton';
-import { ModalFrame } from '@/components/ModalFrame';
+import { ModalFrame } from '@/platform/ModalFrame';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { productDetailStyles } from './productDetailStyles';
-import { ModalFrame } from '@/components/ModalFrame';
+import { ModalFrame } from '@/platform/ModalFrame';
 import { theme } from '@/theme';
 
 export function ProductShareSheet({

@@ -2,7 +2,7 @@ import { Ionicons } from '@/components/Icon';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { ModalFrame } from '@/components/ModalFrame';
+import { ModalFrame } from '@/platform/ModalFrame';
 import { accountStyles as styles } from './styles';
 import { theme } from '@/theme';
 

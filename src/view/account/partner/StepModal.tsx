@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { HeaderPage } from '@/components/HeaderPage';
-import { ModalFrame } from '@/components/ModalFrame';
+import { ModalFrame } from '@/platform/ModalFrame';
 import { Statusbar } from '@/components/Statusbar';
 import { Fonts, theme } from '@/theme';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { thirdPartyLogoUrl } from '@/api/PaymentMethods';
 import { getAdjustedFontSize } from '@/components/getAdjustedFontSize';
-import { ModalFrame } from '@/components/ModalFrame';
+import { ModalFrame } from '@/platform/ModalFrame';
 import { HeaderPage, Statusbar } from '@/components/SharedComponents';
 import { Fonts, theme } from '@/theme';
 import type { ChosenMethod } from '../usePaymentMethods';
