@@ -22,8 +22,11 @@ interface Holder {
 }
 
 function currentHolder(): Holder {
+  // a session still being restored (its user name set for the token request, its account not
+  // taken on yet) has opened no screens
+  const adopted = AppGlobals.nameAcc !== undefined;
   return {
-    username: AppGlobals.usernameAcc ?? null,
+    username: adopted ? (AppGlobals.usernameAcc ?? null) : null,
     guest: AppGlobals.nameAcc === GuestAccountName,
   };
 }
