@@ -1,9 +1,9 @@
 // What a start fetches: each font file once, no request twice, and little enough before the
 // tabs show; and a start that both opens the pop-up banner and ends a session still lets the
 // user read the session-expiry toast.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { resetDemo, startSignedIn } from './support';
+import { resetDemo, shot, startSignedIn, test } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -82,7 +82,7 @@ test('a start fetches each font file once and sends no request twice', async ({
   expect(repeated(fetched.filter((f) => f.type !== 'image').map((f) => f.what))).toEqual([]);
 });
 
-test('at a start whose session has expired the toast is seen above the pop-up banner', async ({
+test('at a start whose session has expired the toast is seen on top, with no pop-up banner over the sign-in', async ({
   page,
   request,
 }) => {
@@ -95,9 +95,11 @@ test('at a start whose session has expired the toast is seen above the pop-up ba
   await page.reload();
   const toast = page.getByText('Sesi anda telah habis silahkan login');
   await expect(toast).toBeVisible();
-  await expect(page.getByTestId('popup-close')).toBeVisible();
-  // what is hit at the toast's text is the toast itself, not the banner's layer over it (the
-  // toast slides in, so its place is read again until it is there)
+  await expect(page.getByTestId('login-username')).toBeVisible();
+  // Home's banner waits until Home itself is in front
+  await expect(page.getByTestId('popup-close')).toHaveCount(0);
+  // what is hit at the toast's text is the toast itself, not a layer over it (the toast slides
+  // in, so its place is read again until it is there)
   const hitAtToast = async () => {
     const box = (await toast.boundingBox())!;
     return page.evaluate(
@@ -108,5 +110,5 @@ test('at a start whose session has expired the toast is seen above the pop-up ba
     );
   };
   await expect.poll(hitAtToast).toBe('Sesi anda telah habis silahkan login');
-  await page.screenshot({ path: '/work/shots/i29/expired-start-toast.png' });
+  await shot(page, 'expired-start-toast');
 });
