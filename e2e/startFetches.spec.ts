@@ -3,7 +3,7 @@
 // user read the session-expiry toast.
 import { expect, type Page } from '@playwright/test';
 
-import { resetDemo, shot, startSignedIn, test } from './support';
+import { resetDemo, shot, startSignedIn, test, startWithExpiredSession } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -86,13 +86,7 @@ test('at a start whose session has expired the toast is seen on top, with no pop
   page,
   request,
 }) => {
-  await startSignedIn(page, request, 'budi');
-  await page.evaluate(() => {
-    const payload = btoa(JSON.stringify({ exp: 1 })).replace(/=+$/, '');
-    window.localStorage.setItem('secure:access_token', `eyJhbGciOiJIUzI1NiJ9.${payload}.sig`);
-    window.localStorage.setItem('secure:refresh_token', 'no-longer-valid');
-  });
-  await page.reload();
+  await startWithExpiredSession(page, request, 'budi');
   const toast = page.getByText('Sesi anda telah habis silahkan login');
   await expect(toast).toBeVisible();
   await expect(page.getByTestId('login-username')).toBeVisible();

@@ -9,6 +9,7 @@ import {
   startSignedIn,
   shot,
   test,
+  startWithExpiredSession,
 } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
@@ -75,14 +76,7 @@ test('a stored member session that has expired ends at the sign-in, with the gue
   page,
   request,
 }) => {
-  await startSignedIn(page, request, 'budi');
-  await page.evaluate(() => {
-    // an access token whose time ran out long ago, and a refresh token the server refuses
-    const payload = btoa(JSON.stringify({ exp: 1 })).replace(/=+$/, '');
-    window.localStorage.setItem('secure:access_token', `eyJhbGciOiJIUzI1NiJ9.${payload}.sig`);
-    window.localStorage.setItem('secure:refresh_token', 'no-longer-valid');
-  });
-  await page.reload();
+  await startWithExpiredSession(page, request, 'budi');
 
   await expect(page.getByText('Sesi anda telah habis silahkan login')).toBeVisible();
   await expect(page.getByTestId('login-username')).toBeVisible();

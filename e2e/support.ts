@@ -241,3 +241,21 @@ export function topmostAtToast(page: Page, message: string): Promise<string> {
     return `covered by ${hit?.outerHTML.slice(0, 120) ?? 'nothing'}`;
   }, message);
 }
+
+/**
+ * A member's stored session whose time ran out: signed in, then the access token expired long
+ * ago and a refresh token the server refuses, and the page loaded again.
+ */
+export async function startWithExpiredSession(
+  page: Page,
+  request: APIRequestContext,
+  username: string,
+): Promise<void> {
+  await startSignedIn(page, request, username);
+  await page.evaluate(() => {
+    const payload = btoa(JSON.stringify({ exp: 1 })).replace(/=+$/, '');
+    window.localStorage.setItem('secure:access_token', `eyJhbGciOiJIUzI1NiJ9.${payload}.sig`);
+    window.localStorage.setItem('secure:refresh_token', 'no-longer-valid');
+  });
+  await page.reload();
+}

@@ -4,7 +4,7 @@
 // path, and a module that matches none is left alone. Imports are resolved as the import-cycle
 // rule resolves them (TypeScript, the project's "@/" paths, platform files), type-only included.
 const path = require('node:path');
-const { createImportGraph } = require('./noImportCycle');
+const { createImportGraph, importVisitors } = require('./noImportCycle');
 
 const graphs = new Map();
 
@@ -93,20 +93,7 @@ const rule = {
       }
     }
 
-    return {
-      ImportDeclaration: (node) => check(node.source),
-      ExportNamedDeclaration: (node) => check(node.source),
-      ExportAllDeclaration: (node) => check(node.source),
-      ImportExpression: (node) => check(node.source),
-      TSImportEqualsDeclaration: (node) =>
-        node.moduleReference.type === 'TSExternalModuleReference' &&
-        check(node.moduleReference.expression),
-      CallExpression: (node) =>
-        node.callee.type === 'Identifier' &&
-        node.callee.name === 'require' &&
-        node.arguments.length === 1 &&
-        check(node.arguments[0]),
-    };
+    return importVisitors(check);
   },
 };
 

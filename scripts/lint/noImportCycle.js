@@ -99,6 +99,27 @@ function graphFor(projectRoot) {
 }
 
 /** @type {import('eslint').Rule.RuleModule} */
+/**
+ * The rule visitors for every way a module names another: import, export … from, import(),
+ * `import x = require()` and require(); `check` gets the node of the module's name.
+ */
+function importVisitors(check) {
+  return {
+    ImportDeclaration: (node) => check(node.source),
+    ExportNamedDeclaration: (node) => check(node.source),
+    ExportAllDeclaration: (node) => check(node.source),
+    ImportExpression: (node) => check(node.source),
+    TSImportEqualsDeclaration: (node) =>
+      node.moduleReference.type === 'TSExternalModuleReference' &&
+      check(node.moduleReference.expression),
+    CallExpression: (node) =>
+      node.callee.type === 'Identifier' &&
+      node.callee.name === 'require' &&
+      node.arguments.length === 1 &&
+      check(node.arguments[0]),
+  };
+}
+
 const rule = {
   meta: {
     type: 'problem',
@@ -125,21 +146,8 @@ const rule = {
       }
     }
 
-    return {
-      ImportDeclaration: (node) => check(node.source),
-      ExportNamedDeclaration: (node) => check(node.source),
-      ExportAllDeclaration: (node) => check(node.source),
-      ImportExpression: (node) => check(node.source),
-      TSImportEqualsDeclaration: (node) =>
-        node.moduleReference.type === 'TSExternalModuleReference' &&
-        check(node.moduleReference.expression),
-      CallExpression: (node) =>
-        node.callee.type === 'Identifier' &&
-        node.callee.name === 'require' &&
-        node.arguments.length === 1 &&
-        check(node.arguments[0]),
-    };
+    return importVisitors(check);
   },
 };
 
-module.exports = { rule, createImportGraph };
+module.exports = { rule, createImportGraph, importVisitors };
