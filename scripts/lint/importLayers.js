@@ -4,18 +4,8 @@
 // path, and a module that matches none is left alone. Imports are resolved as the import-cycle
 // rule resolves them (TypeScript, the project's "@/" paths, platform files), type-only included.
 const path = require('node:path');
-const { createImportGraph, importVisitors } = require('./noImportCycle');
-
-const graphs = new Map();
-
-function graphFor(projectRoot) {
-  let graph = graphs.get(projectRoot);
-  if (!graph) {
-    graph = createImportGraph(projectRoot);
-    graphs.set(projectRoot, graph);
-  }
-  return graph;
-}
+// the same import graph as the cycle rule's, built once for both
+const { graphFor, importVisitors } = require('./noImportCycle');
 
 /** The layer of `file` (its index and name), or undefined when no path of a layer matches. */
 function layerOf(file, srcRoot, layers) {

@@ -150,4 +150,4 @@ const rule = {
   },
 };
 
-module.exports = { rule, createImportGraph, importVisitors };
+module.exports = { rule, createImportGraph, graphFor, importVisitors };
